@@ -1,0 +1,44 @@
+export { Affine } from './math/Affine';
+export { Color, color } from './math/Color';
+export { Rect } from './math/Rect';
+export { Size } from './math/Size';
+export { Vec2, v2 } from './math/Vec2';
+
+export { Component, type ComponentClass } from './core/Component';
+export { Director, director, type FrameSource, type SceneBuilder, type SceneLaunched } from './core/Director';
+export { EventTarget, type Listener } from './core/EventTarget';
+export { globalEvents } from './core/globalEvents';
+export { logger, setLogSink, type LogSink } from './core/logger';
+export { ManualWallClock } from './core/ManualWallClock';
+export { Node, RenderDirty } from './core/Node';
+export { NodeEvent } from './core/NodeEvent';
+export { Scene } from './core/Scene';
+export { REPEAT_FOREVER, Scheduler, type ScheduleCallback } from './core/Scheduler';
+export { RealWallClock, getWallClock, setWallClock, wallClock, type TimerId, type WallClock } from './core/WallClock';
+
+export { Action } from './tween/Action';
+export * as actions from './tween/actions';
+export { easeIn, easeInOut, easeOut, easings, type EasingFunction, type EasingName } from './tween/Easing';
+export { Tween, tween, type TweenOptions } from './tween/Tween';
+
+export { InputManager, input, type HitFilter } from './input/InputManager';
+export { Touch } from './input/Touch';
+export { TouchEvent } from './input/TouchEvent';
+
+export { Sys, sys, type OsName } from './platform/Sys';
+export { View, view, type ResolutionPolicy } from './platform/View';
+
+export { setTextMeasurer, estimateWidth, measureWidth, type FontSpec, type MeasureWidth } from './text/TextMeasurer';
+export { wrapText } from './text/wrapText';
+
+export { BlockInput } from './components/BlockInput';
+export { Canvas } from './components/Canvas';
+export { Graphics } from './components/Graphics';
+export { DEFAULT_FONT_FAMILY, Label, type HorizontalAlign, type Overflow, type VerticalAlign } from './components/Label';
+export { RenderComponent } from './components/RenderComponent';
+export { Sprite, type SizeMode } from './components/Sprite';
+
+export { Asset } from './assets/Asset';
+export { getAssetPlatform, setAssetPlatform, type AssetPlatform, type DecodedAudio, type DecodedImage } from './assets/AssetPlatform';
+export { SpriteFrame } from './assets/SpriteFrame';
+export { Texture2D } from './assets/Texture2D';
