@@ -12,3 +12,6 @@ export abstract class Asset {
     this._valid = false;
   }
 }
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type AssetClass<T extends Asset = Asset> = abstract new (...args: any[]) => T;

@@ -1,6 +1,7 @@
 import { logger } from './logger';
 
 export interface LifecycleComponent {
+  readonly isValid: boolean;
   start?(): void;
   update?(dt: number): void;
   lateUpdate?(dt: number): void;
@@ -38,20 +39,20 @@ export class ComponentScheduler {
     this.toStart.clear();
     for (const comp of batch) {
       this.started.add(comp);
-      if (comp.start) safely('start', () => comp.start!());
+      if (comp.start && comp.isValid) safely('start', () => comp.start!());
     }
   }
 
   /** A component enabled this frame gets its first update after its start. */
   updatePhase(dt: number): void {
     for (const comp of [...this.updating]) {
-      if (this.updating.has(comp) && this.started.has(comp)) safely('update', () => comp.update!(dt));
+      if (this.updating.has(comp) && this.started.has(comp) && comp.isValid) safely('update', () => comp.update!(dt));
     }
   }
 
   lateUpdatePhase(dt: number): void {
     for (const comp of [...this.lateUpdating]) {
-      if (this.lateUpdating.has(comp) && this.started.has(comp)) safely('lateUpdate', () => comp.lateUpdate!(dt));
+      if (this.lateUpdating.has(comp) && this.started.has(comp) && comp.isValid) safely('lateUpdate', () => comp.lateUpdate!(dt));
     }
   }
 }

@@ -22,6 +22,13 @@ export interface Updater {
 
 /** Guards against a zero-length interval stepped by a huge dt. */
 const MAX_FIRES_PER_TICK = 100_000;
+/** Sums of 1/60 s frames fall a hair short of whole seconds. */
+const EPSILON = 1e-6;
+
+/** A destroyed node or component (they expose isValid) gets no more calls. */
+function isDead(target: object): boolean {
+  return (target as { isValid?: boolean }).isValid === false;
+}
 
 /**
  * Schedules on the engine clock. Nothing here runs while the director is paused,
@@ -110,13 +117,13 @@ export class Scheduler {
     for (const u of [...this.updaters]) u.update(dt);
     const all: Timer[] = [];
     for (const byTarget of this.timers.values()) for (const t of byTarget.values()) all.push(t);
-    for (const t of all) if (!t.cancelled && !this.pausedTargets.has(t.target)) this.tick(t, dt);
+    for (const t of all) if (!t.cancelled && !this.pausedTargets.has(t.target) && !isDead(t.target)) this.tick(t, dt);
   }
 
   private tick(t: Timer, dt: number): void {
     t.elapsed += dt;
     if (t.waitingDelay) {
-      if (t.elapsed < t.delay) return;
+      if (t.elapsed + EPSILON < t.delay) return;
       t.elapsed -= t.delay;
       t.waitingDelay = false;
       if (!this.fire(t, t.delay) || t.interval === 0) {
@@ -133,7 +140,7 @@ export class Scheduler {
     }
     let fires = 0;
     while (!t.cancelled && fires < MAX_FIRES_PER_TICK) {
-      if (t.elapsed < t.interval) return;
+      if (t.elapsed + EPSILON < t.interval) return;
       t.elapsed -= t.interval;
       fires++;
       if (!this.fire(t, t.interval)) return;

@@ -1,5 +1,14 @@
 import type { EasingFunction } from './Easing';
 
+/** Frame times summed in floating point fall a hair short of an end; this much counts as there. */
+const TIME_EPSILON = 1e-6;
+
+/** Progress of `elapsed` through `duration`, snapped to 1 at the end. */
+function progress(elapsed: number, duration: number): number {
+  if (duration <= 0 || elapsed + TIME_EPSILON >= duration) return 1;
+  return elapsed / duration;
+}
+
 /**
  * A timed change applied to a target. `update(t)` receives the eased progress
  * 0..1; composites (sequence, spawn, repeat) map their own progress onto their
@@ -39,11 +48,11 @@ export abstract class Action {
   /** Advances a top-level action by dt seconds. */
   step(dt: number): void {
     this.elapsed += dt;
-    this.update(this.duration > 0 ? this.elapsed / this.duration : 1);
+    this.update(progress(this.elapsed, this.duration));
   }
 
   isDone(): boolean {
-    return this.elapsed >= this.duration;
+    return this.elapsed + TIME_EPSILON >= this.duration;
   }
 
   protected copyEasingTo<T extends Action>(copy: T): T {
@@ -112,12 +121,12 @@ export class SequenceAction extends Action {
     for (let i = 0; i < this.actions.length; i++) {
       const a = this.actions[i];
       const start = this.starts[i];
-      if (now < start) break;
+      if (now + TIME_EPSILON < start) break;
       if (i > this.current) {
         a.startWithTarget(this.target!);
         this.current = i;
       }
-      if (now >= start + a.duration) {
+      if (progress(now - start, a.duration) >= 1) {
         if (!this.finished[i]) {
           this.finished[i] = true;
           a.update(1);
@@ -147,7 +156,7 @@ export class SpawnAction extends Action {
 
   protected apply(t: number): void {
     const now = t * this.duration;
-    for (const a of this.actions) a.update(a.duration > 0 ? Math.min(1, now / a.duration) : 1);
+    for (const a of this.actions) a.update(progress(now, a.duration));
   }
 
   clone(): Action {
@@ -184,14 +193,13 @@ export class RepeatAction extends Action {
       return;
     }
     const now = t * this.duration;
-    const target = Math.min(this.times - 1, Math.floor(now / this.inner.duration));
+    const target = Math.min(this.times - 1, Math.floor((now + TIME_EPSILON) / this.inner.duration));
     while (this.round < target) {
       this.inner.update(1);
       this.round++;
       this.inner.startWithTarget(this.target!);
     }
-    const local = now / this.inner.duration - this.round;
-    this.inner.update(Math.min(1, local));
+    this.inner.update(progress(now - this.round * this.inner.duration, this.inner.duration));
   }
 
   clone(): Action {
@@ -223,7 +231,7 @@ export class RepeatForeverAction extends Action {
       return;
     }
     this.local += dt;
-    while (this.local >= d) {
+    while (this.local + TIME_EPSILON >= d) {
       this.inner.update(1);
       this.local -= d;
       this.inner.startWithTarget(this.target!);

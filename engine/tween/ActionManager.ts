@@ -65,7 +65,12 @@ export class ActionManager {
     const batch = this.running.slice();
     for (const r of batch) {
       if (r.stopped) continue;
-      if ((r.target as { activeInHierarchy?: boolean }).activeInHierarchy === false) continue;
+      const target = r.target as { activeInHierarchy?: boolean; isValid?: boolean };
+      if (target.isValid === false) {
+        r.stopped = true;
+        continue;
+      }
+      if (target.activeInHierarchy === false) continue;
       try {
         r.action.step(dt);
       } catch (err) {
