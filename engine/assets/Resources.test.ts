@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Node } from '../core/Node';
 import { NodeAssetPlatform } from '../testing/NodeAssetPlatform';
+import type { AssetClass } from './Asset';
 import { AudioClip } from './AudioClip';
 import { setAssetPlatform } from './AssetPlatform';
 import { JsonAsset } from './JsonAsset';
@@ -85,7 +86,7 @@ describe('resources', () => {
     ['data/bad', JsonAsset, /invalid JSON/],
     ['prefab/Nope', Prefab, /no prefab at "prefab\/Nope"/],
     ['data/lesson', AudioClip, /no sound at "data\/lesson"/],
-  ] as const)('reports a failed load of %s to the caller', async (path, type, message) => {
+  ] as [string, AssetClass, RegExp][])('reports a failed load of %s to the caller', async (path, type, message) => {
     const error = await new Promise<Error | null>((resolve) => res.load(path, type, (err) => resolve(err)));
     expect(error?.message).toMatch(message);
     await expect(res.loadAsync(path, type)).rejects.toThrow(message);
