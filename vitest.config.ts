@@ -4,14 +4,15 @@ export default defineConfig({
   test: {
     reporters: ['default', 'json'],
     outputFile: { json: 'reports/vitest.json' },
-    // Browser tests run in forks, and each fork drives its own Chromium: keep a few at a time.
-    poolOptions: { forks: { maxForks: 3, minForks: 1 } },
+    // Browser tests run in worker threads, each driving its own Chromium: keep a few at a time.
+    // Unit tests keep the default forks pool with one worker per core.
+    poolOptions: { threads: { maxThreads: 3, minThreads: 1 } },
     projects: [
       {
         test: {
           name: 'unit',
           environment: 'node',
-          pool: 'threads',
+          pool: 'forks',
           include: [
             'engine/**/*.test.ts',
             'home/**/*.test.ts',
@@ -25,7 +26,7 @@ export default defineConfig({
         test: {
           name: 'browser',
           environment: 'node',
-          pool: 'forks',
+          pool: 'threads',
           include: ['e2e/**/*.test.ts'],
           globalSetup: ['e2e/support/global-setup.ts'],
           testTimeout: 60_000,
