@@ -11,7 +11,6 @@ export function pageFont(): Plugin {
   let ready: Promise<unknown> | undefined;
   const ensure = () => (ready ??= ensurePageFont());
   const files = new Map(Object.values(pageFontOutputs).map((path) => [`/${basename(path)}`, path]));
-
   const isServed = (url: string) => files.has(`/${basename(url)}`);
 
   return {
