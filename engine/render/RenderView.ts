@@ -2,19 +2,30 @@ import type { Container } from 'pixi.js';
 import type { ComponentClass } from '../core/Component';
 import type { Node } from '../core/Node';
 import type { RenderComponent } from '../components/RenderComponent';
+import type { TextureCache } from './TextureCache';
+
+/** What the renderer shares with every view. */
+export interface RenderContext {
+  readonly textures: TextureCache;
+  /** Pixels per design unit for rasterised text: device pixel ratio × view scale. */
+  readonly textResolution: number;
+  /** Bumped when web fonts finished loading, so text drawn with a fallback face is drawn again. */
+  readonly fontEpoch: number;
+}
 
 /**
  * The PixiJS side of one render component. `display` sits inside its node's
  * container, under the node's children. The renderer calls `sync` when the
- * component's renderVersion changed, or the node's size, anchor or colour did.
+ * component's renderVersion changed, or the node's size, anchor or colour did,
+ * and then tints `display` with the node's colour.
  */
 export interface RenderView<C extends RenderComponent = RenderComponent> {
   readonly display: Container;
-  sync(component: C, node: Node): void;
+  sync(component: C, node: Node, context: RenderContext): void;
   destroy(): void;
 }
 
-export type RenderViewFactory<C extends RenderComponent = RenderComponent> = (component: C) => RenderView<C>;
+export type RenderViewFactory<C extends RenderComponent = RenderComponent> = (component: C, context: RenderContext) => RenderView<C>;
 
 const factories = new Map<ComponentClass, RenderViewFactory>();
 

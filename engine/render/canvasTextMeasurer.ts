@@ -1,0 +1,19 @@
+import type { FontSpec, MeasureWidth } from '../text/TextMeasurer';
+import { cssFont } from './fontStyle';
+
+/** Real text widths from a 2D canvas, in the font string the Label view draws with. */
+export function createCanvasTextMeasurer(): MeasureWidth {
+  const context = document.createElement('canvas').getContext('2d');
+  if (!context) throw new Error('no 2D canvas to measure text with');
+  const fonts = new Map<string, string>();
+  const fontOf = (font: FontSpec): string => {
+    const key = `${font.family}|${font.size}|${font.bold ? 'b' : ''}${font.italic ? 'i' : ''}`;
+    let css = fonts.get(key);
+    if (!css) fonts.set(key, (css = cssFont(font)));
+    return css;
+  };
+  return (text, font) => {
+    context.font = fontOf(font);
+    return context.measureText(text).width;
+  };
+}
