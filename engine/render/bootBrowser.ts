@@ -1,0 +1,115 @@
+import { Application, type ColorSource } from 'pixi.js';
+import { setAssetPlatform } from '../assets/AssetPlatform';
+import { director, type Director } from '../core/Director';
+import { input, type InputManager } from '../input/InputManager';
+import { Sys, sys } from '../platform/Sys';
+import { view, type ResolutionPolicy, type View } from '../platform/View';
+import { setTextMeasurer } from '../text/TextMeasurer';
+import { BrowserAssetPlatform } from './BrowserAssetPlatform';
+import { createCanvasTextMeasurer } from './canvasTextMeasurer';
+import { loadPageFonts } from './loadPageFonts';
+import { PixiRenderer } from './PixiRenderer';
+import { attachPointerInput } from './pointerInput';
+
+export interface BootOptions {
+  /** Where the canvas goes; it fills this element (default: the page body). */
+  parent?: HTMLElement;
+  designWidth?: number;
+  designHeight?: number;
+  policy?: ResolutionPolicy;
+  background?: ColorSource;
+  /** How long boot waits for the page's web fonts before going on with fallbacks. */
+  fontTimeoutMs?: number;
+}
+
+export interface BrowserEngine {
+  readonly app: Application;
+  readonly renderer: PixiRenderer;
+  readonly canvas: HTMLCanvasElement;
+}
+
+/** For browser tests and benchmarks to drive scenes from the page. */
+export interface EngineDebugHandle {
+  director: Director;
+  input: InputManager;
+  view: View;
+  renderer: PixiRenderer;
+  app: Application;
+}
+
+declare global {
+  interface Window {
+    __engine?: EngineDebugHandle;
+  }
+}
+
+let booted: Promise<BrowserEngine> | null = null;
+let engine: BrowserEngine | null = null;
+
+/** The Pixi application of the booted engine. */
+export function getPixiApp(): Application {
+  if (!engine) throw new Error('the engine is not booted (await bootBrowser() first)');
+  return engine.app;
+}
+
+/**
+ * Starts the engine in this page: a full-size WebGL canvas, the renderer on the
+ * director's frames, pointer input, real text metrics, browser asset loading,
+ * sys and visibility, then the frame loop. Resolves once the page's fonts are
+ * in (or the font timeout passed). Booting again returns the same engine.
+ */
+export function bootBrowser(options: BootOptions = {}): Promise<BrowserEngine> {
+  booted ??= boot(options).then((e) => (engine = e));
+  return booted;
+}
+
+function frameSize(parent: HTMLElement): [number, number] {
+  return [parent.clientWidth || window.innerWidth, parent.clientHeight || window.innerHeight];
+}
+
+async function boot(options: BootOptions): Promise<BrowserEngine> {
+  const parent = options.parent ?? document.body;
+  sys.configure({ isBrowser: true, os: Sys.osFromUserAgent(navigator.userAgent) });
+  sys.configureFromQuery(location.search);
+
+  const [width, height] = frameSize(parent);
+  view.setDesignResolutionSize(options.designWidth ?? 1334, options.designHeight ?? 750, options.policy ?? 'fixed-height');
+  view.setFrameSize(width, height);
+
+  const app = new Application();
+  await app.init({
+    preference: 'webgl',
+    antialias: true,
+    resolution: window.devicePixelRatio || 1,
+    autoDensity: true,
+    width,
+    height,
+    background: options.background ?? 0x000000,
+    // The director's frames draw; Pixi's own ticker stays off.
+    autoStart: false,
+    sharedTicker: false,
+  });
+  const canvas = app.canvas;
+  canvas.style.display = 'block';
+  parent.appendChild(canvas);
+
+  setTextMeasurer(createCanvasTextMeasurer());
+  setAssetPlatform(new BrowserAssetPlatform());
+  const renderer = new PixiRenderer(app.renderer, app.stage);
+  renderer.attach(director);
+
+  window.addEventListener('resize', () => {
+    const [w, h] = frameSize(parent);
+    app.renderer.resize(w, h);
+    view.setFrameSize(w, h);
+  });
+  attachPointerInput(canvas, input, view);
+  document.addEventListener('visibilitychange', () => (document.hidden ? director.notifyHide() : director.notifyShow()));
+
+  await loadPageFonts(document.fonts, options.fontTimeoutMs ?? 5000);
+  document.fonts.addEventListener('loadingdone', () => renderer.fontsLoaded());
+
+  window.__engine = { director, input, view, renderer, app };
+  director.startLoop({ request: (cb) => requestAnimationFrame(cb), cancel: (handle) => cancelAnimationFrame(handle as number) });
+  return { app, renderer, canvas };
+}

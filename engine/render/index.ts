@@ -1,0 +1,5 @@
+export { bootBrowser, getPixiApp, type BootOptions, type BrowserEngine, type EngineDebugHandle } from './bootBrowser';
+export { BrowserAssetPlatform } from './BrowserAssetPlatform';
+export { PixiRenderer, type FrameRenderer } from './PixiRenderer';
+export { registerRenderView, type RenderContext, type RenderView, type RenderViewFactory } from './RenderView';
+export { TextureCache } from './TextureCache';
