@@ -1,0 +1,119 @@
+import { Canvas, Color, director, Graphics, Label, Node, Scene, Sprite, SpriteFrame, tween } from '../../engine';
+import { ballTexture } from './ballTexture';
+import { ColourCycler } from './ColourCycler';
+
+const INK = Color.fromHex('#3a3350');
+const PALETTE = ['#ff7a6b', '#ffb938', '#5cc8a8', '#7b8cff', '#c77dff'].map((hex) => Color.fromHex(hex));
+
+function child(parent: Node, name: string, x = 0, y = 0): Node {
+  const node = new Node(name);
+  node.setPosition(x, y);
+  parent.addChild(node);
+  return node;
+}
+
+function label(parent: Node, name: string, text: string, size: number, colour: Color, x: number, y: number): Label {
+  const node = child(parent, name, x, y);
+  node.color = colour;
+  const l = node.addComponent(Label);
+  l.fontSize = size;
+  l.string = text;
+  return l;
+}
+
+function backdrop(root: Node): void {
+  const g = child(root, 'Backdrop').addComponent(Graphics);
+  // Wider and taller than any visible area, so resizes never show an edge.
+  g.fillRect(-2000, -1000, 4000, 2000, Color.fromHex('#cdebff'));
+  g.fillColor = Color.fromHex('#a6dc86');
+  g.ellipse(-420, -420, 620, 210).fill();
+  g.fillColor = Color.fromHex('#8fd06f');
+  g.ellipse(460, -440, 700, 230).fill();
+}
+
+function sun(root: Node): void {
+  const node = child(root, 'Sun', -450, 285);
+  const g = node.addComponent(Graphics);
+  g.strokeColor = Color.fromHex('#ffc94a');
+  g.lineWidth = 10;
+  g.lineCap = 'round';
+  for (let i = 0; i < 8; i++) {
+    const a = (i * Math.PI) / 4;
+    g.moveTo(Math.cos(a) * 78, Math.sin(a) * 78).lineTo(Math.cos(a) * 104, Math.sin(a) * 104).stroke();
+  }
+  g.fillColor = Color.fromHex('#ffd95c');
+  g.circle(0, 0, 62).fill();
+  tween(node).by(12, { angle: -360 }).repeatForever().start();
+}
+
+function cloud(root: Node): void {
+  const node = child(root, 'Cloud', 300, 270);
+  const g = node.addComponent(Graphics);
+  g.fillColor = Color.WHITE.clone();
+  g.circle(-58, -4, 36).fill().circle(0, 16, 50).fill().circle(58, -4, 38).fill();
+  g.roundRect(-96, -40, 192, 56, 28).fill();
+  tween(node)
+    .to(4, { x: 380 }, { easing: 'sineInOut' })
+    .to(4, { x: 300 }, { easing: 'sineInOut' })
+    .union()
+    .repeatForever()
+    .start();
+}
+
+function card(root: Node): void {
+  const node = child(root, 'Card', -40, 10);
+  const g = node.addComponent(Graphics);
+  g.fillColor = new Color(58, 51, 80, 40);
+  g.roundRect(-372, -168, 760, 320, 36).fill();
+  g.fillColor = Color.WHITE.clone();
+  g.roundRect(-380, -160, 760, 320, 36).fill();
+  g.fillColor = Color.fromHex('#9b8cff');
+  g.roundRect(-130, -102, 260, 76, 38).fill();
+  // Confetti in the corners.
+  for (const [x, y, r, hex] of [[-330, 115, 9, '#ffb938'], [-300, 128, 6, '#5cc8a8'], [330, -118, 9, '#ff7a6b'], [302, -130, 6, '#7b8cff']] as const) {
+    g.fillColor = Color.fromHex(hex);
+    g.circle(x, y, r).fill();
+  }
+
+  label(node, 'Hello', '你好，小朋友！', 76, INK, 0, 56);
+  label(node, 'Subject', '识字拼音', 44, Color.WHITE.clone(), 0, -64);
+}
+
+function ball(root: Node): void {
+  const node = child(root, 'Ball', 420, 0);
+  const sprite = node.addComponent(Sprite);
+  sprite.spriteFrame = new SpriteFrame(ballTexture(128, [255, 140, 120], [230, 70, 90]));
+  tween(node)
+    .by(0.7, { y: 40 }, { easing: 'quadOut' })
+    .by(0.7, { y: -40 }, { easing: 'quadIn' })
+    .union()
+    .repeatForever()
+    .start();
+}
+
+function button(root: Node): void {
+  const node = child(root, 'Button', 0, -262);
+  node.setContentSize(260, 92);
+  const g = node.addComponent(Graphics);
+  g.fillColor = Color.WHITE.clone();
+  g.roundRect(-130, -46, 260, 92, 46).fill();
+  const cycler = node.addComponent(ColourCycler);
+  cycler.colours = PALETTE;
+  label(node, 'Caption', '点我变色', 40, Color.WHITE.clone(), 0, 0);
+}
+
+/** A friendly scene that shows the engine drawing, moving and answering taps. */
+export class DemoScene extends Scene {
+  static readonly NAME = 'demo';
+
+  static register(): void {
+    director.registerScene(DemoScene.NAME, () => new DemoScene());
+  }
+
+  constructor() {
+    super('Demo');
+    const root = child(this, 'Canvas');
+    root.addComponent(Canvas);
+    for (const part of [backdrop, sun, cloud, card, ball, button]) part(root);
+  }
+}
