@@ -32,17 +32,17 @@ function backdrop(root: Node): void {
 }
 
 function sun(root: Node): void {
-  const node = child(root, 'Sun', -450, 285);
+  const node = child(root, 'Sun', -450, 262);
   const g = node.addComponent(Graphics);
   g.strokeColor = Color.fromHex('#ffc94a');
   g.lineWidth = 10;
   g.lineCap = 'round';
   for (let i = 0; i < 8; i++) {
     const a = (i * Math.PI) / 4;
-    g.moveTo(Math.cos(a) * 78, Math.sin(a) * 78).lineTo(Math.cos(a) * 104, Math.sin(a) * 104).stroke();
+    g.moveTo(Math.cos(a) * 72, Math.sin(a) * 72).lineTo(Math.cos(a) * 94, Math.sin(a) * 94).stroke();
   }
   g.fillColor = Color.fromHex('#ffd95c');
-  g.circle(0, 0, 62).fill();
+  g.circle(0, 0, 56).fill();
   tween(node).by(12, { angle: -360 }).repeatForever().start();
 }
 
