@@ -25,6 +25,7 @@ export { InputManager, input, type HitFilter } from './input/InputManager';
 export { Touch } from './input/Touch';
 export { TouchEvent } from './input/TouchEvent';
 
+export { Reflection, reflection, type StaticMethodHandler } from './platform/Reflection';
 export { Sys, sys, type OsName } from './platform/Sys';
 export { View, view, type ResolutionPolicy } from './platform/View';
 
