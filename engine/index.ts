@@ -43,3 +43,14 @@ export { Asset } from './assets/Asset';
 export { getAssetPlatform, setAssetPlatform, type AssetPlatform, type DecodedAudio, type DecodedImage } from './assets/AssetPlatform';
 export { SpriteFrame } from './assets/SpriteFrame';
 export { Texture2D } from './assets/Texture2D';
+
+// Audio, resource folders and placeholders
+export { AudioEngine, audioEngine, INVALID_AUDIO_ID, type AudioState, type ClipCallback, type FinishCallback } from './audio/AudioEngine';
+export { type AudioBackend, type AudioVoice } from './audio/AudioBackend';
+export { SilentAudioBackend } from './audio/SilentAudioBackend';
+export { PcmSound } from './audio/PcmSound';
+export { fallbackTone } from './audio/fallbackTone';
+export { AudioClip } from './assets/AudioClip';
+export { Resources, resources, type DirCallback, type LoadCallback, type ProgressCallback } from './assets/Resources';
+export { registerResourceFolder } from './assets/registerResourceFolder';
+export { placeholderPictureSvg, placeholderPictureUrl } from './assets/placeholderPicture';

@@ -13,14 +13,24 @@ export type DirCallback<T> = (error: Error | null, assets: T[]) => void;
  * without extension ("common/img/main/head1"). Prefabs are registered builders;
  * pictures, JSON, text and sounds are files registered with their URLs. Loads
  * are cached per path and type until released; every failure reaches the caller.
+ * With placeholders on (the shared `resources`), a picture or sound path that
+ * has no file loads a stand-in instead, logged once per path.
  */
 export class Resources {
   private kinds = new Map<AssetClass, AssetKind>(builtInKinds());
+  private placeholdersLogged = new Set<string>();
   private prefabs = new Map<string, PrefabBuilder>();
   /** resource path without extension -> extension -> url */
   private files = new Map<string, Map<string, string>>();
   private cache = new Map<string, Asset>();
   private loading = new Map<string, Promise<Asset>>();
+
+  constructor(private placeholders = false) {}
+
+  /** Whether paths without a file load a stand-in (where the asset kind has one). */
+  setPlaceholders(on: boolean): void {
+    this.placeholders = on;
+  }
 
   /** Teaches the loader a new asset class (e.g. an animation format). */
   registerKind<T extends Asset>(cls: AssetClass<T>, kind: AssetKind<T>): void {
@@ -172,9 +182,13 @@ export class Resources {
     }
   }
 
-  releaseAll(): void {
-    for (const asset of this.cache.values()) asset.destroy();
-    this.cache.clear();
+  /** Drops every cached asset, or those of one type. */
+  releaseAll(type?: AssetClass): void {
+    for (const [k, asset] of [...this.cache]) {
+      if (type && !(asset instanceof type)) continue;
+      this.cache.delete(k);
+      asset.destroy();
+    }
   }
 
   /** Forgets every registration and cached asset; for tests. */
@@ -183,6 +197,7 @@ export class Resources {
     this.prefabs.clear();
     this.files.clear();
     this.loading.clear();
+    this.placeholdersLogged.clear();
     this.kinds = new Map(builtInKinds());
   }
 
@@ -194,8 +209,18 @@ export class Resources {
     }
     const kind = this.kindOf(type);
     const url = this.urlFor(p, type);
+    if (!url && this.placeholders && kind.placeholder) return (await this.placeholderFor(p, kind)) as T;
     if (!url) throw new Error(`no ${kind.name} at "${p}"`);
     return (await kind.load(url, p)) as T;
+  }
+
+  private placeholderFor(p: string, kind: AssetKind): Promise<Asset> {
+    const logKey = `${kind.name}|${p}`;
+    if (!this.placeholdersLogged.has(logKey)) {
+      this.placeholdersLogged.add(logKey);
+      logger.warn(`no ${kind.name} at "${p}": using a placeholder`);
+    }
+    return kind.placeholder!(p);
   }
 
   private kindOf(type: AssetClass): AssetKind {
@@ -246,4 +271,4 @@ function toError(err: unknown, what: string): Error {
   return new Error(message.startsWith(what) ? message : `${what}: ${message}`);
 }
 
-export const resources = new Resources();
+export const resources = new Resources(true);

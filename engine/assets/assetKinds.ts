@@ -1,7 +1,9 @@
 import type { Asset, AssetClass } from './Asset';
 import { getAssetPlatform } from './AssetPlatform';
+import { fallbackTone } from '../audio/fallbackTone';
 import { AudioClip } from './AudioClip';
 import { JsonAsset } from './JsonAsset';
+import { placeholderPictureUrl } from './placeholderPicture';
 import { SpriteFrame } from './SpriteFrame';
 import { TextAsset } from './TextAsset';
 import { Texture2D } from './Texture2D';
@@ -13,6 +15,8 @@ export interface AssetKind<T extends Asset = Asset> {
   /** File extensions, in order of preference. */
   extensions: string[];
   load(url: string, path: string): Promise<T>;
+  /** A stand-in for a path that has no file, when the kind has one. */
+  placeholder?(path: string): Promise<T>;
 }
 
 export const IMAGE_EXTENSIONS = ['png', 'jpg', 'jpeg', 'webp', 'svg'];
@@ -45,13 +49,25 @@ const text: AssetKind<TextAsset> = {
   },
 };
 
-const texture: AssetKind<Texture2D> = { name: 'texture', extensions: IMAGE_EXTENSIONS, load: loadTexture };
+function frameOf(texture: Texture2D, path: string): SpriteFrame {
+  return new SpriteFrame(texture, undefined, undefined, undefined, path.split('/').pop() ?? path);
+}
+
+const texture: AssetKind<Texture2D> = {
+  name: 'texture',
+  extensions: IMAGE_EXTENSIONS,
+  load: loadTexture,
+  placeholder: (path) => loadTexture(placeholderPictureUrl(path)),
+};
 
 const spriteFrame: AssetKind<SpriteFrame> = {
   name: 'picture',
   extensions: IMAGE_EXTENSIONS,
   async load(url, path) {
-    return new SpriteFrame(await loadTexture(url), undefined, undefined, undefined, path.split('/').pop() ?? path);
+    return frameOf(await loadTexture(url), path);
+  },
+  async placeholder(path) {
+    return frameOf(await loadTexture(placeholderPictureUrl(path)), path);
   },
 };
 
@@ -62,6 +78,9 @@ const audio: AssetKind<AudioClip> = {
     const platform = getAssetPlatform();
     const decoded = await platform.decodeAudio(url, await platform.fetchBinary(url));
     return new AudioClip(decoded.duration, decoded.source);
+  },
+  async placeholder(path) {
+    return fallbackTone(path);
   },
 };
 

@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { AssetPlatform, DecodedAudio, DecodedImage } from '../assets/AssetPlatform';
 import { imageSize, wavDuration } from './fileHeaders';
+import { mp3Duration } from './mp3Duration';
 
 /**
  * Serves asset URLs from the repository folder in Node tests: "/home/resources/a.png"
@@ -28,7 +29,8 @@ export class NodeAssetPlatform implements AssetPlatform {
   }
 
   async decodeAudio(url: string, data: ArrayBuffer): Promise<DecodedAudio> {
-    const duration = wavDuration(new Uint8Array(data));
+    const bytes = new Uint8Array(data);
+    const duration = wavDuration(bytes) ?? mp3Duration(bytes);
     if (duration === null) throw new Error(`cannot decode sound without a browser: ${url}`);
     return { duration, source: null };
   }
