@@ -11,6 +11,10 @@ let nextTextureId = 1;
 export class Texture2D extends Asset {
   readonly id = nextTextureId++;
   version = 1;
+  /** Row 0 of `pixels` is the bottom row of the picture (GL order) rather than the top. */
+  flipY = false;
+  /** `pixels` hold straight alpha, multiplied in on upload; false when they are premultiplied already. */
+  premultiplyAlpha = true;
 
   constructor(
     public width: number,
