@@ -17,6 +17,8 @@ interface Parts {
  */
 export class ListView extends Component {
   private parts: Parts | null = null;
+  /** The list's top edge when the content was last fitted, to keep the scroll across resizes. */
+  private fittedTop = 0;
 
   get scrollView(): ScrollView {
     return this.build().scrollView;
@@ -82,10 +84,11 @@ export class ListView extends Component {
   private fitContent(): void {
     const parts = this.parts;
     if (!parts) return;
-    const offset = parts.scrollView.getScrollOffset();
+    const scrolled = parts.content.y - this.fittedTop;
     const rect = this.node.getLocalRect();
+    this.fittedTop = rect.yMax;
     parts.content.width = rect.width;
     parts.content.setPosition(rect.x + rect.width / 2, rect.yMax);
-    parts.scrollView.scrollToOffset(offset);
+    parts.scrollView.scrollToOffset({ x: 0, y: scrolled });
   }
 }
