@@ -24,6 +24,8 @@ const MAX_FRAME_SECONDS = 0.25;
 export class Director extends EventTarget {
   static readonly EVENT_BEFORE_UPDATE = 'director-before-update';
   static readonly EVENT_AFTER_UPDATE = 'director-after-update';
+  /** Emitted every frame right before EVENT_DRAW: off-screen renders go here so the frame's draw shows them. */
+  static readonly EVENT_BEFORE_DRAW = 'director-before-draw';
   /** Emitted every frame, paused or not, once the tree is settled: the renderer draws here. */
   static readonly EVENT_DRAW = 'director-draw';
   static readonly EVENT_BEFORE_SCENE_LAUNCH = 'director-before-scene-launch';
@@ -190,6 +192,7 @@ export class Director extends EventTarget {
       this.launch(load.name, load.onLaunched);
     }
     this.frames++;
+    this.emit(Director.EVENT_BEFORE_DRAW);
     this.emit(Director.EVENT_DRAW);
   }
 

@@ -1,0 +1,24 @@
+import { Component } from '../core/Component';
+import { Color } from '../math/Color';
+import type { RenderTexture } from './RenderTexture';
+import { renderTextures } from './RenderTextureSystem';
+
+/**
+ * Renders its node's subtree into `targetTexture` on every frame while it is
+ * enabled in the running scene. Removing the camera stops the renders; the
+ * texture keeps the last picture.
+ */
+export class Camera extends Component {
+  targetTexture: RenderTexture | null = null;
+  /** Store the picture upside down (bottom row first). */
+  flipY = false;
+  clearColor = Color.TRANSPARENT.clone();
+
+  onEnable(): void {
+    renderTextures.addCamera(this);
+  }
+
+  onDisable(): void {
+    renderTextures.removeCamera(this);
+  }
+}
