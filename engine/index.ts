@@ -54,3 +54,12 @@ export { AudioClip } from './assets/AudioClip';
 export { Resources, resources, type DirCallback, type LoadCallback, type ProgressCallback } from './assets/Resources';
 export { registerResourceFolder } from './assets/registerResourceFolder';
 export { placeholderPictureSvg, placeholderPictureUrl } from './assets/placeholderPicture';
+
+// UI widgets
+export { Button, type ButtonHandler } from './ui/Button';
+export { FullScreenBlocker } from './ui/FullScreenBlocker';
+export { Layout, type LayoutType } from './ui/Layout';
+export { ListView } from './ui/ListView';
+export { Mask } from './ui/Mask';
+export { ScrollView } from './ui/ScrollView';
+export { Widget } from './ui/Widget';

@@ -1,0 +1,127 @@
+import { Button, Color, Graphics, Label, Layout, ListView, Node, ScrollView, Vec2, Widget, type TouchEvent } from '../../../engine';
+
+/** The section's colours, for pages that check its pixels. */
+export const widgetColours = {
+  panel: Color.fromHex('#f4eedd'),
+  frame: Color.fromHex('#d9cdb0'),
+  cell: Color.fromHex('#7b8cff'),
+  pickedCell: Color.fromHex('#ff7a6b'),
+  button: Color.fromHex('#5cc8a8'),
+  badge: Color.fromHex('#ffb938'),
+  ink: Color.fromHex('#3a3350'),
+};
+
+const WIDTH = 600;
+const HEIGHT = 320;
+/** A touch on a cell that ends farther than this from where it began was a drag. */
+const TAP_DISTANCE = 20;
+
+function child(parent: Node, name: string, x: number, y: number, width = 0, height = 0): Node {
+  const node = new Node(name);
+  node.setPosition(x, y);
+  node.setContentSize(width, height);
+  parent.addChild(node);
+  return node;
+}
+
+/** A white rounded rectangle over the node's box, shown in the node's colour (so a tint can grey it). */
+function face(node: Node, colour: Color, radius: number): void {
+  node.color = colour;
+  node.addComponent(Graphics).roundRect(-node.width / 2, -node.height / 2, node.width, node.height, radius).fill();
+}
+
+function text(parent: Node, name: string, value: string, size: number, colour = widgetColours.ink, x = 0, y = 0): Label {
+  const node = child(parent, name, x, y);
+  node.color = colour;
+  const label = node.addComponent(Label);
+  label.fontSize = size;
+  label.string = value;
+  return label;
+}
+
+/** A strip of lesson cells that scrolls sideways; a cell picks itself on a tap, not on a drag. */
+function lessonStrip(section: Node): void {
+  face(child(section, 'stripFrame', 0, 70, 564, 134), widgetColours.frame, 12);
+  const strip = child(section, 'strip', 0, 70, 560, 130);
+  const view = strip.addComponent(ScrollView);
+  view.vertical = false;
+  const cells = child(strip, 'cells', -280, 0, 10 + 8 * 150, 130);
+  cells.setAnchorPoint(0, 0.5);
+  view.content = cells;
+  let picked: Node | null = null;
+  for (let i = 0; i < 8; i++) {
+    const cell = child(cells, `cell${i + 1}`, 10 + i * 150 + 65, 0, 130, 110);
+    face(cell, widgetColours.cell, 16);
+    text(cell, 'number', String(i + 1), 44, Color.WHITE);
+    cell.on(Node.EventType.TOUCH_START, () => {});
+    cell.on(Node.EventType.TOUCH_END, (e: TouchEvent) => {
+      if (Vec2.distance(e.getStartLocation(), e.getLocation()) >= TAP_DISTANCE) return;
+      if (picked) picked.color = widgetColours.cell;
+      picked = cell;
+      cell.color = widgetColours.pickedCell;
+    });
+  }
+}
+
+function button(parent: Node, name: string, caption: string): Button {
+  const node = child(parent, name, 0, 0, 88, 52);
+  face(node, widgetColours.button, 14);
+  text(node, 'caption', caption, 26, Color.WHITE);
+  return node.addComponent(Button);
+}
+
+/** A row of buttons: one counts, one switches the third on and off. */
+function buttonRow(section: Node): void {
+  const row = child(section, 'buttons', -140, -60, 0, 60);
+  const layout = row.addComponent(Layout);
+  layout.type = 'horizontal';
+  layout.spacingX = 12;
+  layout.verticalAlign = 'center';
+  layout.resizeToChildren = true;
+  const count = text(section, 'count', '点了 0 次', 26, widgetColours.ink, -140, -125);
+  let clicks = 0;
+  const counting = () => (count.string = `点了 ${++clicks} 次`);
+  button(row, 'add', '加一').onClick(counting);
+  const toggle = button(row, 'toggle', '开关');
+  const third = button(row, 'third', '也加');
+  third.onClick(counting);
+  toggle.onClick(() => (third.interactable = !third.interactable));
+}
+
+function lessonList(section: Node): void {
+  face(child(section, 'listFrame', 170, -70, 204, 144), widgetColours.frame, 10);
+  const list = child(section, 'list', 170, -70, 200, 140).addComponent(ListView);
+  list.layout.spacingY = 6;
+  list.layout.paddingTop = 6;
+  for (let i = 1; i <= 8; i++) {
+    const item = new Node(`item${i}`);
+    item.setContentSize(180, 30);
+    item.color = Color.WHITE;
+    item.addComponent(Graphics).roundRect(-90, -15, 180, 30, 8).fill();
+    text(item, 'title', `第 ${i} 课`, 22);
+    list.addItem(item);
+  }
+}
+
+/** A badge kept in the panel's top-right corner by a Widget. */
+function badge(section: Node): void {
+  const node = child(section, 'badge', 0, 0, 40, 40);
+  node.color = widgetColours.badge;
+  node.addComponent(Graphics).circle(0, 0, 20).fill();
+  text(node, 'mark', '新', 22, Color.WHITE);
+  const widget = node.addComponent(Widget);
+  widget.right = -12;
+  widget.top = -12;
+}
+
+/** A 600×320 panel of the UI widgets: a scrolling strip of cells, a button row in a layout, a list and a pinned badge. */
+export function buildWidgetsSection(): Node {
+  const section = new Node('WidgetsSection');
+  section.setContentSize(WIDTH, HEIGHT);
+  face(section, widgetColours.panel, 20);
+  lessonStrip(section);
+  buttonRow(section);
+  lessonList(section);
+  badge(section);
+  return section;
+}
