@@ -68,7 +68,7 @@ export class Animation extends Component {
       this.stop();
       this.current = null;
     }
-    const state = new AnimationState(clip, name);
+    const state = new AnimationState(clip, clip, name);
     this.states.set(name, state);
     return state;
   }

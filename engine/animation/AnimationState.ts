@@ -1,5 +1,17 @@
 import type { AnimationClip, WrapMode } from './AnimationClip';
 
+/** Anything with a name and a length that a state can play. */
+export interface Playable {
+  readonly name: string;
+  readonly duration: number;
+}
+
+export interface StateTiming {
+  speed: number;
+  wrapMode: WrapMode;
+  repeatCount: number;
+}
+
 export type AnimationStateEvent = 'lastframe' | 'finished';
 
 /** Sums of 1/60 s frames fall a hair short of whole seconds. */
@@ -8,10 +20,10 @@ const EPSILON = 1e-6;
 const MAX_ROUND_EVENTS = 100;
 
 /**
- * The playback of one clip on one Animation component: where the play head is,
- * how fast it moves, how it wraps. `isPlaying` stays true while paused.
+ * The playback of one clip: where the play head is, how fast it moves, how it
+ * wraps, how many rounds it has played. `isPlaying` stays true while paused.
  */
-export class AnimationState {
+export class AnimationState<C extends Playable = AnimationClip> implements StateTiming {
   speed: number;
   wrapMode: WrapMode;
   /** Rounds to play before finishing; Infinity for ever. */
@@ -23,12 +35,13 @@ export class AnimationState {
   private paused = false;
 
   constructor(
-    readonly clip: AnimationClip,
+    readonly clip: C,
+    timing: StateTiming,
     readonly name: string = clip.name,
   ) {
-    this.speed = clip.speed;
-    this.wrapMode = clip.wrapMode;
-    this.repeatCount = clip.repeatCount;
+    this.speed = timing.speed;
+    this.wrapMode = timing.wrapMode;
+    this.repeatCount = timing.repeatCount;
   }
 
   get duration(): number {

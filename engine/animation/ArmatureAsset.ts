@@ -1,0 +1,4 @@
+import { RigAsset } from './RigAsset';
+
+/** A figure for ArmatureDisplay. */
+export class ArmatureAsset extends RigAsset {}

@@ -1,0 +1,4 @@
+import { RigAsset } from './RigAsset';
+
+/** A figure for SkeletonDisplay. */
+export class SkeletonAsset extends RigAsset {}
