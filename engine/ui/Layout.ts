@@ -1,7 +1,7 @@
 import type { HorizontalAlign, VerticalAlign } from '../components/Label';
 import { Component } from '../core/Component';
 import { Node } from '../core/Node';
-import { isFiniteNumber } from './finiteNumber';
+import { isFiniteNumber } from './isFiniteNumber';
 
 export type LayoutType = 'horizontal' | 'vertical' | 'grid';
 

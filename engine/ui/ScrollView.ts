@@ -7,7 +7,7 @@ import type { TouchEvent } from '../input/TouchEvent';
 import type { Rect } from '../math/Rect';
 import { Vec2 } from '../math/Vec2';
 import { easings, type EasingFunction } from '../tween/Easing';
-import { isFiniteNumber } from './finiteNumber';
+import { isFiniteNumber } from './isFiniteNumber';
 import { Mask } from './Mask';
 import { VelocityTracker } from './VelocityTracker';
 

@@ -1,7 +1,7 @@
 import { Component } from '../core/Component';
 import { Node } from '../core/Node';
 import { view, View } from '../platform/View';
-import { isFiniteNumber } from './finiteNumber';
+import { isFiniteNumber } from './isFiniteNumber';
 
 type Margin = number | null;
 type Edge = 'left' | 'right' | 'top' | 'bottom' | 'horizontalCenter' | 'verticalCenter';
