@@ -2,7 +2,7 @@
 export class PcmSound {
   constructor(
     public readonly sampleRate: number,
-    public readonly samples: Float32Array,
+    public readonly samples: Float32Array<ArrayBuffer>,
   ) {}
 
   get duration(): number {

@@ -1,5 +1,6 @@
 import { Application, type ColorSource } from 'pixi.js';
 import { setAssetPlatform } from '../assets/AssetPlatform';
+import { installWebAudio } from '../audio/web/installWebAudio';
 import { director, type Director } from '../core/Director';
 import { input, type InputManager } from '../input/InputManager';
 import { Sys, sys } from '../platform/Sys';
@@ -95,6 +96,7 @@ async function boot(options: BootOptions): Promise<BrowserEngine> {
 
   setTextMeasurer(createCanvasTextMeasurer());
   setAssetPlatform(new BrowserAssetPlatform());
+  installWebAudio();
   const renderer = new PixiRenderer(app.renderer, app.stage);
   renderer.attach(director);
 
