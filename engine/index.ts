@@ -63,3 +63,19 @@ export { ListView } from './ui/ListView';
 export { Mask } from './ui/Mask';
 export { ScrollView } from './ui/ScrollView';
 export { Widget } from './ui/Widget';
+
+// Render textures, pixel buffers, custom meshes and materials, collisions
+export { Camera } from './render-texture/Camera';
+export { RenderTexture, type RenderTextureOptions } from './render-texture/RenderTexture';
+export { renderTextures, type RenderTextureDrawer, type ResolvedRenderOptions } from './render-texture/RenderTextureSystem';
+export { PixelBuffer } from './pixels/PixelBuffer';
+export { VertexFormat, type VertexAttribute, type VertexAttributeSpec } from './mesh/VertexFormat';
+export { MeshBuffer } from './mesh/MeshBuffer';
+export { MeshRenderer } from './mesh/MeshRenderer';
+export { packColor } from './mesh/packColor';
+export { Material, type DefineValue, type MaterialOptions, type ShaderSource, type UniformValue } from './material/Material';
+export { type UniformType } from './material/parseUniforms';
+export { EffectSprite } from './material/EffectSprite';
+export { BoxCollider } from './physics/BoxCollider';
+export { CollisionManager, collisionManager, type CollisionListener } from './physics/CollisionManager';
+export { CollisionMatrix, type CollisionMatrixSettings } from './physics/CollisionMatrix';

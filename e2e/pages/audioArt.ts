@@ -1,11 +1,9 @@
-import { audioEngine, director, registerResourceFolder, resources, Scene, Node, Sprite, SpriteFrame, type AudioState } from '../../engine';
+import { audioEngine, director, resources, Scene, Node, Sprite, SpriteFrame, type AudioState } from '../../engine';
 import { bootBrowser } from '../../engine/render';
 import type { WebAudioBackend } from '../../engine/audio/web/WebAudioBackend';
 import { BACKGROUND, PICTURE_Y, pictures } from './audioArtLayout';
+import './registerProgramResources';
 
-// Vite wants the glob options written out in each call.
-registerResourceFolder('/home/resources', import.meta.glob('/home/resources/**/*', { query: '?url', import: 'default', eager: true }));
-registerResourceFolder('/games/resources', import.meta.glob('/games/resources/**/*', { query: '?url', import: 'default', eager: true }));
 // A sound file that is really a picture: its load must fail, not stand in a tone.
 resources.registerFiles({ 'sounds/broken.mp3': '/home/resources/common/img/ui/star_on.svg' });
 

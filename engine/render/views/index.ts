@@ -1,1 +1,3 @@
 import './MaskView';
+import './MeshRendererView';
+import './EffectSpriteView';

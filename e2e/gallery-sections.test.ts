@@ -1,0 +1,43 @@
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { MISSING_PICTURE } from '../sandbox/gallery/sections/ArtSection';
+import { describeBrowser } from './support/describe-browser';
+import { colourDistance, decodePng, pixelAt, type Rgb, type RgbaImage } from './support/pixels';
+import { saveScreenshot } from './support/screenshot';
+
+const FRAME = { width: 1334, height: 750 };
+const PILL: Rgb = [0xff, 0xd5, 0x4a];
+const PAPER: Rgb = [0xf6, 0xf0, 0xe0];
+
+type Box = { left: number; top: number; right: number; bottom: number };
+
+const boxOf = (page: Page, section: string, name: string) => page.evaluate(([s, n]) => window.sections!.box(s, n), [section, name]);
+
+/** The colour a fraction of the way across the box, just above its middle (clear of the captions). */
+function sample(image: RgbaImage, box: Box, across = 0.12): Rgb {
+  const [r, g, b] = pixelAt(image, Math.round(box.left + (box.right - box.left) * across), Math.round((box.top + box.bottom) / 2));
+  return [r, g, b];
+}
+
+describeBrowser('gallery sound and picture sections', ({ newPage }) => {
+  it('draws the picture grid with the stand-in, and a sound button that shows its sound playing', async () => {
+    const page = await newPage({ viewport: FRAME });
+    await page.goto('/e2e/pages/sound-art-sections.html');
+    await page.waitForFunction(() => window.sections !== undefined);
+    const button = await boxOf(page, 'SoundsSection', 'sounds/xt_bamboo5');
+    await page.waitForTimeout(500);
+    const before = decodePng(await saveScreenshot(page, 'gallery-sections'));
+    expect(colourDistance(sample(before, button), PILL)).toBeLessThanOrEqual(12);
+    const standIn = await boxOf(page, 'ArtSection', MISSING_PICTURE);
+    expect(colourDistance(sample(before, standIn, 0.5), PAPER)).toBeGreaterThan(6);
+
+    await page.mouse.click((button.left + button.right) / 2, (button.top + button.bottom) / 2);
+    await page.waitForTimeout(300);
+    const playing = decodePng(await saveScreenshot(page, 'gallery-sections-playing'));
+    expect(colourDistance(sample(playing, button), PILL)).toBeGreaterThan(30);
+    // The voice is under two seconds; then the button is yellow again.
+    await page.waitForTimeout(2500);
+    const after = decodePng(await page.screenshot());
+    expect(colourDistance(sample(after, button), PILL)).toBeLessThanOrEqual(12);
+  });
+});
