@@ -4,8 +4,10 @@ import { director as defaultDirector, Director } from '../core/Director';
 import { RenderDirty, type Node } from '../core/Node';
 import { view } from '../platform/View';
 import './builtinViews';
+import { renderTextures } from '../render-texture/RenderTextureSystem';
 import { forgetTextMetrics } from './forgetTextMetrics';
 import { NodeMirror } from './NodeMirror';
+import { OffscreenRenderer } from './OffscreenRenderer';
 import type { RenderContext } from './RenderView';
 import { TextureCache } from './TextureCache';
 
@@ -26,6 +28,7 @@ export class PixiRenderer {
   readonly stage: Container;
   private readonly world = new Container();
   private readonly textures = new TextureCache();
+  private readonly offscreen: OffscreenRenderer;
   private readonly context: { -readonly [K in keyof RenderContext]: RenderContext[K] };
   private scene: NodeMirror | null = null;
   private pass = 0;
@@ -40,6 +43,7 @@ export class PixiRenderer {
     this.stage = stage;
     stage.addChild(this.world);
     this.context = { textures: this.textures, textResolution: renderer.resolution, fontEpoch: 0 };
+    this.offscreen = new OffscreenRenderer(renderer, this.textures, (mirror) => this.syncTree(mirror));
   }
 
   /** Draws on every frame of the director. */
@@ -47,11 +51,13 @@ export class PixiRenderer {
     this.detach();
     director.on(Director.EVENT_DRAW, this.draw, this);
     this.director = director;
+    renderTextures.setDrawer(this.offscreen);
   }
 
   detach(): void {
     this.director?.off(Director.EVENT_DRAW, this.draw, this);
     this.director = null;
+    renderTextures.setDrawer(null);
   }
 
   draw(): void {
@@ -72,6 +78,7 @@ export class PixiRenderer {
     if (next) this.syncTree(next);
     // After the new scene took over its persistent nodes.
     if (previous && previous !== next) this.release(previous, this.world);
+    this.offscreen.prune();
   }
 
   /** Web fonts arrived: measure and draw every label again. */
@@ -86,6 +93,7 @@ export class PixiRenderer {
     this.detach();
     if (this.scene) this.release(this.scene, this.world);
     this.scene = null;
+    this.offscreen.destroy();
     this.textures.destroy();
     this.world.destroy({ children: true });
   }

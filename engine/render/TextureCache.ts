@@ -1,8 +1,9 @@
-import { BufferImageSource, ImageSource, Rectangle, Texture, TextureSource } from 'pixi.js';
+import { BufferImageSource, groupD8, ImageSource, Rectangle, Texture, TextureSource, type ALPHA_MODES } from 'pixi.js';
 import type { SpriteFrame } from '../assets/SpriteFrame';
 import type { Texture2D } from '../assets/Texture2D';
+import { RenderTexture } from '../render-texture/RenderTexture';
 
-type SourceKind = 'pixels' | 'image';
+type SourceKind = 'pixels' | 'image' | 'target';
 
 interface SourceEntry {
   readonly texture: Texture2D;
@@ -14,15 +15,37 @@ interface SourceEntry {
 }
 
 function kindOf(texture: Texture2D): SourceKind | null {
+  if (texture instanceof RenderTexture) return 'target';
   if (texture.pixels) return 'pixels';
   return texture.source ? 'image' : null;
 }
 
+function alphaModeOf(texture: Texture2D): ALPHA_MODES {
+  return texture.premultiplyAlpha ? 'premultiply-alpha-on-upload' : 'premultiplied-alpha';
+}
+
 function createSource(texture: Texture2D, kind: SourceKind): TextureSource {
+  if (kind === 'target') {
+    // A render target keeps its picture only on the GPU: never let Pixi unload it.
+    return new TextureSource({ width: texture.width, height: texture.height, resolution: 1, autoGarbageCollect: false });
+  }
   if (kind === 'pixels') {
-    return new BufferImageSource({ resource: texture.pixels!, width: texture.width, height: texture.height, format: 'rgba8unorm' });
+    return new BufferImageSource({
+      resource: texture.pixels!,
+      width: texture.width,
+      height: texture.height,
+      format: 'rgba8unorm',
+      alphaMode: alphaModeOf(texture),
+    });
   }
   return new ImageSource({ resource: texture.source as ImageSource['resource'] });
+}
+
+/** A frame rectangle (picture coordinates, top-left origin) as a Pixi texture of the source, upright even when the data is stored bottom-up. */
+function frameTexture(source: TextureSource, frame: SpriteFrame): Texture {
+  const { x, y, width, height } = frame.rect;
+  if (!frame.texture.flipY) return new Texture({ source, frame: new Rectangle(x, y, width, height) });
+  return new Texture({ source, frame: new Rectangle(x, frame.texture.height - y - height, width, height), rotate: groupD8.MIRROR_VERTICAL });
 }
 
 /**
@@ -40,11 +63,15 @@ export class TextureCache {
     if (cached) return cached;
     const entry = this.entryFor(frame.texture);
     if (!entry) return Texture.EMPTY;
-    const { x, y, width, height } = frame.rect;
-    const texture = new Texture({ source: entry.source, frame: new Rectangle(x, y, width, height) });
+    const texture = frameTexture(entry.source, frame);
     entry.frames.add(texture);
     this.frames.set(frame, texture);
     return texture;
+  }
+
+  /** The whole GPU texture of an engine texture (what shaders sample and render targets draw into), or null when it has no pixels yet. */
+  sourceFor(texture: Texture2D): TextureSource | null {
+    return texture.isValid ? (this.entryFor(texture)?.source ?? null) : null;
   }
 
   refresh(): void {
@@ -84,8 +111,16 @@ export class TextureCache {
       old.destroy();
       return;
     }
+    if (kind === 'target') {
+      // Resizing drops the picture; the next render draws it again.
+      entry.source.resize(texture.width, texture.height);
+      return;
+    }
     entry.source.resource = kind === 'pixels' ? texture.pixels : texture.source;
-    if (kind === 'pixels') entry.source.resize(texture.width, texture.height);
+    if (kind === 'pixels') {
+      entry.source.alphaMode = alphaModeOf(texture);
+      entry.source.resize(texture.width, texture.height);
+    }
     entry.source.update();
   }
 
