@@ -1,0 +1,118 @@
+import { logger } from '../../engine';
+
+/** Placeholder of three digits for the seeded login and version entries. */
+const PLACEHOLDER = '100';
+
+/**
+ * The host in memory, for runs on neither Android nor iOS. One table serves as
+ * host store and host variables. It holds texts: `NativeHelper` converts what it
+ * writes and reads exactly as on a device, so a value read back has the type it
+ * would have there. Operations the double takes and drops (sounds, pages,
+ * timers, downloads, update checks and the like) are not handed to it.
+ */
+export class NativeTestData {
+  private static instance: NativeTestData | null = null;
+
+  private readonly table = new Map<string, string>([
+    ['userInfo', JSON.stringify({ childId: PLACEHOLDER, token: PLACEHOLDER })],
+    ['token', PLACEHOLDER],
+    ['weexVersion', PLACEHOLDER],
+    ['getDeviceId', PLACEHOLDER],
+  ]);
+
+  static getIns(): NativeTestData {
+    this.instance ??= new NativeTestData();
+    return this.instance;
+  }
+
+  /** Starts over with a fresh double; for tests. */
+  static reset(): void {
+    this.instance = null;
+  }
+
+  getValue(key: string): string | undefined {
+    return this.table.get(key);
+  }
+
+  getValueOfString(key: string): string | undefined {
+    return this.table.get(key);
+  }
+
+  setValue(key: string, value: string): void {
+    this.table.set(key, value);
+  }
+
+  setValueOfString(key: string, value: string): void {
+    this.table.set(key, value);
+  }
+
+  setVariate(key: string, value: string): void {
+    this.table.set(key, value);
+  }
+
+  /** The stored value, or the default when it is absent or empty. */
+  getVariate(key: string, defaultValue: string): string {
+    const value = this.table.get(key);
+    return value === undefined || value === '' ? defaultValue : value;
+  }
+
+  getNetworkStatus(): string {
+    return '1';
+  }
+
+  getAppType(): string {
+    return 'kindpy';
+  }
+
+  getLocalVersionCode(): number {
+    return 1;
+  }
+
+  getLocalVersionName(): string {
+    return '1.1.1';
+  }
+
+  getWeexVersion(): string {
+    return '1.7.0';
+  }
+
+  getBaseUrl(): string {
+    return '';
+  }
+
+  getSafeWidth(): number {
+    return 0;
+  }
+
+  getPageInfo(): { content: null } {
+    return { content: null };
+  }
+
+  cacheById(_lessonId: string, _version: number): { content: number } {
+    return { content: 2 };
+  }
+
+  getGatewayNetworkRequestSwitch(): string {
+    return 'test';
+  }
+
+  checkForbiddenTime(): boolean {
+    return false;
+  }
+
+  isInstallWeixin(): boolean {
+    return false;
+  }
+
+  toast(text: string): void {
+    logger.log(text);
+  }
+
+  goDesktop(): void {
+    logger.log('退出');
+  }
+
+  removeLanuchImage(): void {
+    logger.log('移出闪屏页面');
+  }
+}

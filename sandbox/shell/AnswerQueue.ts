@@ -1,0 +1,64 @@
+import { Director, logger } from '../../engine';
+import type { HostPlatform } from './HostPlatform';
+
+interface ShellMessage {
+  cocosCallbackId?: string;
+  payload: unknown;
+}
+
+type ReceiveHook = (data: unknown) => void;
+
+/**
+ * Holds the shell's later answers and notices and hands them to the home
+ * app's hook `receiveNativeData` between frames, never inside the call that
+ * caused them: Android as JSON text, iOS as a record.
+ */
+export class AnswerQueue {
+  private queue: ShellMessage[] = [];
+  private director: Director | null = null;
+
+  constructor(private readonly platform: HostPlatform) {}
+
+  attach(director: Director): void {
+    this.detach();
+    director.on(Director.EVENT_DRAW, this.deliver, this);
+    this.director = director;
+  }
+
+  detach(): void {
+    this.director?.off(Director.EVENT_DRAW, this.deliver, this);
+    this.director = null;
+  }
+
+  /** An answer under a callback id. */
+  answer(id: string, payload: unknown): void {
+    this.queue.push({ cocosCallbackId: id, payload });
+  }
+
+  /** A message without callback id: a front or back notice. */
+  notify(payload: unknown): void {
+    this.queue.push({ payload });
+  }
+
+  get pendingCount(): number {
+    return this.queue.length;
+  }
+
+  /** Sends what is queued; what those messages cause in turn waits for the next frame. */
+  deliver(): void {
+    const batch = this.queue;
+    this.queue = [];
+    for (const message of batch) {
+      const hook = (globalThis as { receiveNativeData?: ReceiveHook }).receiveNativeData;
+      if (!hook) {
+        logger.warn('[shell] receiveNativeData is not installed; dropping', message.cocosCallbackId ?? 'a notice');
+        continue;
+      }
+      try {
+        hook(this.platform === 'android' ? JSON.stringify(message) : message);
+      } catch (err) {
+        logger.error('[shell] receiveNativeData threw', err);
+      }
+    }
+  }
+}

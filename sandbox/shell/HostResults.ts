@@ -1,0 +1,34 @@
+/** A host result as the shell hands it over: a status and, mostly, JSON text. */
+export interface HostResultPayload {
+  statusCode: string;
+  content: string;
+}
+
+/** Why a host operation failed, as the `errorCode` of its content. */
+export const HostErrorCode = {
+  /** Time-out, or the host name did not resolve. */
+  UNREACHABLE: -1,
+  /** The host's own method failed. */
+  HOST_FAILURE: -2,
+  /** Bad JSON or an empty address. */
+  BAD_INPUT: -3,
+} as const;
+
+/** Builds host results in the shell's forms. */
+export class HostResults {
+  static readonly DONE = '10001';
+  static readonly PROGRESS = '10004';
+  static readonly FAILED = '10002';
+
+  static done(content: unknown): HostResultPayload {
+    return { statusCode: this.DONE, content: JSON.stringify(content) };
+  }
+
+  static progress(content: unknown): HostResultPayload {
+    return { statusCode: this.PROGRESS, content: JSON.stringify(content) };
+  }
+
+  static failed(errorCode: number, message: string): HostResultPayload {
+    return { statusCode: this.FAILED, content: JSON.stringify({ errorCode, message }) };
+  }
+}
