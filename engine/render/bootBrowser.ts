@@ -11,6 +11,8 @@ import { createCanvasTextMeasurer } from './canvasTextMeasurer';
 import { loadPageFonts } from './loadPageFonts';
 import { PixiRenderer } from './PixiRenderer';
 import { attachPointerInput } from './pointerInput';
+// Every registered view (masks, particles, meshes, …) is live in every program.
+import './views';
 
 export interface BootOptions {
   /** Where the canvas goes; it fills this element (default: the page body). */
