@@ -64,6 +64,27 @@ export { Mask } from './ui/Mask';
 export { ScrollView } from './ui/ScrollView';
 export { Widget } from './ui/Widget';
 
+// Animation: clips, skeletal stand-in, particles
+export { Animation, type AnimationListener } from './animation/Animation';
+export { AnimationClip, WRAP_MODES, type AnimationClipDef, type TrackDef, type WrapMode } from './animation/AnimationClip';
+export { AnimationState, type Playable, type StateTiming } from './animation/AnimationState';
+export { ClipTrack, type KeyDef } from './animation/ClipTrack';
+export { clipProperties, type ClipProperty, type ClipValues } from './animation/clipProperties';
+export { registerAnimationKinds } from './animation/registerAnimationKinds';
+export { ArmatureAsset } from './animation/ArmatureAsset';
+export { ArmatureDisplay } from './animation/ArmatureDisplay';
+export { SkeletonAsset } from './animation/SkeletonAsset';
+export { SkeletonDisplay, type CompleteListener } from './animation/SkeletonDisplay';
+export { TrackEntry } from './animation/TrackEntry';
+export { RigAsset } from './animation/RigAsset';
+export { RigDisplay, type RigEvent, type RigListener } from './animation/RigDisplay';
+export { parseRig } from './animation/parseRig';
+export { type RigArmature, type RigClip, type RigMotion, type RigMotionType, type RigPart, type RigShape } from './animation/rigData';
+export { placeholderRig, placeholderRigFiles, type PlaceholderRigName } from './animation/assets/placeholderRigs';
+export { ParticleSystem } from './particles/ParticleSystem';
+export { type EmitterSettings, type Particle } from './particles/ParticleEmitter';
+export { SeededRandom } from './particles/SeededRandom';
+
 // Render textures, pixel buffers, custom meshes and materials, collisions
 export { Camera } from './render-texture/Camera';
 export { RenderTexture, type RenderTextureOptions } from './render-texture/RenderTexture';

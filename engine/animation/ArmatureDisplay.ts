@@ -90,7 +90,7 @@ export class ArmatureDisplay extends RigDisplay<ArmatureAsset> {
     const state = new AnimationState(clip, { speed: 1, wrapMode: 'loop', repeatCount: rounds === 0 ? Infinity : rounds });
     state.start();
     this.state = state;
-    this.applyPose();
+    this.sample();
     this.emit(ArmatureDisplay.EventType.START, state);
     return state;
   }

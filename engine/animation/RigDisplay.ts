@@ -68,7 +68,7 @@ export abstract class RigDisplay<A extends RigAsset> extends Component {
   update(dt: number): void {
     if (this.paused || !this._armature) return;
     this.advance(dt * Math.max(0, this.timeScale));
-    this.applyPose();
+    this.sample();
   }
 
   onDestroy(): void {
@@ -108,8 +108,8 @@ export abstract class RigDisplay<A extends RigAsset> extends Component {
     return clip;
   }
 
-  /** Places every part at its rest pose plus the offsets of the clips playing. */
-  protected applyPose(): void {
+  /** Shows the pose of the clips at their play heads now (after moving one with setTime). */
+  sample(): void {
     const built = this.built;
     if (!built) return;
     this.pose.clear();

@@ -132,7 +132,7 @@ export class SkeletonDisplay extends RigDisplay<SkeletonAsset> {
   private begin(track: Track, entry: TrackEntry): void {
     track.current = entry;
     entry.state.start();
-    this.applyPose();
+    this.sample();
     this.emit(SkeletonDisplay.EventType.START, entry.state);
   }
 

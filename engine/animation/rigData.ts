@@ -37,7 +37,7 @@ export interface RigPart {
   shapes: RigShape[];
 }
 
-export const RIG_MOTION_TYPES = ['bob', 'shake', 'wave', 'squash', 'jump', 'walk', 'spin', 'blink', 'grow', 'move'] as const;
+export const RIG_MOTION_TYPES = ['bob', 'shake', 'wave', 'squash', 'jump', 'walk', 'spin', 'blink', 'grow', 'move', 'turn'] as const;
 export type RigMotionType = (typeof RIG_MOTION_TYPES)[number];
 export type RigAxis = 'x' | 'y' | 'both';
 
@@ -55,7 +55,7 @@ export interface RigMotion {
   to: number;
   easing: EasingFunction;
   axis: RigAxis;
-  /** grow: scale factor, move: offset, at the window's start and end. */
+  /** grow: scale factor, move: offset, turn: degrees, at the window's start and end. */
   start: number;
   end: number;
 }

@@ -34,6 +34,7 @@ describe('rig motions', () => {
     { name: 'move waits for its window', m: motion({ type: 'move', axis: 'x', start: 10, end: 20, from: 0.5 }), time: 0.25, a: { x: 10 } },
     { name: 'move within its window', m: motion({ type: 'move', axis: 'x', start: 10, end: 20, from: 0.5 }), time: 0.75, a: { x: 15 } },
     { name: 'move holds after its window', m: motion({ type: 'move', axis: 'both', start: 0, end: 8, to: 0.5 }), time: 0.9, a: { x: 8, y: 8 } },
+    { name: 'turn from one angle to another', m: motion({ type: 'turn', start: -40, end: -20 }), time: 0.25, a: { angle: -35 } },
     { name: 'move eased', m: motion({ type: 'move', axis: 'y', start: 0, end: 100, easing: easings.quadIn }), time: 0.5, a: { y: 25 } },
   ])('$name', ({ m, time, a, b }) => {
     const pose = poseAt([m], time);

@@ -15,6 +15,7 @@ export const MOTION_DEFAULT_AMOUNT: Record<RigMotionType, number> = {
   blink: 0.15,
   grow: 0,
   move: 0,
+  turn: 0,
 };
 
 /** Applies a motion to one part at local progress q (0..1 through the motion's window, eased). */
@@ -56,6 +57,7 @@ const motions: Record<RigMotionType, MotionFn> = {
     const d = between(m, q);
     onAxis(o, m.axis, (p, key) => (p[key] += d));
   },
+  turn: (o, m, q) => (o.angle += between(m, q)),
 };
 
 /** Local progress through a motion's window at clip progress p, eased. */

@@ -1,3 +1,4 @@
 import './MaskView';
 import './MeshRendererView';
 import './EffectSpriteView';
+import './ParticleSystemView';
