@@ -58,10 +58,6 @@ export class Animation extends Component {
     if (!this._defaultClip || !this.findState(this._defaultClip)) this._defaultClip = list[0] ?? null;
   }
 
-  getClips(): AnimationClip[] {
-    return this.clips;
-  }
-
   /** Adds a clip under its own name or another; a clip of the same name is replaced. */
   addClip(clip: AnimationClip, name: string = clip.name): AnimationState {
     if (this.current && this.states.get(name) === this.current) {

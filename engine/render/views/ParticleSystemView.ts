@@ -15,7 +15,10 @@ export class ParticleSystemView implements RenderView<ParticleSystem> {
     display.blendMode = system.additive ? 'add' : 'normal';
     const live = system.particles;
     while (this.drawn.length < live.length) this.drawn.push(display.addParticle(new Particle({ texture, anchorX: 0.5, anchorY: 0.5 })));
-    while (this.drawn.length > live.length) display.removeParticle(this.drawn.pop()!);
+    if (this.drawn.length > live.length) {
+      display.removeParticles(live.length, this.drawn.length);
+      this.drawn.length = live.length;
+    }
     for (let i = 0; i < live.length; i++) {
       const from = live[i];
       const to = this.drawn[i];
