@@ -39,7 +39,7 @@ describe('parseRig', () => {
     {
       name: 'a part without a name is left out',
       armature: { parts: [{ x: 1 }, head] },
-      warns: /part 0 has no "name"/,
+      warns: /parts\[0\] has no "name"/,
       check: (a) => expect(a.parts.map((p) => p.name)).toEqual(['head']),
     },
     {

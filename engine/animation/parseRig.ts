@@ -50,7 +50,7 @@ function readShape(json: JsonRecord, r: JsonReader): RigShape | null {
 function readPart(json: JsonRecord, index: number, known: Set<string>, r: JsonReader): RigPart | null {
   const name = r.string(json, 'name', '');
   if (!name || known.has(name)) {
-    r.warn(name ? `part "${name}" is there twice; leaving the second out` : `part ${index} has no "name"; leaving it out`);
+    r.warn(name ? `part "${name}" is there twice; leaving the second out` : `parts[${index}] has no "name"; leaving it out`);
     return null;
   }
   const pr = r.child(`part "${name}"`);
@@ -93,7 +93,6 @@ function readMotion(json: JsonRecord, parts: Set<string>, r: JsonReader): RigMot
   const easingName = r.string(json, 'easing', 'linear');
   if (easingName in easings) easing = easings[easingName as EasingName];
   else r.warn(`${type} motion: unknown easing "${easingName}"; using linear`);
-  const grows = type === 'grow';
   return {
     type,
     parts: targets,
@@ -105,14 +104,14 @@ function readMotion(json: JsonRecord, parts: Set<string>, r: JsonReader): RigMot
     easing,
     axis: r.choice(json, 'axis', ['x', 'y', 'both'], 'both'),
     start: r.number(json, 'start', 0),
-    end: r.number(json, 'end', grows ? 1 : 0),
+    end: r.number(json, 'end', type === 'grow' ? 1 : 0),
   };
 }
 
 function readClip(json: JsonRecord, index: number, parts: Set<string>, r: JsonReader): RigClip | null {
   const name = r.string(json, 'name', '');
   if (!name) {
-    r.warn(`clip ${index} has no "name"; leaving it out`);
+    r.warn(`clips[${index}] has no "name"; leaving it out`);
     return null;
   }
   const cr = r.child(`clip "${name}"`);
