@@ -97,7 +97,7 @@ describeBrowser('render textures, pixel buffers, custom meshes and sprite effect
 
     await page.evaluate(
       ({ red, ink }) => {
-        const { parts, Color } = window.texturesTest!;
+        const { parts, engine: { Color } } = window.texturesTest!;
         parts.board.fillRect(0, 0, 16, 12, new Color(...red, 255));
         parts.board.fillRect(48, 36, 16, 12, new Color(...ink, 128));
         parts.board.upload();
@@ -113,7 +113,7 @@ describeBrowser('render textures, pixel buffers, custom meshes and sprite effect
 
     // Written but not uploaded: nothing changes on screen.
     await page.evaluate((green) => {
-      const { parts, Color } = window.texturesTest!;
+      const { parts, engine: { Color } } = window.texturesTest!;
       parts.board.fillRect(16, 0, 16, 12, new Color(...green, 255));
       parts.board.fillRect(48, 36, 16, 12, Color.TRANSPARENT);
     }, green);
@@ -207,4 +207,31 @@ describeBrowser('render textures, pixel buffers, custom meshes and sprite effect
     expect(column(calm).size).toBe(1);
     expect(column(later).size).toBe(2);
   });
+
+  it('logs a material whose program does not compile and leaves it undrawn, while the rest goes on drawing', async () => {
+    const page = await newPage({ viewport: FRAME });
+    const errors = await openPage(page);
+    await page.evaluate(() => {
+      const { parts, engine } = window.texturesTest!;
+      const node = new engine.Node('broken');
+      node.setPosition(667, 375);
+      parts.scene.addChild(node);
+      const renderer = node.addComponent(engine.MeshRenderer);
+      renderer.mesh = new engine.MeshBuffer(new engine.VertexFormat([{ name: 'a_position', type: 'float', size: 2 }]), 3, 3);
+      renderer.mesh.setFloats(1, 'a_position', 300, 0);
+      renderer.mesh.setFloats(2, 'a_position', 0, 300);
+      renderer.mesh.setIndices([0, 1, 2]);
+      renderer.material = new engine.Material({
+        name: 'broken',
+        vertex: 'attribute vec2 a_position; void main() { gl_Position = engine_position(a_position); }',
+        fragment: 'void main() { gl_FragColor = vec4(1.0, 0.0, 0.0, 1.0) }',
+      });
+    });
+    await framesDrawn(page, 5);
+    expect(errors.join('\n')).toMatch(/material "broken": fragment program does not compile/);
+    const image = await shot(page, 'broken-material');
+    expectAt(image, 667 + 50, 375 + 50, BG, 'where the broken triangle would be');
+    expectAt(image, layout.plainEffect.x, layout.plainEffect.y, layout.plainEffect.rgb, 'plain effect sprite');
+  });
 });
+

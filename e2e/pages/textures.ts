@@ -1,4 +1,4 @@
-import { Color, director } from '../../engine';
+import * as engine from '../../engine';
 import { bootBrowser } from '../../engine/render';
 import '../../engine/render/views';
 import { buildTexturesScene, type TexturesScene } from './texturesScene';
@@ -7,13 +7,13 @@ declare global {
   interface Window {
     texturesTest?: {
       parts: TexturesScene;
-      Color: typeof Color;
+      engine: typeof engine;
     };
   }
 }
 
 await bootBrowser();
 let parts: TexturesScene | null = null;
-director.registerScene('textures-test', () => (parts = buildTexturesScene()).scene);
-director.loadScene('textures-test');
-window.texturesTest = { parts: parts!, Color };
+engine.director.registerScene('textures-test', () => (parts = buildTexturesScene()).scene);
+engine.director.loadScene('textures-test');
+window.texturesTest = { parts: parts!, engine };
