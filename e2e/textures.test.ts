@@ -58,6 +58,11 @@ describeBrowser('render textures, pixel buffers, custom meshes and sprite effect
     const first = await shot(page, 'render-texture');
     expectPage(first, c.x, c.y, false, quarter.x);
     expectPage(first, f.x, f.y, true, quarter.x);
+    // Sampled straight from a shader, v = 0 is the top of the picture, as for any picture.
+    const { sampledPage: sp } = layout;
+    expectAt(first, sp.x - sp.width / 4, sp.y + sp.height / 4, p.top[0], 'sampled top-left quarter');
+    expectAt(first, sp.x + sp.width / 4, sp.y + sp.height / 4, p.top[1], 'sampled top-right quarter');
+    expectAt(first, sp.x - sp.width / 4, sp.y - sp.height / 4, p.bottom, 'sampled bottom half');
 
     // The camera draws every frame: a change to the page shows up; then the page and its camera go.
     await page.evaluate(() => {

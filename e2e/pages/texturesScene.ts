@@ -30,6 +30,8 @@ export const layout = {
   board: { x: 800, y: 560, width: 64, height: 48, scale: 4 },
   /** Two quads of one mesh: left winds counter-clockwise (front), right is the same quad mirrored by its vertices (back). */
   leaf: { x: 350, y: 200, half: 80, gap: 40 },
+  /** A mesh quad sampling the camera's render texture directly, v = 0 on its top edge. */
+  sampledPage: { x: 675, y: 200, width: 160, height: 120 },
   ripple: { x: 980, y: 210, width: 320, height: 240, stripe: 8 },
   plainEffect: { x: 1240, y: 560, size: 100, rgb: [250, 160, 20] as Rgb },
 };
@@ -210,6 +212,26 @@ export function buildTexturesScene(): TexturesScene {
   leaf.mesh = new MeshBuffer(LEAF_FORMAT, 8, 12);
   fillLeaf(leaf.mesh);
   leaf.material = leafMaterial;
+
+  const { sampledPage: sp } = layout;
+  const sampled = place(scene, 'sampled-page', sp.x, sp.y).addComponent(MeshRenderer);
+  sampled.mesh = new MeshBuffer(LEAF_FORMAT, 4, 6);
+  const corners = [
+    [-sp.width / 2, -sp.height / 2, 0, 1],
+    [sp.width / 2, -sp.height / 2, 1, 1],
+    [-sp.width / 2, sp.height / 2, 0, 0],
+    [sp.width / 2, sp.height / 2, 1, 0],
+  ];
+  corners.forEach(([x, y, u, v], i) => {
+    sampled.mesh!.setFloats(i, 'a_position', x, y);
+    sampled.mesh!.setFloats(i, 'a_uv', u, v);
+    sampled.mesh!.setColor(i, 'a_color', Color.WHITE);
+  });
+  sampled.mesh.setIndices([0, 1, 2, 1, 3, 2]);
+  sampled.material = new Material(
+    { name: 'sampled-page', vertex: LEAF_VERTEX, fragment: LEAF_FRAGMENT },
+    { uniforms: { texture0: cameraTexture, texture1: cameraTexture, u_gain: 1 } },
+  );
 
   const { ripple: r } = layout;
   const ripple = new Material({ name: 'ripple', fragment: RIPPLE_FRAGMENT }, { uniforms: { u_time: 0, u_amplitude: 0 } });
