@@ -1,4 +1,6 @@
+import { logger } from '../core/logger';
 import { Node } from '../core/Node';
+import { Color } from '../math/Color';
 import { measureWidth, type FontSpec } from '../text/TextMeasurer';
 import { wrapText } from '../text/wrapText';
 import { RenderComponent } from './RenderComponent';
@@ -25,6 +27,8 @@ export class Label extends RenderComponent {
   private _verticalAlign: VerticalAlign = 'center';
   private _overflow: Overflow = 'none';
   private _enableWrap = false;
+  private _outlineColor = new Color(0, 0, 0);
+  private _outlineWidth = 0;
 
   private _lines: string[] = [''];
   private _measuredWidth = 0;
@@ -105,6 +109,32 @@ export class Label extends RenderComponent {
   set enableWrap(v: boolean) {
     this._enableWrap = v;
     this.relayout();
+  }
+
+  /** Colour of the outline round the glyphs; it keeps its own colour under the node's. */
+  get outlineColor(): Color {
+    return this._outlineColor;
+  }
+  set outlineColor(v: Color) {
+    if (!(v instanceof Color)) {
+      logger.warn(`Label outlineColor: expected a Color, got ${String(v)}; ignored`);
+      return;
+    }
+    this._outlineColor = v.clone();
+    this.markRenderDirty();
+  }
+
+  /** Thickness of the outline outside the glyphs, in design units; 0 draws none. */
+  get outlineWidth(): number {
+    return this._outlineWidth;
+  }
+  set outlineWidth(v: number) {
+    if (typeof v !== 'number' || !Number.isFinite(v) || v < 0) {
+      logger.warn(`Label outlineWidth: expected a number of 0 or more, got ${String(v)}; ignored`);
+      return;
+    }
+    this._outlineWidth = v;
+    this.markRenderDirty();
   }
 
   /** The laid-out lines, as they are drawn. */

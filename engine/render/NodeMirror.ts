@@ -93,7 +93,7 @@ export class NodeMirror {
     view.sync(component, this.node, context);
     if (fresh || bits & RenderDirty.COLOR) {
       const color = this.node.color;
-      view.display.tint = color.toRGBNumber();
+      if (!view.paintsNodeColor) view.display.tint = color.toRGBNumber();
       view.display.alpha = color.a / 255;
     }
   }

@@ -21,6 +21,8 @@ export interface RenderContext {
  */
 export interface RenderView<C extends RenderComponent = RenderComponent> {
   readonly display: Container;
+  /** The view puts the node's colour (not its alpha) on its parts in `sync`; the renderer leaves the display's tint alone. */
+  readonly paintsNodeColor?: boolean;
   sync(component: C, node: Node, context: RenderContext): void;
   destroy(): void;
 }

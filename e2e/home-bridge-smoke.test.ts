@@ -1,0 +1,88 @@
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { describeBrowser } from './support/describe-browser';
+import { colourDistance, countPixels, decodePng, expectPixel, luminance } from './support/pixels';
+import { saveScreenshot } from './support/screenshot';
+
+const FRAME = { width: 1334, height: 750 };
+const PAPER = [0xf6, 0xf3, 0xea] as const;
+const ACCENT = [0x1f, 0x6f, 0xd1] as const;
+/** The open-page button sits at (-170, -300) from the canvas centre, y up. */
+const OPEN_PAGE = { x: 667 - 170, y: 375 + 300 };
+
+/** The smoke's answer lines, by operation, as drawn. */
+function lines(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const out: Record<string, string> = {};
+    window.__engine!.director.getScene()!.walk((node) => {
+      if (!node.name.startsWith('line-')) return;
+      const label = node.components.find((c) => typeof (c as { string?: unknown }).string === 'string') as { string: string } | undefined;
+      if (label) out[node.name.slice('line-'.length)] = label.string;
+    });
+    return out;
+  });
+}
+
+async function waitForLine(page: Page, name: string, fragment: string): Promise<void> {
+  await expect.poll(async () => (await lines(page))[name], { timeout: 10_000 }).toContain(fragment);
+}
+
+async function openSmoke(page: Page, os: string): Promise<void> {
+  await page.goto(`/home/index.html?os=${os}`);
+  await page.waitForFunction(() => window.__engine?.director.getSceneName() === 'bridge-smoke');
+  await waitForLine(page, 'fileDownload', '10001');
+}
+
+describeBrowser('home entry page posing as a device', ({ newPage }) => {
+  it.each([
+    ['android', '{"content":"/jscache/assets.zip"}'],
+    ['ios', '{"response":"/jscache/assets.zip"}'],
+  ])('on %s the bridge smoke shows answers given at once and answers that came later', async (os, downloaded) => {
+    const page = await newPage({ viewport: FRAME });
+    await openSmoke(page, os);
+    const shown = await lines(page);
+    expect(shown).toMatchObject({
+      getAppType: 'getAppType → "kindpy"',
+      getLocalVersionName: 'getLocalVersionName → "2.3.0"',
+      getLocalVersionCode: 'getLocalVersionCode → 230',
+      getNetworkStatus: 'getNetworkStatus → "1"',
+      getBaseUrl: 'getBaseUrl → "/sandbox/lesson-cache/"',
+      cacheById: 'cacheById → {"content":0}',
+      getValue: 'getValue → 1',
+      getPageInfo: 'getPageInfo → {"content":null}',
+    });
+    expect(shown.startRequest).toContain('"statusCode":"10002"');
+    expect(shown.startRequest).toContain('errorCode');
+    expect(shown.fileDownload).toContain(`10001 ${downloaded}`);
+
+    const image = decodePng(await saveScreenshot(page, `home-bridge-smoke-${os}`));
+    expectPixel(image, 20, 740, [...PAPER]);
+    expectPixel(image, OPEN_PAGE.x - 100, OPEN_PAGE.y, [...ACCENT], 12);
+    // The answer lines are drawn in dark ink down the left side.
+    const ink = countPixels(image, (p) => luminance(p) < 90 && colourDistance(p, ACCENT) > 40);
+    expect(ink).toBeGreaterThan(5000);
+  });
+
+  it('opens a host page over the canvas, hears it open and close, and keeps the host store over a reload', async () => {
+    const page = await newPage({ viewport: FRAME });
+    await openSmoke(page, 'android');
+    await page.mouse.click(OPEN_PAGE.x, OPEN_PAGE.y);
+    const hostPage = page.locator('.shell-page');
+    await hostPage.waitFor();
+    expect(await hostPage.getAttribute('data-url')).toBe('root://pages/loginFlow/LoginPage/LoginPage.js');
+    expect(await hostPage.locator('h1').textContent()).toBe('LoginPage');
+    await waitForLine(page, 'notice', 'toBackPage');
+    await waitForLine(page, 'getPageInfo', 'LoginPage.js');
+    const pageShot = decodePng(await saveScreenshot(page, 'home-bridge-smoke-host-page'));
+    expectPixel(pageShot, 660, 700, [0xff, 0xff, 0xff]);
+
+    await hostPage.locator('button').click();
+    await hostPage.waitFor({ state: 'detached' });
+    await waitForLine(page, 'notice', 'toForePage');
+    await waitForLine(page, 'getPageInfo', 'null');
+
+    await page.reload();
+    await openSmoke(page, 'android');
+    expect((await lines(page)).getValue).toBe('getValue → 2');
+  });
+});

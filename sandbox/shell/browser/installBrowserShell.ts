@@ -1,0 +1,46 @@
+import { NativeShell } from '../NativeShell';
+import type { DeviceProfile, NetworkKind } from '../DeviceProfile';
+import type { HostPlatform } from '../HostPlatform';
+import { ShellOverlay } from './ShellOverlay';
+
+declare global {
+  interface Window {
+    /** The sandbox shell of this page, for browser tests and the console. */
+    __shell?: NativeShell;
+  }
+}
+
+const NETWORKS: readonly NetworkKind[] = ['wifi', 'cellular', 'offline'];
+
+/** The platform a page poses as (`?os=android` or `?os=ios`), or null. */
+export function posedPlatform(search: string): HostPlatform | null {
+  const os = new URLSearchParams(search).get('os')?.toLowerCase();
+  return os === 'android' || os === 'ios' ? os : null;
+}
+
+/** Profile settings from the page address: `app=sz`, `net=offline|cellular|wifi`, `wechat=1`, `playSeconds=N`. */
+function profileFromQuery(search: string): Partial<DeviceProfile> {
+  const query = new URLSearchParams(search);
+  const profile: Partial<DeviceProfile> = {};
+  if (query.get('app') === 'sz') profile.appType = 'kindsz';
+  const net = query.get('net') as NetworkKind | null;
+  if (net && NETWORKS.includes(net)) profile.network = net;
+  if (query.get('wechat') === '1') profile.weChatInstalled = true;
+  const seconds = Number(query.get('playSeconds'));
+  if (seconds > 0) profile.playPeriodSeconds = seconds;
+  return profile;
+}
+
+/**
+ * Puts the sandbox shell behind a page that poses as a device: its host store
+ * in localStorage, its toasts and host pages drawn over the canvas. Call it
+ * after the engine has booted. Nothing happens on a page that poses as nothing.
+ */
+export function installBrowserShell(search: string): NativeShell | null {
+  const platform = posedPlatform(search);
+  if (!platform) return null;
+  const shell = new NativeShell({ platform, storage: window.localStorage, profile: profileFromQuery(search) }).install();
+  new ShellOverlay(shell, document.body);
+  window.__shell = shell;
+  return shell;
+}
