@@ -206,6 +206,15 @@ describeBrowser('render textures, pixel buffers, custom meshes and sprite effect
     const later = await shot(page, 'ripple-t1.5');
 
     expect(differing(region(calm), region(rippled))).toBeGreaterThan(0.15);
+    // The node's colour and opacity reach an effect through v_color.
+    await page.evaluate(() => {
+      const { parts, engine } = window.texturesTest!;
+      const node = parts.scene.getChildByName('plain-effect')!;
+      node.color = new engine.Color(255, 128, 255);
+      node.opacity = 128;
+    });
+    await framesDrawn(page);
+    expectAt(await shot(page, 'effect-tinted'), plainEffect.x, plainEffect.y, over(times(plainEffect.rgb, [255, 128, 255]), 128 / 255, BG), 'tinted plain effect');
     expect(differing(region(rippled), region(later))).toBeGreaterThan(0.15);
     // The stripes bend: down one column the picture now changes between black and white.
     const column = (image: RgbaImage) => new Set(Array.from({ length: 20 }, (_, i) => pixelAt(image, ...at(x0 + r.stripe / 2, y0 + 10 + i * 11))[0] > 128));

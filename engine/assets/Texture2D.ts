@@ -25,7 +25,7 @@ export class Texture2D extends Asset {
     super();
   }
 
-  /** A texture of w×h RGBA pixels, row 0 at the top. */
+  /** A texture of w×h RGBA pixels, row 0 at the top (unless `flipY` is set). */
   static fromPixels(width: number, height: number, pixels?: Uint8Array): Texture2D {
     const data = pixels ?? new Uint8Array(width * height * 4);
     if (data.length !== width * height * 4) throw new Error(`pixel buffer of ${data.length} bytes does not fit ${width}x${height}`);
