@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { describeBrowser } from './support/describe-browser';
-import { colourDistance, countPixels, decodePng, expectPixel, luminance } from './support/pixels';
+import { colourDistance, countPixels, decodePng, expectPixel, luminance, pixelAt } from './support/pixels';
 import { saveScreenshot } from './support/screenshot';
 
 const FRAME = { width: 1334, height: 750 };
@@ -9,6 +9,7 @@ const PAPER = [0xf6, 0xf3, 0xea] as const;
 const ACCENT = [0x1f, 0x6f, 0xd1] as const;
 /** The open-page button sits at (-170, -300) from the canvas centre, y up. */
 const OPEN_PAGE = { x: 667 - 170, y: 375 + 300 };
+const DOWNLOAD = { x: 667 + 170, y: 375 + 300 };
 
 /** The smoke's answer lines, by operation, as drawn. */
 function lines(page: Page): Promise<Record<string, string>> {
@@ -48,9 +49,10 @@ describeBrowser('home entry page posing as a device', ({ newPage }) => {
       getNetworkStatus: 'getNetworkStatus → "1"',
       getBaseUrl: 'getBaseUrl → "/sandbox/lesson-cache/"',
       cacheById: 'cacheById → {"content":0}',
-      getValue: 'getValue → 1',
       getPageInfo: 'getPageInfo → {"content":null}',
     });
+    // The visit count lives in the host store; the dev server may have reloaded the page once.
+    expect(shown.getValue).toMatch(/^getValue → [1-9]\d*$/);
     expect(shown.startRequest).toContain('"statusCode":"10002"');
     expect(shown.startRequest).toContain('errorCode');
     expect(shown.fileDownload).toContain(`10001 ${downloaded}`);
@@ -63,9 +65,25 @@ describeBrowser('home entry page posing as a device', ({ newPage }) => {
     expect(ink).toBeGreaterThan(5000);
   });
 
+  it('downloads again on a tap and shows the host toast over the canvas when done', async () => {
+    const page = await newPage({ viewport: FRAME });
+    await openSmoke(page, 'ios');
+    // The first download's toast goes by itself.
+    await page.locator('.shell-toast').waitFor({ state: 'detached' });
+    await page.mouse.click(DOWNLOAD.x, DOWNLOAD.y);
+    const toast = page.locator('.shell-toast', { hasText: '下载完成' });
+    await toast.waitFor();
+    const image = decodePng(await saveScreenshot(page, 'home-bridge-smoke-toast'));
+    const box = (await toast.boundingBox())!;
+    // A dark pill with light text.
+    expect(luminance(pixelAt(image, Math.round(box.x + 6), Math.round(box.y + box.height / 2)))).toBeLessThan(90);
+    await toast.waitFor({ state: 'detached' });
+  });
+
   it('opens a host page over the canvas, hears it open and close, and keeps the host store over a reload', async () => {
     const page = await newPage({ viewport: FRAME });
     await openSmoke(page, 'android');
+    const visits = (await lines(page)).getValue;
     await page.mouse.click(OPEN_PAGE.x, OPEN_PAGE.y);
     const hostPage = page.locator('.shell-page');
     await hostPage.waitFor();
@@ -83,6 +101,6 @@ describeBrowser('home entry page posing as a device', ({ newPage }) => {
 
     await page.reload();
     await openSmoke(page, 'android');
-    expect((await lines(page)).getValue).toBe('getValue → 2');
+    expect((await lines(page)).getValue).toBe(`getValue → ${Number(visits.split(' → ')[1]) + 1}`);
   });
 });

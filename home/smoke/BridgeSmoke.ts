@@ -27,6 +27,7 @@ export type SmokeLine = (typeof SMOKE_LINES)[number];
 const VISITS_KEY = 'smokeVisits';
 const STATUS_ADDRESS = '/test/children/login/checkStatus';
 const LOGIN_PAGE = 'root://pages/loginFlow/LoginPage/LoginPage.js';
+const DONE = '10001';
 
 function shown(value: unknown): string {
   return typeof value === 'string' ? `"${value}"` : (JSON.stringify(LogRedactor.redact(value)) ?? String(value));
@@ -83,6 +84,7 @@ export class BridgeSmoke extends Component {
       const { statusCode, content } = payload as { statusCode?: string; content?: string };
       this.downloadAnswers.push(`${statusCode} ${shown(CommonUtils.toJson(content))}`);
       this.line('fileDownload', this.downloadAnswers.slice(-2).join('  '));
+      if (statusCode === DONE) NativeHelper.toast('下载完成');
     });
   }
 

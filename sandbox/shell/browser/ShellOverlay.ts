@@ -31,6 +31,7 @@ const STYLE = `
 /** The shell's own screen parts over the engine canvas: its toasts and its host pages. */
 export class ShellOverlay {
   private page: HTMLElement | null = null;
+  private toast: HTMLElement | null = null;
 
   constructor(
     private readonly shell: NativeShell,
@@ -45,11 +46,14 @@ export class ShellOverlay {
     shell.events.on(ShellEvent.PAGE_MESSAGE, this.showMessage, this);
   }
 
+  /** One toast at a time, as on a device: a new one takes the old one's place. */
   private showToast(text: string): void {
+    this.toast?.remove();
     const toast = document.createElement('div');
     toast.className = 'shell-toast';
     toast.textContent = text;
     this.parent.appendChild(toast);
+    this.toast = toast;
     setTimeout(() => toast.remove(), TOAST_MS);
   }
 
