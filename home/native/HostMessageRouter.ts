@@ -18,6 +18,6 @@ export class HostMessageRouter {
     if (!message) return;
     if (message.cocosCallbackId === NIGHT_SWITCH_ID) handlers.onNightSwitch(message.payload);
     else if (message.cocosCallbackId !== undefined) ListenerMgr.callFuncByID(message.cocosCallbackId, message.payload);
-    else handlers.onNotice(message.payload);
+    else if (message.payload !== undefined) handlers.onNotice(message.payload);
   }
 }
