@@ -100,3 +100,21 @@ export { EffectSprite } from './material/EffectSprite';
 export { BoxCollider } from './physics/BoxCollider';
 export { CollisionManager, collisionManager, type CollisionListener } from './physics/CollisionManager';
 export { CollisionMatrix, type CollisionMatrixSettings } from './physics/CollisionMatrix';
+
+// Sprite blending, base64 pictures, progress bars, toggles and edit boxes
+export { BlendFactor, isBlendFactor } from './components/BlendFactor';
+export { base64PictureUrl, loadBase64SpriteFrame } from './assets/loadBase64SpriteFrame';
+export { ProgressBar, type ProgressBarMode } from './ui/ProgressBar';
+export { Toggle } from './ui/Toggle';
+export { ToggleContainer } from './ui/ToggleContainer';
+export { EditBox } from './ui/EditBox';
+export {
+  getTextInputHost,
+  setTextInputHost,
+  type InputMode,
+  type TextInputHost,
+  type TextInputLayout,
+  type TextInputListener,
+  type TextInputRequest,
+  type TextInputSession,
+} from './ui/TextInputHost';

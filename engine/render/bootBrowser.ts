@@ -6,8 +6,10 @@ import { input, type InputManager } from '../input/InputManager';
 import { Sys, sys } from '../platform/Sys';
 import { view, type ResolutionPolicy, type View } from '../platform/View';
 import { setTextMeasurer } from '../text/TextMeasurer';
+import { setTextInputHost } from '../ui/TextInputHost';
 import { BrowserAssetPlatform } from './BrowserAssetPlatform';
 import { createCanvasTextMeasurer } from './canvasTextMeasurer';
+import { EditBoxOverlay } from './EditBoxOverlay';
 import { loadPageFonts } from './loadPageFonts';
 import { PixiRenderer } from './PixiRenderer';
 import { attachPointerInput } from './pointerInput';
@@ -108,6 +110,7 @@ async function boot(options: BootOptions): Promise<BrowserEngine> {
     view.setFrameSize(w, h);
   });
   attachPointerInput(canvas, input, view);
+  setTextInputHost(new EditBoxOverlay(canvas, view));
   document.addEventListener('visibilitychange', () => (document.hidden ? director.notifyHide() : director.notifyShow()));
 
   await loadPageFonts(document.fonts, options.fontTimeoutMs ?? 5000);
