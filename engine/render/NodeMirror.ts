@@ -2,10 +2,11 @@ import { Container } from 'pixi.js';
 import { RenderComponent } from '../components/RenderComponent';
 import { logger } from '../core/logger';
 import { RenderDirty, type Node } from '../core/Node';
-import { findRenderViewFactory, type RenderContext, type RenderView } from './RenderView';
+import { findRenderView, type RenderContext, type RenderView } from './RenderView';
 
 const RADIANS_PER_DEGREE = Math.PI / 180;
 const VIEW_BITS = RenderDirty.SIZE | RenderDirty.COLOR;
+const NODE_STATE = RenderDirty.TRANSFORM | RenderDirty.OPACITY | RenderDirty.ACTIVE | RenderDirty.COLOR;
 const unknownComponents = new Set<object>();
 
 /** The first enabled render component of a node: the one its container shows. */
@@ -18,19 +19,35 @@ function drawnComponent(node: Node): RenderComponent | null {
   return null;
 }
 
+/** Puts `next` where `old` sits in its parent. */
+function takePlace(old: Container, next: Container): void {
+  const parent = old.parent;
+  if (!parent) return;
+  parent.addChildAt(next, parent.getChildIndex(old));
+  parent.removeChild(old);
+}
+
 /**
- * One node's Pixi container, kept in `node._renderData`: the node's transform,
- * opacity and activity, its render component's view at index 0, then the
- * containers of its children (`kids`, in drawing order).
+ * One node's Pixi side, kept in `node._renderData`. Normally a container with
+ * the node's transform, opacity and activity, holding its render component's
+ * view at index 0 and then the containers of its children (`kids`, in drawing
+ * order). A node without children whose view is registered standalone is just
+ * the view's display, carrying all of that itself: half the objects for Pixi to
+ * update in scenes of many sprites.
  */
 export class NodeMirror {
-  readonly container = new Container();
   kids: NodeMirror[] = [];
   /** Which children pass last placed this mirror under a parent. */
   placedBy = 0;
+  /** Null while the view's display stands in for the node. */
+  private group: Container | null = new Container();
   private component: RenderComponent | null = null;
   private view: RenderView | null = null;
   private version = -1;
+  /** The scale a standalone display's view gave it, which the node's scale multiplies. */
+  private contentScaleX = 1;
+  private contentScaleY = 1;
+  private standalone = false;
 
   private constructor(readonly node: Node) {
     node._renderData = this;
@@ -41,6 +58,11 @@ export class NodeMirror {
     return data instanceof NodeMirror ? data : new NodeMirror(node);
   }
 
+  /** What the parent holds: the node's container, or its view's display when that stands in for it. */
+  get container(): Container {
+    return this.group ?? this.view!.display;
+  }
+
   /** Index of the first child container. */
   get childOffset(): number {
     return this.view ? 1 : 0;
@@ -49,12 +71,31 @@ export class NodeMirror {
   /** Applies what changed on the node and its render component; returns the node's dirty bits. */
   syncSelf(context: RenderContext): number {
     const node = this.node;
-    const bits = node._renderDirty;
-    if (bits !== 0) {
-      node._renderDirty = 0;
-      this.applyNode(bits);
+    let bits = node._renderDirty;
+    node._renderDirty = 0;
+    const component = drawnComponent(node);
+    if (component !== this.component) {
+      this.setView(component, context);
+      bits |= NODE_STATE;
+    } else if (!this.group && node.childrenCount > 0) {
+      this.regroup();
+      bits |= NODE_STATE;
     }
-    this.syncView(bits, context);
+    const view = this.view;
+    if (view && component && (bits & VIEW_BITS || component.renderVersion !== this.version)) {
+      this.version = component.renderVersion;
+      if (this.group) {
+        view.sync(component, node, context);
+      } else {
+        // Whatever scale the view sets is its content's; the node's goes on top.
+        view.display.scale.set(1, 1);
+        view.sync(component, node, context);
+        this.contentScaleX = view.display.scale.x;
+        this.contentScaleY = view.display.scale.y;
+        bits |= RenderDirty.TRANSFORM;
+      }
+    }
+    if (bits !== 0) this.applyNode(bits);
     return bits;
   }
 
@@ -62,57 +103,80 @@ export class NodeMirror {
     for (const kid of this.kids) {
       // A live kid was moved out (a persistent node); only dead ones go with us.
       if (!kid.node.isValid) kid.destroy();
-      else if (kid.container.parent === this.container) this.container.removeChild(kid.container);
+      else if (this.group && kid.container.parent === this.group) this.group.removeChild(kid.container);
     }
     this.kids = [];
     this.view?.destroy();
     this.view = null;
-    this.container.destroy({ children: true });
+    this.group?.destroy({ children: true });
+    this.group = null;
     if (this.node._renderData === this) this.node._renderData = null;
   }
 
   private applyNode(bits: number): void {
-    const { container, node } = this;
+    const { node } = this;
+    const target = this.container;
     if (bits & RenderDirty.TRANSFORM) {
-      container.position.set(node.x, -node.y);
-      container.rotation = -node.angle * RADIANS_PER_DEGREE;
-      container.scale.set(node.scaleX, node.scaleY);
+      target.position.set(node.x, -node.y);
+      target.rotation = -node.angle * RADIANS_PER_DEGREE;
+      target.scale.set(node.scaleX * this.contentScaleX, node.scaleY * this.contentScaleY);
     }
-    if (bits & RenderDirty.OPACITY) container.alpha = node.opacity / 255;
-    if (bits & RenderDirty.ACTIVE) container.visible = node.active;
-  }
-
-  private syncView(bits: number, context: RenderContext): void {
-    const component = drawnComponent(this.node);
-    const fresh = component !== this.component;
-    if (fresh) this.replaceView(component, context);
-    const view = this.view;
-    if (!view || !component) return;
-    if (!fresh && component.renderVersion === this.version && !(bits & VIEW_BITS)) return;
-    this.version = component.renderVersion;
-    view.sync(component, this.node, context);
-    if (fresh || bits & RenderDirty.COLOR) {
-      const color = this.node.color;
-      if (!view.paintsNodeColor) view.display.tint = color.toRGBNumber();
-      view.display.alpha = color.a / 255;
+    if (bits & RenderDirty.ACTIVE) target.visible = node.active;
+    if (bits & RenderDirty.COLOR && this.view && !this.view.paintsNodeColor) this.view.display.tint = node.color.toRGBNumber();
+    if (bits & (RenderDirty.OPACITY | RenderDirty.COLOR)) {
+      const opacity = node.opacity / 255;
+      const colourAlpha = this.view ? node.color.a / 255 : 1;
+      if (this.group) {
+        this.group.alpha = opacity;
+        if (this.view) this.view.display.alpha = colourAlpha;
+      } else {
+        this.view!.display.alpha = opacity * colourAlpha;
+      }
     }
   }
 
-  private replaceView(component: RenderComponent | null, context: RenderContext): void {
+  private setView(component: RenderComponent | null, context: RenderContext): void {
     if (this.view) {
-      this.container.removeChild(this.view.display);
+      if (!this.group) this.regroup();
+      this.group!.removeChild(this.view.display);
       this.view.destroy();
       this.view = null;
     }
     this.component = component;
-    if (!component) return;
-    const factory = findRenderViewFactory(component);
-    if (!factory) {
-      if (!unknownComponents.has(component.constructor)) logger.warn(`no render view registered for ${component.constructor.name}`);
-      unknownComponents.add(component.constructor);
-      return;
+    this.version = -1;
+    const view = component ? this.createView(component, context) : null;
+    if (!view) return;
+    this.view = view;
+    const group = this.group!;
+    if (this.standalone && this.node.childrenCount === 0 && group.children.length === 0) {
+      takePlace(group, view.display);
+      group.destroy();
+      this.group = null;
+    } else {
+      group.addChildAt(view.display, 0);
     }
-    this.view = factory(component, context);
-    this.container.addChildAt(this.view.display, 0);
+  }
+
+  /** The node gained children: its display goes back inside a container of its own. */
+  private regroup(): void {
+    const display = this.view!.display;
+    const group = new Container();
+    takePlace(display, group);
+    group.addChild(display);
+    display.position.set(0, 0);
+    display.rotation = 0;
+    display.scale.set(this.contentScaleX, this.contentScaleY);
+    display.visible = true;
+    this.contentScaleX = this.contentScaleY = 1;
+    this.group = group;
+  }
+
+  private createView(component: RenderComponent, context: RenderContext): RenderView | null {
+    const registration = findRenderView(component);
+    this.standalone = registration?.standalone ?? false;
+    if (registration) return registration.factory(component, context);
+    if (!unknownComponents.has(component.constructor)) logger.warn(`no render view registered for ${component.constructor.name}`);
+    unknownComponents.add(component.constructor);
+    return null;
   }
 }

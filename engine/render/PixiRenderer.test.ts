@@ -24,7 +24,8 @@ import { PixiRenderer, type FrameRenderer } from './PixiRenderer';
 import { registerRenderView, type RenderView } from './RenderView';
 
 const containerOf = (node: Node) => (node._renderData as NodeMirror).container;
-const viewOf = (node: Node) => containerOf(node).children[0];
+/** The built-in views stand in for childless nodes; under a node with children they come first in its container. */
+const viewOf = (node: Node) => (node.childrenCount > 0 ? containerOf(node).children[0] : containerOf(node));
 
 let kit: EngineTestKit;
 let renderer: PixiRenderer;
@@ -87,16 +88,20 @@ describe('coordinate mapping', () => {
 });
 
 describe('node state', () => {
-  it('mirrors opacity, activity and colour, the colour on the view only', () => {
+  it.each([
+    { what: 'a childless node, drawn by its view alone', children: 0, containerAlpha: 0.2 * (128 / 255), viewAlpha: 0.2 * (128 / 255) },
+    { what: 'a node with children, its view first in its container', children: 1, containerAlpha: 0.2, viewAlpha: 128 / 255 },
+  ])('mirrors opacity, activity and colour of $what, the colour on the view only', ({ children, containerAlpha, viewAlpha }) => {
     const n = addNode(kit.scene, 'box', (x) => x.addComponent(Graphics).fillRect(0, 0, 10, 10));
+    for (let i = 0; i < children; i++) addNode(n, `child${i}`);
     n.opacity = 51;
     n.color = new Color(255, 0, 0, 128);
     kit.frame();
     const c = containerOf(n);
-    expect(c.alpha).toBeCloseTo(0.2);
-    expect(c.tint).toBe(0xffffff);
+    expect(c.alpha).toBeCloseTo(containerAlpha);
+    expect(viewOf(n).alpha).toBeCloseTo(viewAlpha);
     expect(viewOf(n).tint).toBe(0xff0000);
-    expect(viewOf(n).alpha).toBeCloseTo(128 / 255);
+    if (children) expect(c.tint).toBe(0xffffff);
 
     n.active = false;
     kit.frame();
@@ -104,6 +109,31 @@ describe('node state', () => {
     n.active = true;
     kit.frame();
     expect(c.visible).toBe(true);
+  });
+
+  it('puts a childless node’s view in a container of its own once it gains children, and it looks the same', () => {
+    const parent = addNode(kit.scene, 'parent');
+    const [before, n, after] = ['before', 'n', 'after'].map((name) =>
+      addNode(parent, name, (x) => {
+        x.setPosition(100, 80);
+        x.angle = 30;
+        x.setScale(2, 0.5);
+        x.opacity = 128;
+        x.addComponent(Graphics).fillRect(-10, -10, 20, 20);
+      }),
+    );
+    kit.frame();
+    const display = containerOf(n);
+    const bounds = display.getBounds().rectangle.clone();
+    expect(display).toBe(viewOf(n));
+
+    const child = addNode(n, 'child');
+    kit.frame();
+    expect(containerOf(n)).not.toBe(display);
+    expect(containerOf(parent).children).toEqual([containerOf(before), containerOf(n), containerOf(after)]);
+    expect(containerOf(n).children).toEqual([display, containerOf(child)]);
+    expect(display.getBounds().rectangle).toMatchObject({ x: expect.closeTo(bounds.x), y: expect.closeTo(bounds.y), width: expect.closeTo(bounds.width) });
+    expect(containerOf(n).alpha * display.alpha).toBeCloseTo(128 / 255);
   });
 
   it('draws the render component before the children, children in zIndex order', () => {
@@ -252,9 +282,20 @@ describe('render views', () => {
     expect([sprite.width, sprite.height]).toEqual([100, 50]);
     const { x, y, width, height } = sprite.texture.frame;
     expect({ x, y, width, height }).toEqual({ x: 2, y: 1, width: 4, height: 2 });
-    // On screen it covers the node's world box, y turned down from the frame's top.
-    const box = n.getBoundingBoxToWorld();
-    expect(sprite.getBounds().rectangle).toMatchObject({ x: box.x, y: 750 - box.yMax, width: box.width, height: box.height });
+    // On screen it covers the node's world box, y turned down from the frame's top, however the node is scaled.
+    const onScreen = () => {
+      const box = n.getBoundingBoxToWorld();
+      const { x, y, width, height } = sprite.getBounds().rectangle;
+      expect([x, y, width, height].map((v) => Math.round(v * 1000) / 1000)).toEqual([box.x, 750 - box.yMax, box.width, box.height]);
+    };
+    onScreen();
+    n.setScale(2, -1.5);
+    kit.frame();
+    onScreen();
+    addNode(n, 'child');
+    kit.frame();
+    expect(containerOf(n)).not.toBe(sprite);
+    onScreen();
   });
 
   it('shares one source per texture and uploads it again when its version moves', () => {
@@ -289,7 +330,7 @@ describe('render views', () => {
       label.string = '一二三四五六';
     });
     kit.frame();
-    const text = (viewOf(n) as Container).children[0] as Text;
+    const text = viewOf(n).children[0] as Text;
     expect(text.text).toBe('一二三\n四五六');
     expect(text.style.wordWrap).toBe(false);
     expect([text.style.fontSize, text.style.lineHeight]).toEqual([30, 36]);

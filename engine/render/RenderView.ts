@@ -16,8 +16,8 @@ export interface RenderContext {
 /**
  * The PixiJS side of one render component. `display` sits inside its node's
  * container, under the node's children. The renderer calls `sync` when the
- * component's renderVersion changed, or the node's size, anchor or colour did,
- * and then tints `display` with the node's colour.
+ * component's renderVersion changed, or the node's size, anchor or colour did.
+ * The renderer tints `display` with the node's colour.
  */
 export interface RenderView<C extends RenderComponent = RenderComponent> {
   readonly display: Container;
@@ -29,18 +29,35 @@ export interface RenderView<C extends RenderComponent = RenderComponent> {
 
 export type RenderViewFactory<C extends RenderComponent = RenderComponent> = (component: C, context: RenderContext) => RenderView<C>;
 
-const factories = new Map<ComponentClass, RenderViewFactory>();
-
-/** Teaches the renderer to draw a render component class (subclasses included). */
-export function registerRenderView<C extends RenderComponent>(cls: ComponentClass<C>, factory: RenderViewFactory<C>): void {
-  factories.set(cls, factory as RenderViewFactory);
+export interface RenderViewOptions {
+  /**
+   * The display may stand in for its node's container while the node has no
+   * children (half the Pixi objects for scenes of many sprites). The renderer
+   * then puts the node's transform, opacity, activity and colour on the display
+   * itself: the view may still set the display's scale, which the renderer
+   * takes as the content's scale and multiplies the node's into, but it leaves
+   * position, rotation, alpha, visibility and (unless it paints the node colour
+   * itself) tint alone.
+   */
+  standalone?: boolean;
 }
 
-/** The factory for the component's own class, else for its nearest registered base class. */
-export function findRenderViewFactory(component: RenderComponent): RenderViewFactory | null {
+export interface RenderViewRegistration extends Required<RenderViewOptions> {
+  readonly factory: RenderViewFactory;
+}
+
+const registrations = new Map<ComponentClass, RenderViewRegistration>();
+
+/** Teaches the renderer to draw a render component class (subclasses included). */
+export function registerRenderView<C extends RenderComponent>(cls: ComponentClass<C>, factory: RenderViewFactory<C>, options: RenderViewOptions = {}): void {
+  registrations.set(cls, { factory: factory as RenderViewFactory, standalone: options.standalone ?? false });
+}
+
+/** The registration for the component's own class, else for its nearest registered base class. */
+export function findRenderView(component: RenderComponent): RenderViewRegistration | null {
   for (let proto = Object.getPrototypeOf(component); proto && proto !== Object.prototype; proto = Object.getPrototypeOf(proto)) {
-    const f = factories.get(proto.constructor as ComponentClass);
-    if (f) return f;
+    const r = registrations.get(proto.constructor as ComponentClass);
+    if (r) return r;
   }
   return null;
 }

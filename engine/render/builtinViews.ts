@@ -6,6 +6,7 @@ import { LabelView } from './LabelView';
 import { registerRenderView } from './RenderView';
 import { SpriteView } from './SpriteView';
 
-registerRenderView(Sprite, () => new SpriteView());
-registerRenderView(Label, () => new LabelView());
-registerRenderView(Graphics, () => new GraphicsView());
+// None of them moves, fades, hides or tints its own display.
+registerRenderView(Sprite, () => new SpriteView(), { standalone: true });
+registerRenderView(Label, () => new LabelView(), { standalone: true });
+registerRenderView(Graphics, () => new GraphicsView(), { standalone: true });
