@@ -33,7 +33,8 @@ export default defineConfig(({ command }) => ({
   plugins: [pageFont()],
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1' },
-  // Both apps load PixiJS; bundling it up front spares the first page a reload.
-  optimizeDeps: { include: ['pixi.js'] },
+  // PixiJS is the only browser dependency. Bundling it up front and discovering nothing
+  // later keeps the dev server from reloading pages mid-run when a new import shows up.
+  optimizeDeps: { include: ['pixi.js'], noDiscovery: true },
   build: command === 'build' ? { rollupOptions: { input: pageInputs() } } : {},
 }));

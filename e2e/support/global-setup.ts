@@ -33,8 +33,9 @@ export default async function setup(project: TestProject): Promise<() => Promise
     configFile: `${repoRoot}/vite.config.ts`,
     logLevel: 'warn',
     clearScreen: false,
-    // Tests write screenshots under the root; nothing needs reloading during a run.
-    server: { host: '127.0.0.1', port: await freePort(), strictPort: false, watch: null },
+    // Tests write screenshots under the root; nothing needs reloading during a run. Without HMR
+    // the page keeps no socket to the server, so a busy machine cannot make it reload mid-test.
+    server: { host: '127.0.0.1', port: await freePort(), strictPort: false, watch: null, hmr: false },
   });
   await server.listen();
   const { port } = server.httpServer!.address() as AddressInfo;

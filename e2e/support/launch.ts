@@ -10,6 +10,8 @@ const baseArgs = [
   '--disable-sync',
   '--no-first-run',
   '--disable-quic',
+  // Sound waits for a touch on a device; pin that policy rather than rely on headless defaults.
+  '--autoplay-policy=document-user-activation-required',
 ];
 
 export function chromiumArgs(isRoot = process.getuid?.() === 0): string[] {
