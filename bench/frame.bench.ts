@@ -1,0 +1,32 @@
+import { launchBrowser } from '../e2e/support/launch';
+import { median, type Bench } from './BenchFigure';
+import type { FrameBenchOptions } from './pages/frame';
+import { SPRITE_COUNT } from './wave';
+
+const options: FrameBenchOptions = { warmupFrames: 120, rounds: 12, framesPerRound: 50 };
+
+/**
+ * In Chromium: our engine stepping, mirroring and rendering 1,000 moving
+ * sprites, against PixiJS drawing the same sprites with the same motion.
+ * CPU time per frame, frames back to back; the two take turns in rounds.
+ */
+export const run: Bench = async ({ baseUrl }) => {
+  const browser = await launchBrowser();
+  try {
+    const page = await browser.newPage({ viewport: { width: 1334, height: 750 } });
+    await page.goto(new URL('/bench/pages/frame.html', baseUrl).href);
+    await page.waitForFunction(() => window.runFrameBench !== undefined, null, { timeout: 60_000 });
+    const result = await page.evaluate((o) => window.runFrameBench!(o), options);
+    const [engine, driven, raw] = [result.engine, result.engineDriven, result.raw].map(median);
+    const frames = `median of ${options.rounds} rounds of ${options.framesPerRound} frames, ${result.renderer}`;
+    return [
+      { name: `Chromium: engine step + mirror + render, ${SPRITE_COUNT} sprites, a component each (${frames})`, value: engine, unit: 'ms/frame' },
+      { name: `Chromium: the same, one component moving all ${SPRITE_COUNT}`, value: driven, unit: 'ms/frame' },
+      { name: `Chromium: raw PixiJS update + render, ${SPRITE_COUNT} sprites`, value: raw, unit: 'ms/frame' },
+      { name: 'Chromium: engine / raw PixiJS, a component each', value: engine / raw, unit: '×', target: 1.3 },
+      { name: 'Chromium: engine / raw PixiJS, one component moving all', value: driven / raw, unit: '×', target: 1.3 },
+    ];
+  } finally {
+    await browser.close();
+  }
+};
