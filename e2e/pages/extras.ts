@@ -1,0 +1,87 @@
+import { director, EditBox, Label, loadBase64SpriteFrame, resources, Sprite, SpriteFrame, Toggle, type Node } from '../../engine';
+import { bootBrowser } from '../../engine/render';
+import { buildExtrasScene, extras, solidFrame } from './extrasScene';
+
+interface ScreenBox {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+declare global {
+  interface Window {
+    extrasTest?: {
+      /** A node of the scene by name, as a box on screen (CSS pixels, y down). */
+      screenBox(name: string): ScreenBox;
+      /** Shows a picture made here as bare base64 PNG text; resolves once it is on the sprite. */
+      showBase64(): Promise<void>;
+      /** Loads a picture by address onto the "remote" sprite; resolves with the load error, if any. */
+      showRemote(url: string): Promise<string | null>;
+      swapFrame(): void;
+      /** The measured label's width, and its width read at once after the text changes. */
+      measuredWidths(): { before: number; after: number };
+      wrapped(): { lines: number; height: number };
+      editBox(): { string: string; editing: boolean };
+      toggleChecked(): boolean;
+    };
+  }
+}
+
+const node = (name: string): Node => director.getScene()!.getChildByName(name)!;
+
+/** Bare base64 of a solid PNG, as a host hands pictures over. */
+function solidPngBase64(rgb: readonly number[]): string {
+  const canvas = document.createElement('canvas');
+  canvas.width = canvas.height = 16;
+  const context = canvas.getContext('2d')!;
+  context.fillStyle = `rgb(${rgb.join(',')})`;
+  context.fillRect(0, 0, 16, 16);
+  return canvas.toDataURL('image/png').replace(/^data:image\/png;base64,/, '');
+}
+
+const [r, g, b] = extras.background;
+await bootBrowser({ background: (r << 16) | (g << 8) | b });
+director.registerScene('extras', buildExtrasScene);
+director.loadScene('extras');
+
+window.extrasTest = {
+  screenBox(name) {
+    const box = node(name).getBoundingBoxToWorld();
+    const frameHeight = window.__engine!.view.getFrameSize().height;
+    return { left: box.xMin, right: box.xMax, top: frameHeight - box.yMax, bottom: frameHeight - box.yMin };
+  },
+  showBase64: () =>
+    new Promise((resolve, reject) =>
+      loadBase64SpriteFrame(solidPngBase64(extras.base64.rgb), (err, frame) => {
+        if (!frame) return reject(err);
+        node('base64').getComponent(Sprite)!.spriteFrame = frame;
+        resolve();
+      }),
+    ),
+  showRemote: (url) =>
+    new Promise((resolve) =>
+      resources.loadRemote(url, SpriteFrame, (err, frame) => {
+        if (frame) node('remote').getComponent(Sprite)!.spriteFrame = frame;
+        resolve(err ? err.message : null);
+      }),
+    ),
+  swapFrame() {
+    node('swap').getComponent(Sprite)!.spriteFrame = solidFrame(extras.swap.after);
+  },
+  measuredWidths() {
+    const label = node('measured').getComponent(Label)!;
+    const before = label.measuredWidth;
+    label.string = extras.measured.longer;
+    return { before, after: label.measuredWidth };
+  },
+  wrapped() {
+    const label = node('wrapped').getComponent(Label)!;
+    return { lines: label.lines.length, height: label.node.height };
+  },
+  editBox() {
+    const box = node('editBox').getComponent(EditBox)!;
+    return { string: box.string, editing: box.isEditing };
+  },
+  toggleChecked: () => node('toggle').getComponent(Toggle)!.isChecked,
+};
