@@ -36,6 +36,7 @@ export abstract class Component {
   set enabled(value: boolean) {
     if (this._enabled === value) return;
     this._enabled = value;
+    this.node?.componentsChanged();
     if (this.node?.activeInHierarchy) {
       if (value) this._goLive();
       else this._goDormant();

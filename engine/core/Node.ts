@@ -18,7 +18,9 @@ export const RenderDirty = {
   CHILDREN: 8,
   ACTIVE: 16,
   SIZE: 32,
-  ALL: 63,
+  /** A component was added, removed, or switched on or off. */
+  COMPONENTS: 64,
+  ALL: 127,
 } as const;
 
 let nextNodeId = 1;
@@ -504,6 +506,11 @@ export class Node extends EventTarget {
     this._renderDirty |= bits;
   }
 
+  /** @internal lets the renderer skip looking through the components of nodes where none changed. */
+  componentsChanged(): void {
+    this.markRenderDirty(RenderDirty.COMPONENTS);
+  }
+
   // ---- components -------------------------------------------------------
 
   addComponent<T extends Component>(cls: new () => T): T {
@@ -511,6 +518,7 @@ export class Node extends EventTarget {
     const comp = new cls();
     comp.node = this;
     this._components.push(comp);
+    this.componentsChanged();
     if (this._activeInHierarchy) comp._activate();
     return comp;
   }
@@ -554,6 +562,7 @@ export class Node extends EventTarget {
     if (i < 0) return;
     comp._teardown();
     this._components.splice(i, 1);
+    this.componentsChanged();
   }
 
   // ---- events -----------------------------------------------------------

@@ -73,7 +73,7 @@ export class NodeMirror {
     const node = this.node;
     let bits = node._renderDirty;
     node._renderDirty = 0;
-    const component = drawnComponent(node);
+    const component = bits & RenderDirty.COMPONENTS ? drawnComponent(node) : this.component;
     if (component !== this.component) {
       this.setView(component, context);
       bits |= NODE_STATE;

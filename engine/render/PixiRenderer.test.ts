@@ -5,7 +5,7 @@ vi.hoisted(() => {
   (globalThis as { navigator?: unknown }).navigator ??= { userAgent: 'node' };
 });
 
-import { Container, Point, Sprite as PixiSprite, Text, type TextureSource } from 'pixi.js';
+import { Container, Graphics as PixiGraphics, Point, Sprite as PixiSprite, Text, type TextureSource } from 'pixi.js';
 import { SpriteFrame } from '../assets/SpriteFrame';
 import { Texture2D } from '../assets/Texture2D';
 import { Graphics } from '../components/Graphics';
@@ -264,6 +264,24 @@ describe('render views', () => {
     counter.enabled = false;
     kit.frame();
     expect(containerOf(n).children).toHaveLength(0);
+  });
+
+  it('follows the node’s components: added, switched off and on, and replaced within one frame', () => {
+    const n = addNode(kit.scene, 'n', (x) => x.setContentSize(10, 10));
+    let g: Graphics | null = null;
+    const steps: [string, () => void, typeof Container][] = [
+      ['none yet', () => {}, Container],
+      ['added', () => (g = n.addComponent(Graphics)), PixiGraphics],
+      ['switched off', () => (g!.enabled = false), Container],
+      ['switched on', () => (g!.enabled = true), PixiGraphics],
+      ['replaced', () => (g!.destroy(), n.addComponent(Sprite)), PixiSprite],
+    ];
+    for (const [what, change, shown] of steps) {
+      change();
+      kit.frame();
+      expect(containerOf(n).constructor, what).toBe(shown);
+      if (shown === Container) expect(containerOf(n).children, what).toHaveLength(0);
+    }
   });
 
   it('stretches a sprite frame over the content rect, anchor flipped for y-down', () => {
