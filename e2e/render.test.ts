@@ -98,18 +98,28 @@ describeBrowser('PixiJS renderer', ({ newPage }) => {
   });
 });
 
-describeBrowser('home entry page', ({ newPage }) => {
-  it('boots the demo scene, and its button changes colour when tapped', async () => {
+describeBrowser('entry pages', ({ newPage }) => {
+  it.each([
+    ['home', '/home/index.html'],
+    ['games', '/games/index.html'],
+  ])('the %s page fills the window with the demo scene, and its button changes colour when tapped', async (name, url) => {
     const page = await newPage({ viewport: FRAME });
-    await page.goto('/home/index.html');
+    await page.goto(url);
     await page.waitForFunction(() => window.__engine?.director.getSceneName() === 'demo');
     await framesDrawn(page, 10);
-    const image = decodePng(await saveScreenshot(page, 'home-demo'));
+    const layout = await page.evaluate(() => ({
+      title: document.title,
+      kaiFont: document.fonts.check('40px FZKTJW', '点我'),
+      scrolls: document.documentElement.scrollWidth > innerWidth || document.documentElement.scrollHeight > innerHeight,
+      canvas: [document.querySelector('canvas')!.clientWidth, document.querySelector('canvas')!.clientHeight],
+    }));
+    expect(layout).toEqual({ title: 'Nubbo', kaiFont: true, scrolls: false, canvas: [FRAME.width, FRAME.height] });
+
+    const image = decodePng(await saveScreenshot(page, `${name}-demo`));
     // The sky at the top middle, and the button below the card.
     expectPixel(image, 667, 6, [0xcd, 0xeb, 0xff]);
     const button = { x: 667, y: 375 + 262 + 30 };
-    const before = pixelAt(image, button.x, button.y);
-    expect(colourDistance(before, [0xff, 0x7a, 0x6b])).toBeLessThanOrEqual(8);
+    expectPixel(image, button.x, button.y, [0xff, 0x7a, 0x6b]);
 
     await page.mouse.click(button.x, button.y);
     await framesDrawn(page, 2);
