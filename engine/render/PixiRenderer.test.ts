@@ -269,7 +269,7 @@ describe('render views', () => {
   it('follows the node’s components: added, switched off and on, and replaced within one frame', () => {
     const n = addNode(kit.scene, 'n', (x) => x.setContentSize(10, 10));
     let g: Graphics | null = null;
-    const steps: [string, () => void, typeof Container][] = [
+    const steps: [string, () => void, object][] = [
       ['none yet', () => {}, Container],
       ['added', () => (g = n.addComponent(Graphics)), PixiGraphics],
       ['switched off', () => (g!.enabled = false), Container],
