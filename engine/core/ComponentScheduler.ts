@@ -1,31 +1,32 @@
 import { logger } from './logger';
+import { PhaseList } from './PhaseList';
 
 export interface LifecycleComponent {
   readonly isValid: boolean;
+  readonly enabledInHierarchy: boolean;
   start?(): void;
   update?(dt: number): void;
   lateUpdate?(dt: number): void;
 }
 
-function safely(what: string, fn: () => void): void {
-  try {
-    fn();
-  } catch (err) {
-    logger.error(`component ${what} failed`, err);
-  }
+function report(what: string, err: unknown): void {
+  logger.error(`component ${what} failed`, err);
 }
 
-/** Calls start, update and lateUpdate of the enabled components, in the order they were enabled. */
+/**
+ * Calls start, update and lateUpdate of the enabled components, in the order they
+ * were enabled. A component joins the update lists once it has started, so its
+ * first update comes after its start.
+ */
 export class ComponentScheduler {
   private toStart = new Set<LifecycleComponent>();
   private started = new WeakSet<LifecycleComponent>();
-  private updating = new Set<LifecycleComponent>();
-  private lateUpdating = new Set<LifecycleComponent>();
+  private updating = new PhaseList<LifecycleComponent>();
+  private lateUpdating = new PhaseList<LifecycleComponent>();
 
   enable(comp: LifecycleComponent): void {
-    if (!this.started.has(comp)) this.toStart.add(comp);
-    if (comp.update) this.updating.add(comp);
-    if (comp.lateUpdate) this.lateUpdating.add(comp);
+    if (this.started.has(comp)) this.join(comp);
+    else this.toStart.add(comp);
   }
 
   disable(comp: LifecycleComponent): void {
@@ -35,24 +36,47 @@ export class ComponentScheduler {
   }
 
   startPhase(): void {
+    if (this.toStart.size === 0) return;
     const batch = [...this.toStart];
     this.toStart.clear();
     for (const comp of batch) {
       this.started.add(comp);
-      if (comp.start && comp.isValid) safely('start', () => comp.start!());
+      if (!comp.isValid || !comp.enabledInHierarchy) continue;
+      if (comp.start) {
+        try {
+          comp.start();
+        } catch (err) {
+          report('start', err);
+        }
+      }
+      if (comp.isValid && comp.enabledInHierarchy) this.join(comp);
     }
   }
 
-  /** A component enabled this frame gets its first update after its start. */
   updatePhase(dt: number): void {
-    for (const comp of [...this.updating]) {
-      if (this.updating.has(comp) && this.started.has(comp) && comp.isValid) safely('update', () => comp.update!(dt));
-    }
+    this.updating.forEach((comp) => {
+      if (!comp.isValid) return;
+      try {
+        comp.update!(dt);
+      } catch (err) {
+        report('update', err);
+      }
+    });
   }
 
   lateUpdatePhase(dt: number): void {
-    for (const comp of [...this.lateUpdating]) {
-      if (this.lateUpdating.has(comp) && this.started.has(comp) && comp.isValid) safely('lateUpdate', () => comp.lateUpdate!(dt));
-    }
+    this.lateUpdating.forEach((comp) => {
+      if (!comp.isValid) return;
+      try {
+        comp.lateUpdate!(dt);
+      } catch (err) {
+        report('lateUpdate', err);
+      }
+    });
+  }
+
+  private join(comp: LifecycleComponent): void {
+    if (comp.update) this.updating.add(comp);
+    if (comp.lateUpdate) this.lateUpdating.add(comp);
   }
 }

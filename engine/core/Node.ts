@@ -499,7 +499,8 @@ export class Node extends EventTarget {
   private transformChanged(event: string): void {
     this._localDirty = true;
     this.markRenderDirty(RenderDirty.TRANSFORM);
-    this.emit(event);
+    // Moving nodes every frame is the hot path; most have no one listening.
+    if (this.hasEventListener(event)) this.emit(event);
   }
 
   markRenderDirty(bits: number): void {
