@@ -11,6 +11,7 @@ const pages = [
   'index.html',
   'home/index.html',
   'games/index.html',
+  'sandbox/gallery/index.html',
 ];
 
 // Pages are written alongside this config; one that is not there yet is left out rather than failing the build.

@@ -28,6 +28,7 @@ describeBrowser('harness', ({ newPage }) => {
     ['/home/index.html?os=android'],
     ['/home/index.html?os=ios'],
     ['/games/index.html'],
+    ['/sandbox/gallery/index.html'],
   ])('the start page links to %s', async (href) => {
     const page = await newPage();
     await page.goto('/');
@@ -38,7 +39,7 @@ describeBrowser('harness', ({ newPage }) => {
   it('the start page lists the engine gallery', async () => {
     const page = await newPage();
     await page.goto('/');
-    await expect(page.locator('[data-href="/sandbox/gallery/index.html"]').textContent()).resolves.toMatch(/gallery/i);
+    await expect(page.locator('a[href="/sandbox/gallery/index.html"]').textContent()).resolves.toMatch(/gallery/i);
     await page.evaluate(() => document.fonts.ready);
     await saveScreenshot(page, 'start-page');
   });

@@ -11,10 +11,10 @@ import {
   Size,
   Sprite,
   SpriteFrame,
-  Texture2D,
   Toggle,
   Vec2,
 } from '../../engine';
+import { paintedFrame, type Paint } from '../../sandbox/gallery/sections/paintedFrame';
 
 type Rgb = readonly [number, number, number];
 
@@ -56,19 +56,7 @@ export const extras = {
 
 const colour = (rgb: readonly number[]) => new Color(rgb[0], rgb[1], rgb[2], rgb[3] ?? 255);
 
-/** A w×h texture whose pixel (x, y), row 0 at the top, is paint(x, y). */
-function paintedTexture(w: number, h: number, paint: (x: number, y: number) => readonly number[]): Texture2D {
-  const pixels = new Uint8Array(w * h * 4);
-  for (let y = 0; y < h; y++) {
-    for (let x = 0; x < w; x++) {
-      const [r, g, b, a = 255] = paint(x, y);
-      pixels.set([r, g, b, a], (y * w + x) * 4);
-    }
-  }
-  return Texture2D.fromPixels(w, h, pixels);
-}
-
-export const solidFrame = (rgba: readonly number[]) => new SpriteFrame(paintedTexture(8, 8, () => rgba));
+export const solidFrame = (rgba: Paint) => paintedFrame(8, 8, () => rgba);
 
 function place(parent: Node, name: string, x: number, y: number, width = 0, height = 0): Node {
   const node = new Node(name);
@@ -98,7 +86,7 @@ function label(parent: Node, name: string, x: number, y: number, text: string, s
 
 function pictures(scene: Scene): void {
   const q = extras.quarters;
-  const quarters = new SpriteFrame(paintedTexture(32, 32, (x, y) => (y < 16 ? (x < 16 ? q.topLeft : q.topRight) : x < 16 ? q.bottomLeft : q.bottomRight)));
+  const quarters = paintedFrame(32, 32, (x, y) => (y >= 16 ? (x < 16 ? q.topLeft : q.topRight) : x < 16 ? q.bottomLeft : q.bottomRight));
   for (const f of extras.flips) {
     const s = sprite(scene, f.name, f.x, f.y, 120, quarters);
     s.node.setAnchorPoint(f.anchor, f.anchor);
@@ -107,7 +95,7 @@ function pictures(scene: Scene): void {
   }
 
   const t = extras.trimmed;
-  const frame = new SpriteFrame(paintedTexture(32, 32, () => t.rgb), new Rect(4, 4, 20, 10), new Size(60, 40), new Vec2(t.offset.x, t.offset.y));
+  const frame = new SpriteFrame(paintedFrame(32, 32, () => t.rgb).texture, new Rect(4, 4, 20, 10), new Size(60, 40), new Vec2(t.offset.x, t.offset.y));
   const raw = place(scene, 'trimmed', t.x, t.y).addComponent(Sprite);
   raw.sizeMode = 'raw';
   raw.spriteFrame = frame;
