@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { basename, dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
+import { sandboxServerPlugin } from './sandbox/server/http/sandboxServerPlugin';
 import { pageFont } from './scripts/page-font-plugin';
 
 const root = dirname(fileURLToPath(import.meta.url));
@@ -31,7 +32,7 @@ function pageInputs(): Record<string, string> {
 export default defineConfig(({ command }) => ({
   root,
   publicDir: 'public',
-  plugins: [pageFont()],
+  plugins: [pageFont(), sandboxServerPlugin()],
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1' },
   // PixiJS is the only browser dependency. Bundling it up front and discovering nothing

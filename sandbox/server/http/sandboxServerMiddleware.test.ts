@@ -1,0 +1,120 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { HostResults } from '../../shell/HostResults';
+import { SandboxServer } from '../SandboxServer';
+import { SANDBOX_SERVER_PATH } from '../sandboxServerPath';
+import { httpServerTransport } from './HttpServerTransport';
+import { sandboxServerMiddleware } from './sandboxServerMiddleware';
+
+const LOGIN = { params: { account: '13712345678', code: '246810', type: 'mobile_code' } };
+
+let sandbox: SandboxServer;
+let http: Server;
+let base: string;
+
+const post = (path: string, body: unknown) =>
+  fetch(`${base}${path}`, { method: 'POST', body: typeof body === 'string' ? body : JSON.stringify(body) });
+
+beforeAll(async () => {
+  sandbox = new SandboxServer();
+  const middleware = sandboxServerMiddleware(sandbox);
+  http = createServer((req, res) =>
+    middleware(req, res, (err) => {
+      res.statusCode = err ? 500 : 404;
+      res.end('not the sandbox server');
+    }),
+  );
+  await new Promise<void>((resolve) => http.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(http.address() as AddressInfo).port}`;
+});
+afterAll(() => new Promise<void>((resolve) => http.close(() => resolve())));
+beforeEach(() => sandbox.reset());
+
+describe('sandbox server over HTTP', () => {
+  it('answers a request address under its path with the server reply as JSON', async () => {
+    const response = await post(`${SANDBOX_SERVER_PATH}/test/usercenter/v3/codeLogin`, LOGIN);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('application/json; charset=utf-8');
+    expect(await response.json()).toMatchObject({ code: '0', returnValue: { token: expect.any(String), userId: '800231' } });
+    expect(sandbox.journal.at(-1)?.address).toBe('/test/usercenter/v3/codeLogin');
+  });
+
+  it('answers a bad body with the server\'s error reply, still over HTTP 200', async () => {
+    const response = await post(`${SANDBOX_SERVER_PATH}/test/usercenter/v3/codeLogin`, '{"params":');
+    expect([response.status, await response.json()]).toEqual([200, { code: '-400', returnValue: null, message: '请求体不是 JSON' }]);
+  });
+
+  it.each([
+    ['a GET of an endpoint', 'GET', `${SANDBOX_SERVER_PATH}/test/children/login/checkStatus`, 405],
+    ['a body over 1 MiB', 'POST', `${SANDBOX_SERVER_PATH}/test/children/login/checkStatus`, 413],
+    ['a picture it does not have', 'GET', `${SANDBOX_SERVER_PATH}/files/..%2Faccounts.json`, 404],
+  ])('refuses %s', async (_what, method, path, status) => {
+    const body = method === 'POST' ? 'x'.repeat((1 << 20) + 1) : undefined;
+    const response = await fetch(`${base}${path}`, { method, body });
+    expect(response.status).toBe(status);
+    expect(await response.json()).toMatchObject({ code: expect.stringMatching(/^-4/) });
+  });
+
+  it('serves the fixture pictures the banner records point at', async () => {
+    const response = await fetch(`${base}${SANDBOX_SERVER_PATH}/files/banner-top.svg`);
+    expect(response.headers.get('content-type')).toBe('image/svg+xml');
+    expect(await response.text()).toContain('<svg');
+  });
+
+  it('leaves every other address to the next handler', async () => {
+    const response = await fetch(`${base}/home/index.html`);
+    expect([response.status, await response.text()]).toEqual([404, 'not the sandbox server']);
+  });
+
+  it('is steered by control requests: token lifetime, expiry, sign-in elsewhere, reset', async () => {
+    const status = await (await fetch(`${base}${SANDBOX_SERVER_PATH}/__control`)).json();
+    expect(status).toMatchObject({ tokenLifetimeSeconds: 7200, singleDevice: false, paths: expect.arrayContaining(['/usercenter/v3/codeLogin']) });
+
+    expect((await post(`${SANDBOX_SERVER_PATH}/__control`, { tokenLifetimeSeconds: 30, singleDevice: true })).status).toBe(200);
+    expect(sandbox.settings).toMatchObject({ tokenLifetimeMs: 30_000, singleDevice: true });
+
+    const { token } = (await (await post(`${SANDBOX_SERVER_PATH}/test/usercenter/v3/codeLogin`, LOGIN)).json()).returnValue;
+    const points = () => post(`${SANDBOX_SERVER_PATH}/test/children/achievement/getAchievements`, { params: { token, childId: '520301' } }).then((r) => r.json());
+    expect((await points()).code).toBe('0');
+    await post(`${SANDBOX_SERVER_PATH}/__control`, { expireTokens: true });
+    expect((await points()).code).toBe('-110301');
+    await post(`${SANDBOX_SERVER_PATH}/__control`, { signInElsewhere: '800231' });
+    expect((await points()).code).toBe('-110304');
+    await post(`${SANDBOX_SERVER_PATH}/__control`, { reset: true });
+    expect(sandbox.journal).toHaveLength(0);
+  });
+
+  it.each([
+    ['no JSON', 'reset', 'a control command is a JSON record'],
+    ['an unknown field', { wipe: true }, 'unknown control fields: wipe'],
+    ['a lifetime that is no positive number', { tokenLifetimeSeconds: -1, reset: true }, 'tokenLifetimeSeconds must be a positive number'],
+  ])('refuses a control command with %s and changes nothing', async (_what, command, error) => {
+    sandbox.handle('/test/children/login/checkStatus', '{"params":{}}');
+    const response = await post(`${SANDBOX_SERVER_PATH}/__control`, command);
+    expect([response.status, await response.json()]).toEqual([400, { ok: false, error }]);
+    expect(sandbox.journal).toHaveLength(1);
+  });
+});
+
+describe('the shell\'s HTTP transport', () => {
+  it('hands the server\'s reply text over as the content of a done host result', async () => {
+    const transport = httpServerTransport(`${base}${SANDBOX_SERVER_PATH}`);
+    const result = await transport('/test/usercenter/v3/codeLogin', JSON.stringify(LOGIN));
+    expect(result.statusCode).toBe(HostResults.DONE);
+    expect(JSON.parse(result.content)).toMatchObject({ code: '0', message: '登录成功' });
+  });
+
+  it.each([
+    ['a server that cannot be reached', -1, 'http://127.0.0.1:9', '/test/children/login/checkStatus'],
+    ['an HTTP error', -2, '', '/nowhere'],
+    ['an address of another origin', -3, '', '//evil.example/steal'],
+    ['an address that steps out of the server', -3, '', '/test/../../index.html'],
+    ['an address without leading slash', -3, '', 'children/login/checkStatus'],
+  ])('fails %s with errorCode %i', async (_what, errorCode, otherBase, address) => {
+    const transport = httpServerTransport(otherBase || `${base}/not-the-server`, 2_000);
+    const result = await transport(address, '{"params":{}}');
+    expect(result.statusCode).not.toBe(HostResults.DONE);
+    expect(JSON.parse(result.content)).toMatchObject({ errorCode });
+  });
+});

@@ -1,0 +1,92 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { SandboxServer } from '../SandboxServer';
+import { SANDBOX_SERVER_PATH } from '../sandboxServerPath';
+import { ServerCode } from '../ServerCode';
+import { ServerReplies } from '../ServerReplies';
+import { FixturePictures } from './FixturePictures';
+import { ServerControl } from './ServerControl';
+
+export type Next = (err?: unknown) => void;
+
+/** The largest request body taken; the apps' requests are a few hundred bytes. */
+const MAX_BODY_BYTES = 1 << 20;
+const CONTROL = '/__control';
+const FILES = '/files/';
+
+class BodyTooLarge extends Error {}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        // The rest is read and dropped, so the client still hears the refusal.
+        reject(new BodyTooLarge());
+        chunks.length = 0;
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function sendJson(res: ServerResponse, status: number, value: unknown): void {
+  res.statusCode = status;
+  res.setHeader('Content-Type', 'application/json; charset=utf-8');
+  res.setHeader('Cache-Control', 'no-store');
+  res.end(JSON.stringify(value));
+}
+
+/**
+ * The sandbox server over HTTP, for the dev and preview servers: POST
+ * {SANDBOX_SERVER_PATH}{address} with the request body answers the server's
+ * reply as JSON; POST {SANDBOX_SERVER_PATH}/__control steers it; GET
+ * {SANDBOX_SERVER_PATH}/files/NAME serves the fixture pictures. Anything
+ * outside that path goes on to `next`.
+ */
+export function sandboxServerMiddleware(server: SandboxServer) {
+  const pictures = new FixturePictures();
+
+  async function answer(req: IncomingMessage, res: ServerResponse, address: string): Promise<void> {
+    const reading = req.method === 'GET' || req.method === 'HEAD';
+    if (reading && address.startsWith(FILES)) {
+      const name = decodeURIComponent(address.slice(FILES.length));
+      if (!pictures.has(name)) return sendJson(res, 404, ServerReplies.fail(ServerCode.NOT_FOUND, `没有这个文件：${name}`));
+      res.setHeader('Content-Type', 'image/svg+xml');
+      res.setHeader('Cache-Control', 'no-cache');
+      res.end(await pictures.read(name));
+      return;
+    }
+    if (reading && address === CONTROL) return sendJson(res, 200, ServerControl.status(server));
+    if (req.method !== 'POST') return sendJson(res, 405, ServerReplies.fail(ServerCode.BAD_REQUEST, `不支持 ${req.method} 请求`));
+
+    let body: string;
+    try {
+      body = await readBody(req);
+    } catch (err) {
+      if (err instanceof BodyTooLarge) return sendJson(res, 413, ServerReplies.fail(ServerCode.BAD_REQUEST, '请求体太大'));
+      throw err;
+    }
+    if (address === CONTROL) {
+      let command: unknown;
+      try {
+        command = JSON.parse(body);
+      } catch {
+        command = undefined;
+      }
+      const problem = ServerControl.apply(server, command);
+      return problem ? sendJson(res, 400, { ok: false, error: problem }) : sendJson(res, 200, { ok: true, ...ServerControl.status(server) });
+    }
+    sendJson(res, 200, server.handle(address, body));
+  }
+
+  return (req: IncomingMessage, res: ServerResponse, next: Next): void => {
+    const url = req.url ?? '/';
+    if (!url.startsWith(`${SANDBOX_SERVER_PATH}/`)) return next();
+    answer(req, res, url.slice(SANDBOX_SERVER_PATH.length)).catch(next);
+  };
+}
