@@ -169,7 +169,7 @@ describeBrowser('sprite and label extras', ({ baseUrl, newPage }) => {
       const page = await newPage({ viewport: FRAME });
       await openExtras(page);
       const image = await shot(page);
-      const { lines, height } = await page.evaluate(() => window.extrasTest!.wrapped());
+      const { lines, height } = await page.evaluate(() => window.extrasTest!.wrapped('wrapped'));
       expect(lines).toBe(4);
       expect(height).toBe(lines * extras.wrap.lineHeight);
       const box = await boxOf(page, 'wrapped');
@@ -178,6 +178,26 @@ describeBrowser('sprite and label extras', ({ baseUrl, newPage }) => {
       expect(bands(ink.rows)).toBe(lines);
       expect(pixelsIn(image, { ...box, left: box.right, right: box.right + 60 }, bright)).toBe(0);
       expect(pixelsIn(image, { ...box, top: box.bottom, bottom: box.bottom + 40 }, bright)).toBe(0);
+    });
+
+    it('wrapping in a fixed box, clamp cuts the lines at the box and shrink draws them all smaller inside it', async () => {
+      const page = await newPage({ viewport: FRAME });
+      await openExtras(page);
+      const image = await shot(page);
+      const clamped = await page.evaluate(() => window.extrasTest!.wrapped('clamped'));
+      const shrunk = await page.evaluate(() => window.extrasTest!.wrapped('shrunk'));
+      expect(clamped).toEqual({ lines: 4, height: 72, fontSize: extras.wrap.size });
+      expect(shrunk.fontSize).toBeLessThan(extras.wrap.size);
+      expect(shrunk.height).toBe(72);
+      for (const [name, drawnLines] of [
+        ['clamped', 2],
+        ['shrunk', shrunk.lines],
+      ] as const) {
+        const box = await boxOf(page, name);
+        expect(bands(inkIn(image, box, bright).rows), name).toBe(drawnLines);
+        expect(pixelsIn(image, { ...box, top: box.bottom, bottom: box.bottom + 60 }, bright), name).toBe(0);
+        expect(pixelsIn(image, { ...box, left: box.right, right: box.right + 40 }, bright), name).toBe(0);
+      }
     });
 
     it('measures the width it draws, before and right after a change of text', async () => {

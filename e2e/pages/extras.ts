@@ -21,7 +21,8 @@ declare global {
       swapFrame(): void;
       /** The measured label's width, and its width read at once after the text changes. */
       measuredWidths(): { before: number; after: number };
-      wrapped(): { lines: number; height: number };
+      /** A wrapping label's laid-out lines, node height and drawn font size, by name. */
+      wrapped(name: string): { lines: number; height: number; fontSize: number };
       editBox(): { string: string; editing: boolean };
       toggleChecked(): boolean;
     };
@@ -75,9 +76,9 @@ window.extrasTest = {
     label.string = extras.measured.longer;
     return { before, after: label.measuredWidth };
   },
-  wrapped() {
-    const label = node('wrapped').getComponent(Label)!;
-    return { lines: label.lines.length, height: label.node.height };
+  wrapped(name) {
+    const label = node(name).getComponent(Label)!;
+    return { lines: label.lines.length, height: label.node.height, fontSize: label.renderFontSize };
   },
   editBox() {
     const box = node('editBox').getComponent(EditBox)!;

@@ -48,8 +48,14 @@ export const extras = {
   plainText: { x: 1000, y: 450 },
   /** Twenty characters wrapping at 200 wide, lines 36 apart. */
   wrap: { x: 120, y: 260, width: 200, size: 30, lineHeight: 36, text: '小朋友们一起来学习汉字吧今天我们认识十个新字' },
+  /** The same text wrapping in 200×72 boxes, top-aligned: cut at the box, or shrunk into it. */
+  boxed: [
+    { name: 'clamped', x: 380, overflow: 'clamp' },
+    { name: 'shrunk', x: 880, overflow: 'shrink' },
+  ] as const,
+  boxedRow: { top: 200, width: 200, height: 72 },
   measured: { x: 380, y: 260, size: 40, text: 'Hello 你好', longer: 'Hello 你好小朋友 123' },
-  bar: { x: 760, y: 120, length: 300, height: 24, rgb: [60, 200, 120] as Rgb, progress: 0.3 },
+  bar: { x: 800, y: 120, length: 300, height: 24, rgb: [60, 200, 120] as Rgb, progress: 0.3 },
   toggle: { x: 1150, y: 120, size: 60, face: [230, 230, 230] as Rgb, mark: [240, 120, 40] as Rgb },
   editBox: { x: 1020, y: 260, width: 300, height: 56 },
 } as const;
@@ -133,6 +139,16 @@ function texts(scene: Scene): void {
   wrapped.node.width = w.width;
   wrapped.lineHeight = w.lineHeight;
   wrapped.string = w.text;
+
+  for (const b of extras.boxed) {
+    const boxed = label(scene, b.name, b.x, extras.boxedRow.top, '', w.size);
+    boxed.node.setAnchorPoint(0, 1);
+    boxed.overflow = b.overflow;
+    boxed.node.setContentSize(extras.boxedRow.width, extras.boxedRow.height);
+    boxed.enableWrap = true;
+    boxed.verticalAlign = 'top';
+    boxed.string = w.text;
+  }
 
   const m = extras.measured;
   const measured = label(scene, 'measured', m.x, m.y, m.text, m.size);
