@@ -1,0 +1,33 @@
+import type { CollisionMatrixSettings } from '../engine';
+
+/** What is fixed when the game app is built. */
+export class BuildSettings {
+  static readonly platform = 'web-mobile';
+  static readonly launchScene = 'MainScene';
+  static readonly orientation = 'landscape';
+  /** "default" collides with "default"; "move" with nothing. */
+  static readonly collisionGroups: CollisionMatrixSettings = { default: ['default'], move: [] };
+  /** Every scene of the build; a "_pad" scene is the tablet layout of the same game. */
+  static readonly sceneNames = [
+    'MainScene',
+    'bubbles',
+    'bubbles_pad',
+    'gifts',
+    'gifts_pad',
+    'story',
+    'story_pad',
+    'lvxingdiary',
+    'lvxingdiary_pad',
+    'xsnd',
+    'xsnd_pad',
+    'xxhz',
+    'xxhz_pad',
+  ] as const;
+  /** The scenes that start with the BaseScene handshake; the quiz and the writing game read stored parameters instead. */
+  static readonly baseSceneNames: readonly string[] = BuildSettings.sceneNames.filter((name) => !/^(MainScene|xsnd|xxhz)/.test(name));
+  /**
+   * Origins whose page messages the game takes, besides coming from the embedding
+   * page or the game window itself. Empty: this page's own origin only.
+   */
+  static readonly hostOrigins: readonly string[] = [];
+}

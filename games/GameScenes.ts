@@ -1,0 +1,38 @@
+import { Canvas, director, Node, Scene } from '../engine';
+import { BuildSettings } from './BuildSettings';
+import { MainScene } from './MainScene';
+import { NotBuiltBoard } from './placeholder/NotBuiltBoard';
+import { NotBuiltGame } from './placeholder/NotBuiltGame';
+
+/** A scene of the build: a Canvas whose child "root" carries the scene's root components. */
+function sceneWith(name: string, setUp: (root: Node) => void): () => Scene {
+  return () => {
+    const scene = new Scene(name);
+    const canvas = new Node('Canvas');
+    canvas.addComponent(Canvas);
+    scene.addChild(canvas);
+    const root = new Node('root');
+    setUp(root);
+    canvas.addChild(root);
+    return scene;
+  };
+}
+
+/** A game that is not built yet; the ones built on BaseScene still do their handshake. */
+function notBuilt(name: string, withHandshake: boolean): () => Scene {
+  return sceneWith(name, (root) => {
+    root.addComponent(NotBuiltBoard).sceneName = name;
+    if (withHandshake) root.addComponent(NotBuiltGame);
+  });
+}
+
+/** Registers the 13 scenes of the game app with the engine's director. */
+export class GameScenes {
+  static register(): void {
+    director.registerScene(MainScene.SCENE, sceneWith(MainScene.SCENE, (root) => root.addComponent(MainScene)));
+    for (const name of BuildSettings.sceneNames) {
+      if (name === MainScene.SCENE) continue;
+      director.registerScene(name, notBuilt(name, BuildSettings.baseSceneNames.includes(name)));
+    }
+  }
+}
