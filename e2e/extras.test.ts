@@ -278,6 +278,20 @@ describeBrowser('sprite and label extras', ({ baseUrl, newPage }) => {
       expect(ink).toBeGreaterThan(100);
     });
 
+    it('the input follows its edit box when the box moves while editing', async () => {
+      const page = await newPage({ viewport: FRAME });
+      await openExtras(page);
+      const box = await boxOf(page, 'editBox');
+      await page.mouse.click((box.left + box.right) / 2, (box.top + box.bottom) / 2);
+      const field = page.locator('input[data-engine-edit-box]');
+      await field.waitFor();
+      await page.evaluate(() => window.extrasTest!.raiseEditBox(150));
+      await framesDrawn(page, 2);
+      const moved = await boxOf(page, 'editBox');
+      expect(box.top - moved.top).toBe(150);
+      expect(Math.abs((await field.boundingBox())!.y - moved.top)).toBeLessThanOrEqual(1);
+    });
+
     it('a press elsewhere on the canvas ends editing', async () => {
       const page = await newPage({ viewport: FRAME });
       await openExtras(page);

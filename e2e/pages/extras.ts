@@ -24,6 +24,8 @@ declare global {
       /** A wrapping label's laid-out lines, node height and drawn font size, by name. */
       wrapped(name: string): { lines: number; height: number; fontSize: number };
       editBox(): { string: string; editing: boolean };
+      /** Moves the edit box up by dy world units, as a panel making room for the keyboard does. */
+      raiseEditBox(dy: number): void;
       toggleChecked(): boolean;
     };
   }
@@ -83,6 +85,9 @@ window.extrasTest = {
   editBox() {
     const box = node('editBox').getComponent(EditBox)!;
     return { string: box.string, editing: box.isEditing };
+  },
+  raiseEditBox(dy) {
+    node('editBox').y += dy;
   },
   toggleChecked: () => node('toggle').getComponent(Toggle)!.isChecked,
 };

@@ -1,4 +1,5 @@
-import { View } from '../platform/View';
+import { Director } from '../core/Director';
+import type { View } from '../platform/View';
 import type { InputMode, TextInputHost, TextInputListener, TextInputRequest, TextInputSession } from '../ui/TextInputHost';
 
 const BORDER = 2;
@@ -11,14 +12,16 @@ const KEYBOARDS: Record<InputMode, { type: string; inputMode: string }> = {
 /**
  * Edit boxes in the browser: while one is edited an HTML input lies over the
  * node's rectangle on the canvas, focused (which brings up a phone's keyboard),
- * and is removed when editing ends. It follows view resizes. The canvas keeps
- * focus from moving on its own pointer downs, so a press anywhere but on the
- * input ends editing here.
+ * and is removed when editing ends. It is placed again on every drawn frame, so
+ * it follows the node as it moves (a panel making room for the keyboard) and
+ * view resizes. The canvas keeps focus from moving on its own pointer downs,
+ * so a press anywhere but on the input ends editing here.
  */
 export class EditBoxOverlay implements TextInputHost {
   constructor(
     private readonly canvas: HTMLCanvasElement,
     private readonly view: View,
+    private readonly director: Director,
   ) {}
 
   open(request: TextInputRequest, listener: TextInputListener): TextInputSession {
@@ -36,7 +39,7 @@ export class EditBoxOverlay implements TextInputHost {
     field.addEventListener('keydown', onKey);
     field.addEventListener('blur', onBlur);
     document.addEventListener('pointerdown', onPressElsewhere, true);
-    this.view.on(View.EVENT_RESIZE, place);
+    this.director.on(Director.EVENT_DRAW, place);
     place();
     document.body.appendChild(field);
     field.focus();
@@ -53,7 +56,7 @@ export class EditBoxOverlay implements TextInputHost {
         field.removeEventListener('keydown', onKey);
         field.removeEventListener('blur', onBlur);
         document.removeEventListener('pointerdown', onPressElsewhere, true);
-        this.view.off(View.EVENT_RESIZE, place);
+        this.director.off(Director.EVENT_DRAW, place);
         field.remove();
       },
     };

@@ -110,7 +110,7 @@ async function boot(options: BootOptions): Promise<BrowserEngine> {
     view.setFrameSize(w, h);
   });
   attachPointerInput(canvas, input, view);
-  setTextInputHost(new EditBoxOverlay(canvas, view));
+  setTextInputHost(new EditBoxOverlay(canvas, view, director));
   document.addEventListener('visibilitychange', () => (document.hidden ? director.notifyHide() : director.notifyShow()));
 
   await loadPageFonts(document.fonts, options.fontTimeoutMs ?? 5000);

@@ -133,12 +133,15 @@ describe('EditBox', () => {
     ['maxLength', 2.5],
     ['inputMode', 'emoji'],
     ['fontSize', 0],
+    ['fontColor', '#ff0000'],
+    ['placeholderColor', null],
   ])('logs and ignores %s = %s', (key, bad) => {
     const warn = vi.fn();
     setLogSink({ log: () => {}, warn, error: () => {} });
-    const before = { maxLength: box.maxLength, inputMode: box.inputMode, fontSize: box.fontSize };
+    const settings = () => ({ maxLength: box.maxLength, inputMode: box.inputMode, fontSize: box.fontSize, fontColor: box.fontColor.toHex(), placeholderColor: box.placeholderColor.toHex() });
+    const before = settings();
     Object.assign(box, { [key]: bad });
-    expect({ maxLength: box.maxLength, inputMode: box.inputMode, fontSize: box.fontSize }).toEqual(before);
+    expect(settings()).toEqual(before);
     expect(warn).toHaveBeenCalledOnce();
   });
 });

@@ -13,6 +13,12 @@ const INPUT_MODES: readonly InputMode[] = ['any', 'numeric', 'phone'];
 /** Space between the box's edges and its text, in the node's units. */
 const PADDING = 8;
 
+function checkColour(value: unknown, what: string): value is Color {
+  if (value instanceof Color) return true;
+  logger.warn(`EditBox ${what}: expected a Color, got ${String(value)}; ignored`);
+  return false;
+}
+
 /**
  * A one-line text field. It shows its `string` (or the `placeholder`, in
  * `placeholderColor`, while empty) with a Label child; a tap on it starts
@@ -133,6 +139,7 @@ export class EditBox extends Component {
   }
 
   set fontColor(colour: Color) {
+    if (!checkColour(colour, 'fontColor')) return;
     this._fontColor = colour.clone();
     this.refresh();
   }
@@ -142,6 +149,7 @@ export class EditBox extends Component {
   }
 
   set placeholderColor(colour: Color) {
+    if (!checkColour(colour, 'placeholderColor')) return;
     this._placeholderColor = colour.clone();
     this.refresh();
   }

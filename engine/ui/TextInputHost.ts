@@ -21,7 +21,7 @@ export interface TextInputRequest {
   readonly maxLength: number;
   readonly inputMode: InputMode;
   readonly fontFamily: string;
-  /** Asked again whenever the view resizes. */
+  /** Asked again as often as the text entry needs, e.g. every frame. */
   layout(): TextInputLayout;
 }
 
