@@ -34,6 +34,8 @@ export class Label extends RenderComponent {
   private _measuredWidth = 0;
   private _renderFontSize = 40;
   private _sizing = false;
+  /** The box set from outside; overflow "none" resizes the node but must not forget it. */
+  private _box: { width: number; height: number } | null = null;
 
   get string(): string {
     return this._string;
@@ -161,7 +163,6 @@ export class Label extends RenderComponent {
   }
 
   onLoad(): void {
-    this.node.on(Node.EventType.SIZE_CHANGED, this.onNodeResized, this);
     this.relayout();
   }
 
@@ -172,6 +173,7 @@ export class Label extends RenderComponent {
   /** Lays the text out again, e.g. after the platform's fonts finished loading. */
   relayout(): void {
     if (!this.node) return;
+    this.watchBox();
     this._renderFontSize = this._fontSize;
     if (this._overflow === 'shrink') this.shrinkToFit();
     else this.layoutAt(this._fontSize);
@@ -186,7 +188,14 @@ export class Label extends RenderComponent {
 
   private wrapWidth(): number {
     const wraps = this._overflow === 'resize-height' || ((this._overflow === 'clamp' || this._overflow === 'shrink') && this._enableWrap);
-    return wraps ? this.node.width : 0;
+    return wraps ? this._box!.width : 0;
+  }
+
+  /** Starts following the node's size the first time there is a node to lay out on. */
+  private watchBox(): void {
+    if (this._box) return;
+    this._box = { width: this.node.width, height: this.node.height };
+    this.node.on(Node.EventType.SIZE_CHANGED, this.onNodeResized, this);
   }
 
   private layoutAt(size: number): void {
@@ -197,7 +206,7 @@ export class Label extends RenderComponent {
   }
 
   private shrinkToFit(): void {
-    const box = this.node;
+    const box = this._box!;
     for (let size = this._fontSize; size >= 1; size--) {
       this.layoutAt(size);
       if (this._measuredWidth <= box.width + 0.5 && this.measuredHeight <= box.height + 0.5) return;
@@ -205,6 +214,8 @@ export class Label extends RenderComponent {
   }
 
   private onNodeResized(): void {
-    if (!this._sizing) this.relayout();
+    if (this._sizing) return;
+    this._box = { width: this.node.width, height: this.node.height };
+    this.relayout();
   }
 }
