@@ -1,4 +1,4 @@
-import { registerResourceFolder } from '../../engine';
+import { registerResourceFolder } from '../engine';
 
 // Both programs' resources in one registry: test pages show pictures and sounds of either.
 // Vite wants the glob options written out in each call.

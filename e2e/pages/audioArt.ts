@@ -2,7 +2,7 @@ import { audioEngine, director, resources, Scene, Node, Sprite, SpriteFrame, typ
 import { bootBrowser } from '../../engine/render';
 import type { WebAudioBackend } from '../../engine/audio/web/WebAudioBackend';
 import { BACKGROUND, PICTURE_Y, pictures } from './audioArtLayout';
-import './registerProgramResources';
+import '../../sandbox/registerProgramResources';
 
 // A sound file that is really a picture: its load must fail, not stand in a tone.
 resources.registerFiles({ 'sounds/broken.mp3': '/home/resources/common/img/ui/star_on.svg' });

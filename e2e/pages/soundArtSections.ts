@@ -2,7 +2,7 @@ import { Canvas, director, Node, Scene } from '../../engine';
 import { bootBrowser } from '../../engine/render';
 import { buildArtSection } from '../../sandbox/gallery/sections/ArtSection';
 import { buildSoundsSection } from '../../sandbox/gallery/sections/SoundsSection';
-import './registerProgramResources';
+import '../../sandbox/registerProgramResources';
 
 declare global {
   interface Window {

@@ -1,7 +1,7 @@
 import { director, ListView, type Node } from '../../engine';
 import { bootBrowser } from '../../engine/render';
 // Both programs' pictures and sounds, as the art and sound sections show them.
-import '../../e2e/pages/registerProgramResources';
+import '../registerProgramResources';
 import { buildGalleryScene } from './buildGalleryScene';
 
 interface ScreenBox {
