@@ -1,4 +1,6 @@
 import { logger } from '../../engine';
+import type { ServerReply } from '../records/ServerReply';
+import { NativeTestReplies, type RandomSource } from './NativeTestReplies';
 
 /** Placeholder of three digits for the seeded login and version entries. */
 const PLACEHOLDER = '100';
@@ -8,7 +10,8 @@ const PLACEHOLDER = '100';
  * host store and host variables. It holds texts: `NativeHelper` converts what it
  * writes and reads exactly as on a device, so a value read back has the type it
  * would have there. Operations the double takes and drops (sounds, pages,
- * timers, downloads, update checks and the like) are not handed to it.
+ * timers, downloads, update checks and the like) are not handed to it. Server
+ * requests get canned replies at once, inside the call.
  */
 export class NativeTestData {
   private static instance: NativeTestData | null = null;
@@ -20,14 +23,17 @@ export class NativeTestData {
     ['getDeviceId', PLACEHOLDER],
   ]);
 
+  /** The random source of the canned lists' stars and states. */
+  private constructor(private readonly random: RandomSource) {}
+
   static getIns(): NativeTestData {
-    this.instance ??= new NativeTestData();
+    this.instance ??= new NativeTestData(Math.random);
     return this.instance;
   }
 
-  /** Starts over with a fresh double; for tests. */
-  static reset(): void {
-    this.instance = null;
+  /** Starts over with a fresh double, drawing its canned lists from the random source given; for tests. */
+  static reset(random: RandomSource = Math.random): void {
+    this.instance = new NativeTestData(random);
   }
 
   getValue(key: string): string | undefined {
@@ -114,5 +120,11 @@ export class NativeTestData {
 
   removeLanuchImage(): void {
     logger.log('移出闪屏页面');
+  }
+
+  /** A canned server reply for the address (an endpoint path or a full address), handed to the callback at once. */
+  startRequest(address: string, fields: Record<string, unknown>, callback?: (reply: ServerReply) => void): void {
+    logger.log('NativeTestData.startRequest', address);
+    callback?.(NativeTestReplies.replyTo(address, fields, this.random));
   }
 }
