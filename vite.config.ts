@@ -13,6 +13,7 @@ const pages = [
   'home/index.html',
   'games/index.html',
   'sandbox/gallery/index.html',
+  'sandbox/webview/index.html',
 ];
 
 // Pages are written alongside this config; one that is not there yet is left out rather than failing the build.

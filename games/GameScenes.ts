@@ -1,5 +1,6 @@
 import { Canvas, director, Node, Scene } from '../engine';
 import { BuildSettings } from './BuildSettings';
+import { Config } from './Config';
 import { MainScene } from './MainScene';
 import { NotBuiltBoard } from './placeholder/NotBuiltBoard';
 import { NotBuiltGame } from './placeholder/NotBuiltGame';
@@ -18,11 +19,13 @@ function sceneWith(name: string, setUp: (root: Node) => void): () => Scene {
   };
 }
 
-/** A game that is not built yet; the ones built on BaseScene still do their handshake. */
+/** A game that is not built yet; the ones built on BaseScene still do their handshake, the others show what the launcher read. */
 function notBuilt(name: string, withHandshake: boolean): () => Scene {
   return sceneWith(name, (root) => {
-    root.addComponent(NotBuiltBoard).sceneName = name;
+    const board = root.addComponent(NotBuiltBoard);
+    board.sceneName = name;
     if (withHandshake) root.addComponent(NotBuiltGame);
+    else board.status = `第 ${Config.stage} 阶段 · ${Config.isPad ? '平板' : '手机'}`;
   });
 }
 

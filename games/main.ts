@@ -1,4 +1,16 @@
-import { startDemo } from '../sandbox/demo/startDemo';
+import { collisionManager, director, registerResourceFolder } from '../engine';
+import { bootBrowser } from '../engine/render';
+import { BuildSettings } from './BuildSettings';
+import { GameScenes } from './GameScenes';
 
-// The game app's entry; until the program exists it shows the engine demo.
-void startDemo();
+registerResourceFolder('/games/resources', import.meta.glob('/games/resources/**/*', { query: '?url', import: 'default', eager: true }));
+
+/** The game app's entry: boots the engine in this page and opens the launcher. */
+async function start(): Promise<void> {
+  await bootBrowser({ designWidth: 1334, designHeight: 750, background: 0x000000 });
+  collisionManager.matrix.set(BuildSettings.collisionGroups);
+  GameScenes.register();
+  director.loadScene(BuildSettings.launchScene);
+}
+
+void start();

@@ -1,0 +1,52 @@
+import type { HostCommandName } from '../../games/records/HostCommand';
+import { isRecord } from '../../games/utils/isRecord';
+import type { LaunchRecords } from './LaunchRecords';
+import type { PageChannel } from './PageChannel';
+
+/** The commands the quiz and the writing game take by `stage`. */
+export type StageName = 'pause' | 'goon' | 'gameStart' | 'rePlayBgMusic';
+
+/** A game's own word that it is ready to start. */
+function isReady(message: Record<string, unknown>): boolean {
+  return message.process === 100 || (message.name === 'progress' && Number(message.value) >= 100);
+}
+
+/**
+ * The host page's side of the page-message protocol: it answers "loadScene"
+ * with the launch message, "inited" with the init record, and starts the game
+ * when it is ready (or when the button says so).
+ */
+export class HostPageProtocol {
+  private launchAnswered = false;
+
+  constructor(
+    private readonly channel: PageChannel,
+    private readonly records: LaunchRecords,
+    private readonly autoStart: boolean,
+  ) {
+    channel.onGameMessage = (message) => this.hear(message);
+  }
+
+  command(name: HostCommandName): void {
+    this.channel.toGame({ name });
+  }
+
+  stageCommand(stage: StageName): void {
+    this.channel.toGame(stage === 'gameStart' ? { stage, audioConfig: this.records.audioConfig() } : { stage });
+  }
+
+  private hear(message: unknown): void {
+    if (!isRecord(message)) return;
+    if (message.name === 'loadScene') {
+      // One answer per launch: a launcher loaded again by a scene name would otherwise ask for ever.
+      if (!this.launchAnswered) this.channel.toGame(this.records.launchMessage());
+      this.launchAnswered = true;
+    } else if (message.name === 'inited') {
+      this.channel.toGame(this.records.sceneInit());
+    } else if (message.name === 'loadingAllReady') {
+      if (this.autoStart) this.stageCommand('gameStart');
+    } else if (isReady(message) && this.autoStart) {
+      this.command('gameStart');
+    }
+  }
+}

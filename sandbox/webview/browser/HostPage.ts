@@ -1,0 +1,145 @@
+import type { Tollmere } from '../../../games/native/Tollmere';
+import type { HostCommandName } from '../../../games/records/HostCommand';
+import { httpServerTransport } from '../../server/http/HttpServerTransport';
+import { ShellEvent } from '../../shell/ShellEvent';
+import { gameSoundNames } from '../gameSoundNames';
+import type { HostAudio } from '../HostAudio';
+import type { JournalEntry } from '../HostJournal';
+import type { StageName } from '../HostPageProtocol';
+import { LaunchQuery, type DeviceKind, type LaunchSettings } from '../LaunchSettings';
+import { WebviewHost } from '../WebviewHost';
+import { JournalPanel } from './JournalPanel';
+import { LaunchForm } from './LaunchForm';
+
+/** The web view's size on each device: 16:9 for a phone, 4:3 for a tablet. */
+const FRAME_SIZES: Record<DeviceKind, [number, number]> = { phone: [880, 495], tablet: [660, 495] };
+const TOAST_MS = 2000;
+const ENDINGS = new Set(['exit', 'exitNormal', 'exitAdvance']);
+
+export interface HostPageElements {
+  frame: HTMLIFrameElement;
+  form: HTMLFormElement;
+  journal: HTMLOListElement;
+  analytics: HTMLOListElement;
+  toast: HTMLElement;
+  status: HTMLElement;
+}
+
+/** A one-line account of what the game said last. */
+function statusOf(entry: JournalEntry): string | null {
+  const data = entry.data as Record<string, unknown> | null;
+  if (ENDINGS.has(entry.what)) return `游戏结束 · the game ended: ${entry.what}`;
+  if (entry.what === 'networkError') return '网络错误 · network error: waiting for networkResume';
+  if (entry.what === 'netError') return '网络错误 · network error: waiting for goon';
+  if (entry.what === 'process' || entry.what === 'progress') return `加载 · loading ${String(data?.process ?? data?.value)}%`;
+  if (entry.what === 'loadScene' || entry.what === 'inited' || entry.what === 'loadingAllReady') return entry.what;
+  return null;
+}
+
+/**
+ * The host page: it launches the game app in its web view (an iframe) with the
+ * settings of its form, answers the start protocol, and shows every page
+ * message, host call, toast and analytics event of the run.
+ */
+export class HostPage {
+  readonly form: LaunchForm;
+  private host: WebviewHost | null = null;
+  private runs = 0;
+  private toastTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly journal: JournalPanel;
+
+  constructor(
+    private readonly elements: HostPageElements,
+    private readonly audio: HostAudio,
+  ) {
+    this.form = new LaunchForm(elements.form);
+    this.journal = new JournalPanel(elements.journal);
+    elements.form.addEventListener('submit', (event) => {
+      event.preventDefault();
+      this.launch(this.form.read());
+    });
+    elements.form.addEventListener('click', (event) => this.onButton(event.target));
+    this.form.field<HTMLInputElement>('offline').addEventListener('change', (event) => {
+      if (this.host) this.host.offline = (event.target as HTMLInputElement).checked;
+    });
+  }
+
+  /** The host of the run in progress. */
+  get current(): WebviewHost | null {
+    return this.host;
+  }
+
+  /** Starts a run: a fresh web view host for the settings, and the game page loaded in the frame. */
+  launch(settings: LaunchSettings): void {
+    this.host?.close();
+    this.form.show(settings);
+    history.replaceState(null, '', LaunchQuery.of(settings));
+    const host = new WebviewHost({
+      settings,
+      audio: this.audio,
+      gameOrigin: location.origin,
+      soundNames: gameSoundNames,
+      storage: window.localStorage,
+      server: httpServerTransport(),
+    });
+    this.host = host;
+    this.showRun(host);
+    const [width, height] = FRAME_SIZES[settings.device];
+    this.elements.frame.width = String(width);
+    this.elements.frame.height = String(height);
+    this.elements.frame.src = `/games/index.html?os=${settings.os}&run=${++this.runs}`;
+  }
+
+  /** Only the game in this page's frame gets the host object. */
+  connect(frame: Window): Tollmere | null {
+    return this.host && frame === this.elements.frame.contentWindow ? this.host.connect(frame) : null;
+  }
+
+  command(name: HostCommandName): void {
+    this.host?.protocol.command(name);
+  }
+
+  stageCommand(stage: StageName): void {
+    this.host?.protocol.stageCommand(stage);
+  }
+
+  /** A signed-in child in the store, as the home app leaves it after a login. */
+  storeSampleLogin(): void {
+    const store = this.host?.shell.store;
+    store?.set('userInfo', JSON.stringify({ token: `sandbox-token-${Date.now()}`, childId: 'sandbox-child-1', index: 1 }));
+    store?.set('urlEncriptKey', 'sandbox-url-key');
+    this.host?.journal.add('host', 'stored sample login', { userInfo: 'set', urlEncriptKey: 'set' });
+  }
+
+  private onButton(target: EventTarget | null): void {
+    if (!(target instanceof HTMLButtonElement) || target.type === 'submit') return;
+    if (target.dataset.command) this.command(target.dataset.command as HostCommandName);
+    else if (target.dataset.stage) this.stageCommand(target.dataset.stage as StageName);
+    else if (target.id === 'backKey') this.host?.eeui.pressBack();
+    else if (target.id === 'sampleLogin') this.storeSampleLogin();
+  }
+
+  private showRun(host: WebviewHost): void {
+    this.journal.show(host.journal);
+    this.elements.analytics.replaceChildren();
+    this.elements.status.textContent = `${host.settings.scene} · ${host.settings.device} · ${host.settings.os}`;
+    host.journal.onEntry((entry) => {
+      const status = entry.kind === 'fromGame' ? statusOf(entry) : null;
+      if (status) this.elements.status.textContent = `${host.settings.scene} · ${status}`;
+    });
+    host.analytics.onEvent((event) => {
+      const row = document.createElement('li');
+      row.textContent = `${event.eventId} ${JSON.stringify(event.params)}`;
+      this.elements.analytics.appendChild(row);
+    });
+    host.shell.events.on(ShellEvent.TOAST, (text: string) => this.showToast(text));
+  }
+
+  /** One toast at a time over the web view, as on a device. */
+  private showToast(text: string): void {
+    clearTimeout(this.toastTimer);
+    this.elements.toast.textContent = text;
+    this.elements.toast.hidden = false;
+    this.toastTimer = setTimeout(() => (this.elements.toast.hidden = true), TOAST_MS);
+  }
+}
