@@ -2,11 +2,13 @@ import { vi } from 'vitest';
 import { globalEvents } from '../../../engine';
 import { inProcessTransport } from '../../../sandbox/server/InProcessTransport';
 import { SandboxServer } from '../../../sandbox/server/SandboxServer';
+import { HostResults } from '../../../sandbox/shell/HostResults';
 import type { NativeShell } from '../../../sandbox/shell/NativeShell';
 import { Config } from '../../Config';
 import { DataManager } from '../../DataManager';
 import { EventTypeName } from '../../GameEnum';
 import { NativeTestData } from '../../native/NativeTestData';
+import type { ServerReply } from '../../records/ServerReply';
 import { BridgeTestRig, type BridgePlatform } from '../../native/testing/BridgeTestRig';
 import { NetWorkInterface } from '../NetWorkInterface';
 
@@ -38,12 +40,13 @@ export class ServerClientRig {
   readonly server: SandboxServer;
   /** Requests the host double answered, in test mode. */
   private readonly doubled: SentRequest[] = [];
+  /** Replies put in place of the server's or the double's, by a part of the address. */
+  private readonly overrides = new Map<string, ServerReply>();
   readonly events: string[] = [];
 
   constructor(readonly platform: BridgePlatform) {
     this.bridge = new BridgeTestRig(platform, { profile: { versionCode: 230 } });
     this.server = new SandboxServer({ now: () => this.bridge.kit.wall.now(), tokenLifetimeMs: TOKEN_LIFETIME_MS, logError: () => {} });
-    if (this.bridge.shell) this.bridge.shell.server = inProcessTransport(this.server);
     NetWorkInterface.GotoLogin = true;
     DataManager.reset();
     Config.clientType = platform === 'android' ? 'android' : 'ios';
@@ -52,8 +55,19 @@ export class ServerClientRig {
     const answer = double.startRequest.bind(double);
     vi.spyOn(double, 'startRequest').mockImplementation((address, fields, callback) => {
       this.doubled.push({ address, fields: structuredClone(fields) });
-      answer(address, fields, callback);
+      const override = this.overrideFor(address);
+      if (override) callback?.(override);
+      else answer(address, fields, callback);
     });
+    if (this.bridge.shell) {
+      const server = inProcessTransport(this.server);
+      this.bridge.shell.server = (address, body) => {
+        const override = this.overrideFor(address);
+        if (!override) return server(address, body);
+        this.server.handle(address, body);
+        return { statusCode: HostResults.DONE, content: JSON.stringify(override) };
+      };
+    }
     for (const name of [EventTypeName.QuitLogin, EventTypeName.ON_REFRESH_MAP]) globalEvents.on(name, () => this.events.push(name), this);
   }
 
@@ -63,6 +77,11 @@ export class ServerClientRig {
 
   get shell(): NativeShell {
     return this.bridge.host;
+  }
+
+  /** From now on, requests whose address contains the part get this reply, on every path; the server still sees them. */
+  replyTo(addressPart: string, reply: Partial<ServerReply>): void {
+    this.overrides.set(addressPart, { code: '0', returnValue: null, message: '', ...reply });
   }
 
   /** A signed-in child: on a device with a token of the server, stored as the host's login page would store it. */
@@ -96,6 +115,11 @@ export class ServerClientRig {
     const all = this.sent();
     if (!all.length) throw new Error('no request was sent');
     return all[all.length - 1];
+  }
+
+  private overrideFor(address: string): ServerReply | undefined {
+    for (const [part, reply] of this.overrides) if (address.includes(part)) return structuredClone(reply);
+    return undefined;
   }
 
   dispose(): void {

@@ -1,0 +1,104 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Config } from '../Config';
+import { EventTypeName } from '../GameEnum';
+import { NativeHelper } from '../native/NativeHelper';
+import { CLIENT_PATHS, DEVICE_PATHS, ServerClientRig } from '../network/testing/ServerClientRig';
+import { TollmereUtil } from './TollmereUtil';
+
+let rig: ServerClientRig;
+afterEach(() => rig.dispose());
+
+describe('the environment prefix', () => {
+  it.each([
+    ['develop', '/dev'],
+    ['product', '/prod'],
+    ['', '/prod'],
+    ['test', '/test'],
+    ['staging', '/test'],
+  ])('on Android the switch "%s" gives %s', (gateway, prefix) => {
+    rig = new ServerClientRig('android');
+    rig.shell.profile.gatewaySwitch = gateway;
+    expect([TollmereUtil.getEnv(), Config.prefix]).toEqual([prefix, prefix]);
+  });
+
+  it.each([
+    ['dis', '/prod'],
+    ['test', '/test'],
+    ['dev', '/dev'],
+    ['', '/test'],
+    ['../admin', '/test'],
+    ['test/../x', '/test'],
+  ])('on iOS the stored environment "%s" gives %s', (stored, prefix) => {
+    rig = new ServerClientRig('ios');
+    rig.shell.store.set('environment', stored);
+    expect(TollmereUtil.getEnv()).toBe(prefix);
+  });
+
+  it('refuses a stored environment that is no plain word, with a log line', () => {
+    rig = new ServerClientRig('ios');
+    rig.shell.store.set('environment', '../admin');
+    TollmereUtil.getEnv();
+    expect(rig.bridge.logged('getEnv: 存储的环境 ../admin 不是一个词')).toBe(true);
+  });
+});
+
+describe.each(DEVICE_PATHS)('home music stop and logout on %s', (platform) => {
+  const stop = platform === 'android' ? 'stop' : 'stopRepeat';
+
+  it(`stops the music at once, or asked with delay, ${platform === 'ios' ? 'half a second later' : 'at once too'}`, () => {
+    rig = new ServerClientRig(platform);
+    rig.shell.variables.set('kszw-isPlayLocalBackground', 'true');
+    TollmereUtil.stopBgMusic(true);
+    const later = platform === 'ios' ? 0 : 1;
+    expect(rig.shell.journal.callsOf(stop)).toHaveLength(later);
+    rig.bridge.advance(0.5);
+    expect(rig.shell.journal.callsOf(stop)).toHaveLength(1);
+    expect(rig.shell.variables.get('kszw-isPlayLocalBackground', '')).toBe('false');
+  });
+
+  it('a logout stops the music, empties the stored login and sends QuitLogin', () => {
+    rig = new ServerClientRig(platform);
+    rig.signIn();
+    for (const key of ['nickName', 'childId']) rig.shell.store.set(key, 'x');
+    TollmereUtil.onQuitLogin();
+    expect(rig.shell.journal.callsOf(stop)).toHaveLength(1);
+    for (const key of ['token', 'refreshToken', 'nickName', 'childId', 'userInfo']) expect(rig.shell.store.get(key), key).toBe('');
+    expect(Config.mUserInfo).toEqual({});
+    expect(rig.events).toEqual([EventTypeName.QuitLogin]);
+  });
+});
+
+describe.each(CLIENT_PATHS)('the games\' web package check on the %s path', (platform) => {
+  const record = () => NativeHelper.getVariate('ShiziPictureBookNeedDownload');
+
+  it('writes the delivery record when the package is not cached at its version', async () => {
+    rig = new ServerClientRig(platform);
+    rig.signIn();
+    TollmereUtil.checkNeedDownloadGameRes();
+    await rig.settle();
+    const expected = platform === 'test' ? { file: '/resource/game/test-web-games.zip', version: 1 } : { file: '/resource/game/nubbo-web-games-v3.zip', version: 3 };
+    expect(record()).toEqual({ url: `/test${expected.file}`, lessonId: '9999', version: expected.version, type: 2, size: 10 });
+  });
+
+  it('writes nothing for an empty configuration, with a log line', async () => {
+    rig = new ServerClientRig(platform);
+    rig.signIn();
+    rig.replyTo('getOssConfigFromConfigCenter', { returnValue: {} });
+    TollmereUtil.checkNeedDownloadGameRes();
+    await rig.settle();
+    expect(record()).toBe('');
+    expect(rig.bridge.logged('旅行绘本web包的配置为空')).toBe(true);
+  });
+});
+
+describe.each(DEVICE_PATHS)('the games\' web package check on %s', (platform) => {
+  it('writes nothing when the package is cached at its version', async () => {
+    rig = new ServerClientRig(platform);
+    rig.signIn();
+    rig.shell.lessonCache.store('9999', 3);
+    TollmereUtil.checkNeedDownloadGameRes();
+    await rig.settle();
+    expect(rig.shell.variables.has('ShiziPictureBookNeedDownload')).toBe(false);
+    expect(rig.bridge.logged('已下载旅行绘本web包')).toBe(true);
+  });
+});
