@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+import { LogRedactor } from './LogRedactor';
+
+describe('log redaction', () => {
+  it('masks secret fields at any depth, in records, lists and JSON texts, and leaves the rest', () => {
+    const reply = { code: '0', returnValue: { token: 'T1', refreshToken: 'R1', childId: 'c', list: [{ token: 'T2' }] } };
+    expect(LogRedactor.redact(reply)).toEqual({
+      code: '0',
+      returnValue: { token: '***', refreshToken: '***', childId: 'c', list: [{ token: '***' }] },
+    });
+    expect(LogRedactor.redact(JSON.stringify({ params: { token: 'T3', periodId: 4 } }))).toBe('{"params":{"token":"***","periodId":4}}');
+    expect(LogRedactor.redact({ userInfo: '{"token":"T4"}', MD5Key: 'K', urlEncriptKey: 'K2' })).toEqual({ userInfo: '***', MD5Key: '***', urlEncriptKey: '***' });
+  });
+
+  it('keeps empty secrets visible as empty, and texts that only look like JSON as they are', () => {
+    expect(LogRedactor.redact({ token: '', refreshToken: null })).toEqual({ token: '', refreshToken: null });
+    expect(LogRedactor.redact('{not json')).toBe('{not json');
+    expect(LogRedactor.redact(42)).toBe(42);
+  });
+
+  it.each([
+    ['userInfo', '{"token":"T"}', '***'],
+    ['token', 'T', '***'],
+    ['refreshToken', 'R', '***'],
+    ['urlEncriptKey', 'K', '***'],
+    ['gameXSNDParams', '{"stage":1,"token":"T"}', '{"stage":1,"token":"***"}'],
+    ['xxhzGetBamboos', '12', '12'],
+  ])('a value stored under %s is logged as %s', (key, value, logged) => {
+    expect(LogRedactor.storeValue(key, value)).toBe(logged);
+  });
+});
