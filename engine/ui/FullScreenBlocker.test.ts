@@ -1,34 +1,27 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BlockInput } from '../components/BlockInput';
 import { Node } from '../core/Node';
 import { input } from '../input/InputManager';
 import { view } from '../platform/View';
-import { EngineTestKit } from '../testing/EngineTestKit';
 import { worldBox } from '../testing/uiFixtures';
+import { useEngineTestKit } from '../testing/useEngineTestKit';
 import { FullScreenBlocker } from './FullScreenBlocker';
 
 describe('FullScreenBlocker', () => {
-  let kit: EngineTestKit;
-  beforeEach(() => {
-    kit = new EngineTestKit();
-  });
-  afterEach(() => {
-    kit.dispose();
-    view.setFrameSize(1334, 750);
-  });
+  const kit = useEngineTestKit(() => view.setFrameSize(1334, 750));
 
   it('covers the visible area through resizes and swallows every touch on it', () => {
-    const button = worldBox(kit.canvas, 'button', 0, 0, 100, 100);
+    const button = worldBox(kit().canvas, 'button', 0, 0, 100, 100);
     const pressed = vi.fn();
     button.on(Node.EventType.TOUCH_START, pressed);
     const canvasHeard = vi.fn();
-    kit.canvas.on(Node.EventType.TOUCH_START, canvasHeard);
+    kit().canvas.on(Node.EventType.TOUCH_START, canvasHeard);
 
     const dialog = new Node('dialog');
     dialog.setContentSize(10, 10);
     dialog.setPosition(-300, 200);
     dialog.addComponent(FullScreenBlocker);
-    kit.canvas.addChild(dialog);
+    kit().canvas.addChild(dialog);
     expect(dialog.getComponent(BlockInput)).toBeInstanceOf(FullScreenBlocker);
 
     view.setFrameSize(1600, 750);

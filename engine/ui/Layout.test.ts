@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '../core/logger';
 import { Node } from '../core/Node';
-import { EngineTestKit } from '../testing/EngineTestKit';
+import type { EngineTestKit } from '../testing/EngineTestKit';
+import { useEngineTestKit } from '../testing/useEngineTestKit';
 import { Layout } from './Layout';
 
 /** A 300×200 container centred on the Canvas, so its space is the world shifted by (667, 375). */
@@ -33,14 +34,7 @@ const THREE: [number, number][] = [
 ];
 
 describe('Layout', () => {
-  let kit: EngineTestKit;
-  beforeEach(() => {
-    kit = new EngineTestKit();
-  });
-  afterEach(() => {
-    kit.dispose();
-    setLogSink(console);
-  });
+  const kit = useEngineTestKit(() => setLogSink(console));
 
   it.each([
     {
@@ -69,7 +63,7 @@ describe('Layout', () => {
       corners: [[110, 15], [90, -20], [100, -35]],
     },
   ])('$name', ({ setup, corners }) => {
-    const { kids } = container(kit, setup, THREE);
+    const { kids } = container(kit(), setup, THREE);
     expect(kids.map(corner)).toEqual(corners);
   });
 
@@ -87,7 +81,7 @@ describe('Layout', () => {
       corners: [[-160, 5], [-50, 5], [60, 5], [-105, -45], [5, -45]],
     },
   ])('$name', ({ setup, size, corners }) => {
-    const { box, kids } = container(kit, setup, Array(5).fill([100, 40]));
+    const { box, kids } = container(kit(), setup, Array(5).fill([100, 40]));
     expect([box.width, box.height]).toEqual(size);
     expect(kids.map(corner)).toEqual(corners);
   });
@@ -97,7 +91,7 @@ describe('Layout', () => {
     { type: 'vertical' as const, size: [300, 5 + 60 + 10 + 15], first: [-140, 20] },
   ])('a $type layout sized to its children grows along its axis only', ({ type, size, first }) => {
     const { box, kids } = container(
-      kit,
+      kit(),
       (l) => Object.assign(l, { type, spacingX: 5, spacingY: 5, resizeToChildren: true, paddingLeft: 10, paddingRight: 20, paddingTop: 5, paddingBottom: 15 }),
       THREE,
     );
@@ -106,7 +100,7 @@ describe('Layout', () => {
   });
 
   it('places scaled children by their scaled boxes, whatever their anchors', () => {
-    const { kids } = container(kit, (l) => Object.assign(l, { type: 'horizontal', spacingX: 10 }), [[40, 20], [40, 20]]);
+    const { kids } = container(kit(), (l) => Object.assign(l, { type: 'horizontal', spacingX: 10 }), [[40, 20], [40, 20]]);
     kids[0].setScale(2, -1);
     kids[0].setAnchorPoint(0.2, 0.9);
     expect(kids.map(corner)).toEqual([[-150, 80], [-60, 80]]);
@@ -114,7 +108,7 @@ describe('Layout', () => {
 
   describe('lays out again at once when', () => {
     function row(): { box: Node; kids: Node[] } {
-      return container(kit, (l) => Object.assign(l, { type: 'horizontal', spacingX: 10 }), THREE);
+      return container(kit(), (l) => Object.assign(l, { type: 'horizontal', spacingX: 10 }), THREE);
     }
     const lefts = (kids: Node[]) => kids.map((k) => corner(k)[0]);
 
@@ -149,7 +143,7 @@ describe('Layout', () => {
     });
 
     it('the container resizes or a setting changes', () => {
-      const { box, kids } = container(kit, (l) => Object.assign(l, { type: 'horizontal', horizontalAlign: 'right' }), THREE);
+      const { box, kids } = container(kit(), (l) => Object.assign(l, { type: 'horizontal', horizontalAlign: 'right' }), THREE);
       box.width = 400;
       expect(corner(kids[2])[0]).toBe(150);
       box.getComponent(Layout)!.paddingRight = 50;
@@ -158,7 +152,7 @@ describe('Layout', () => {
   });
 
   it('stops following its children once disabled', () => {
-    const { kids, layout } = container(kit, (l) => (l.type = 'vertical'), THREE);
+    const { kids, layout } = container(kit(), (l) => (l.type = 'vertical'), THREE);
     layout.enabled = false;
     kids[0].height = 90;
     expect(corner(kids[1])[1]).toBe(100 - 20 - 30);
@@ -169,7 +163,7 @@ describe('Layout', () => {
   it('logs and ignores numbers that are not numbers', () => {
     const warn = vi.fn();
     setLogSink({ log: () => {}, warn, error: () => {} });
-    const { kids, layout } = container(kit, (l) => (l.spacingX = 10), THREE);
+    const { kids, layout } = container(kit(), (l) => (l.spacingX = 10), THREE);
     layout.spacingX = Number.NaN;
     layout.setPadding(Number.POSITIVE_INFINITY, 0, 0, 0);
     expect(layout.spacingX).toBe(10);

@@ -1,28 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Sprite } from '../components/Sprite';
 import { setLogSink } from '../core/logger';
 import { Node } from '../core/Node';
 import { input } from '../input/InputManager';
-import { EngineTestKit } from '../testing/EngineTestKit';
 import { worldBox } from '../testing/uiFixtures';
+import { useEngineTestKit } from '../testing/useEngineTestKit';
 import { Mask } from './Mask';
 
 const listen = (n: Node) => n.on(Node.EventType.TOUCH_START, () => {});
 
 describe('Mask', () => {
-  let kit: EngineTestKit;
-  beforeEach(() => {
-    kit = new EngineTestKit();
-  });
-  afterEach(() => {
-    kit.dispose();
-    setLogSink(console);
-  });
+  const kit = useEngineTestKit(() => setLogSink(console));
 
   /** A 200×200 clip at world (100, 100) holding a 400×100 strip from x 0 to 400 and, inside it, a dot. */
   function clipped(): { clip: Node; mask: Mask; strip: Node; dot: Node; below: Node } {
-    const below = worldBox(kit.canvas, 'below', 0, 0, 1334, 750);
-    const clip = worldBox(kit.canvas, 'clip', 100, 100, 200, 200);
+    const below = worldBox(kit().canvas, 'below', 0, 0, 1334, 750);
+    const clip = worldBox(kit().canvas, 'clip', 100, 100, 200, 200);
     const mask = clip.addComponent(Mask);
     const strip = worldBox(clip, 'strip', 0, 150, 400, 100);
     const dot = worldBox(strip, 'dot', 350, 150, 20, 20);
@@ -60,7 +53,7 @@ describe('Mask', () => {
   it('warns when another render component on its node would be drawn instead', () => {
     const warn = vi.fn();
     setLogSink({ log: () => {}, warn, error: () => {} });
-    const n = worldBox(kit.canvas, 'busy', 0, 0, 10, 10);
+    const n = worldBox(kit().canvas, 'busy', 0, 0, 10, 10);
     n.addComponent(Sprite);
     n.addComponent(Mask);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('Mask on "busy" will not clip'));

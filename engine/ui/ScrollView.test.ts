@@ -1,11 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { director } from '../core/Director';
 import { setLogSink } from '../core/logger';
 import { Node } from '../core/Node';
 import { input } from '../input/InputManager';
 import type { TouchEvent } from '../input/TouchEvent';
-import { EngineTestKit } from '../testing/EngineTestKit';
+import type { EngineTestKit } from '../testing/EngineTestKit';
 import { dragPointer, worldBox } from '../testing/uiFixtures';
+import { useEngineTestKit } from '../testing/useEngineTestKit';
 import { Mask } from './Mask';
 import { ScrollView } from './ScrollView';
 
@@ -56,18 +57,11 @@ function story(events: string[]): string[] {
 }
 
 describe('ScrollView', () => {
-  let kit: EngineTestKit;
-  beforeEach(() => {
-    kit = new EngineTestKit();
-  });
-  afterEach(() => {
-    kit.dispose();
-    setLogSink(console);
-  });
+  const kit = useEngineTestKit(() => setLogSink(console));
 
   describe('dragging', () => {
     it('scrolls while the cell under the finger gets its own start, moves and end with the whole movement', () => {
-      const { view, cells, events } = build(kit);
+      const { view, cells, events } = build(kit());
       const seen: string[] = [];
       let end: TouchEvent | null = null;
       for (const type of [T.TOUCH_START, T.TOUCH_MOVE, T.TOUCH_END, T.TOUCH_CANCEL]) {
@@ -78,7 +72,7 @@ describe('ScrollView', () => {
         });
       }
       view.inertia = false;
-      dragPointer(kit, { x: 320, y: 200 }, { x: 120, y: 230 }, { steps: 4 });
+      dragPointer(kit(), { x: 320, y: 200 }, { x: 120, y: 230 }, { steps: 4 });
 
       expect(seen).toEqual([T.TOUCH_START, T.TOUCH_MOVE, T.TOUCH_MOVE, T.TOUCH_MOVE, T.TOUCH_MOVE, T.TOUCH_END]);
       expect(end!.getStartLocation()).toMatchObject({ x: 320, y: 200 });
@@ -89,26 +83,26 @@ describe('ScrollView', () => {
     });
 
     it('drags from the empty area between cells, and keeps the touch from bubbling further', () => {
-      const { view, scroll } = build(kit);
+      const { view, scroll } = build(kit());
       const parentHeard = vi.fn();
-      kit.canvas.on(T.TOUCH_START, parentHeard);
+      kit().canvas.on(T.TOUCH_START, parentHeard);
       view.inertia = false;
-      dragPointer(kit, { x: 240, y: 120 }, { x: 140, y: 120 });
+      dragPointer(kit(), { x: 240, y: 120 }, { x: 140, y: 120 });
       expect(input.hitTest(240, 120)).toBe(scroll);
       expect(view.getScrollOffset().x).toBe(100);
       expect(parentHeard).not.toHaveBeenCalled();
     });
 
     it('scrolls a vertical view by the finger going up, and ignores the other axis', () => {
-      const { view } = build(kit, 'vertical');
+      const { view } = build(kit(), 'vertical');
       view.inertia = false;
-      dragPointer(kit, { x: 300, y: 150 }, { x: 100, y: 270 });
+      dragPointer(kit(), { x: 300, y: 150 }, { x: 100, y: 270 });
       expect(view.getScrollOffset()).toMatchObject({ x: 0, y: 120 });
       expect(view.getMaxScrollOffset()).toMatchObject({ x: 0, y: 1000 });
     });
 
     it('follows only the first finger', () => {
-      const { view } = build(kit);
+      const { view } = build(kit());
       view.inertia = false;
       input.pointerDown(1, 300, 200);
       input.pointerDown(2, 400, 200);
@@ -118,52 +112,52 @@ describe('ScrollView', () => {
     });
 
     it('lets go of a drag whose touch was lost with its node', () => {
-      const { view, cells, events } = build(kit);
+      const { view, cells, events } = build(kit());
       cells[1].on(T.TOUCH_START, () => {});
-      dragPointer(kit, { x: 320, y: 200 }, { x: 270, y: 200 }, { hold: true });
+      dragPointer(kit(), { x: 320, y: 200 }, { x: 270, y: 200 }, { hold: true });
       cells[1].destroy();
-      kit.advance(1);
+      kit().advance(1);
       expect(view.isScrolling()).toBe(false);
       expect(events.at(-1)).toBe(E.SCROLL_ENDED);
-      dragPointer(kit, { x: 400, y: 200 }, { x: 300, y: 200 });
+      dragPointer(kit(), { x: 400, y: 200 }, { x: 300, y: 200 });
       expect(view.getScrollOffset().x).toBeGreaterThanOrEqual(150);
     });
   });
 
   describe('ends', () => {
     it('with bounce off stops hard at the end, however far the finger goes', () => {
-      const { view, events } = build(kit);
+      const { view, events } = build(kit());
       view.bounce = false;
-      dragPointer(kit, { x: 200, y: 200 }, { x: 450, y: 200 });
+      dragPointer(kit(), { x: 200, y: 200 }, { x: 450, y: 200 });
       expect(view.getScrollOffset().x).toBe(0);
-      kit.advance(1);
+      kit().advance(1);
       expect(view.getScrollOffset().x).toBe(0);
       expect(story(events)).toEqual([E.DRAG_BEGAN, E.SCROLL_ENDED]);
     });
 
     it('with bounce on gives way past the end under the finger, then springs back', () => {
-      const { view, events } = build(kit);
+      const { view, events } = build(kit());
       view.inertia = false;
-      dragPointer(kit, { x: 200, y: 200 }, { x: 300, y: 200 }, { hold: true });
+      dragPointer(kit(), { x: 200, y: 200 }, { x: 300, y: 200 }, { hold: true });
       const stretched = view.getScrollOffset().x;
       expect(stretched).toBeLessThan(0);
       expect(stretched).toBeGreaterThan(-100); // resisted
       input.pointerUp(1, 300, 200);
-      kit.advance(view.bounceDuration / 2);
+      kit().advance(view.bounceDuration / 2);
       expect(view.getScrollOffset().x).toBeGreaterThan(stretched);
       expect(view.getScrollOffset().x).toBeLessThan(0);
-      kit.advance(view.bounceDuration / 2 + 0.02);
+      kit().advance(view.bounceDuration / 2 + 0.02);
       expect(view.getScrollOffset().x).toBeCloseTo(0, 6);
       expect(story(events)).toEqual([E.DRAG_BEGAN, E.SCROLLING, E.SCROLL_ENDED]);
     });
 
     it('springs back from the far end too', () => {
-      const { view } = build(kit);
+      const { view } = build(kit());
       view.inertia = false;
       view.scrollToRight();
-      dragPointer(kit, { x: 400, y: 200 }, { x: 200, y: 200 });
+      dragPointer(kit(), { x: 400, y: 200 }, { x: 200, y: 200 });
       expect(view.getScrollOffset().x).toBeGreaterThan(800);
-      kit.advance(view.bounceDuration + 0.05);
+      kit().advance(view.bounceDuration + 0.05);
       expect(view.getScrollOffset().x).toBeCloseTo(800, 6);
     });
   });
@@ -172,21 +166,21 @@ describe('ScrollView', () => {
     const flick = (kit: EngineTestKit) => dragPointer(kit, { x: 400, y: 200 }, { x: 300, y: 200 }, { steps: 5 });
 
     it('carries the content on after a quick release, slowing down until it stops', () => {
-      const { view, events } = build(kit);
-      flick(kit);
+      const { view, events } = build(kit());
+      flick(kit());
       const released = view.getScrollOffset().x;
       expect(released).toBe(100);
-      kit.advance(0.1);
+      kit().advance(0.1);
       const early = view.getScrollOffset().x - released;
-      kit.advance(0.1);
+      kit().advance(0.1);
       const later = view.getScrollOffset().x - released - early;
       expect(early).toBeGreaterThan(0);
       expect(later).toBeGreaterThan(0);
       expect(later).toBeLessThan(early);
       expect(events.at(-1)).not.toBe(E.SCROLL_ENDED);
-      kit.advance(3);
+      kit().advance(3);
       const rest = view.getScrollOffset().x;
-      kit.advance(0.5);
+      kit().advance(0.5);
       expect(view.getScrollOffset().x).toBe(rest);
       expect(view.isScrolling()).toBe(false);
       expect(story(events)).toEqual([E.DRAG_BEGAN, E.SCROLLING, E.SCROLL_ENDED]);
@@ -196,12 +190,12 @@ describe('ScrollView', () => {
       { case: 'inertia is off', setup: (v: ScrollView) => (v.inertia = false), rest: false },
       { case: 'the finger rested before letting go', setup: () => {}, rest: true },
     ])('does not carry on when $case', ({ setup, rest }) => {
-      const { view, events } = build(kit);
+      const { view, events } = build(kit());
       setup(view);
-      dragPointer(kit, { x: 400, y: 200 }, { x: 300, y: 200 }, { steps: 5, hold: true });
-      if (rest) kit.advance(0.3);
+      dragPointer(kit(), { x: 400, y: 200 }, { x: 300, y: 200 }, { steps: 5, hold: true });
+      if (rest) kit().advance(0.3);
       input.pointerUp(1, 300, 200);
-      kit.advance(0.5);
+      kit().advance(0.5);
       expect(view.getScrollOffset().x).toBe(100);
       expect(events.at(-1)).toBe(E.SCROLL_ENDED);
     });
@@ -210,43 +204,43 @@ describe('ScrollView', () => {
       { bounce: false, passesEnd: false },
       { bounce: true, passesEnd: true },
     ])('into an end with bounce $bounce: past it is $passesEnd, resting at the end', ({ bounce, passesEnd }) => {
-      const { view } = build(kit);
+      const { view } = build(kit());
       view.bounce = bounce;
       view.scrollToOffset({ x: 700, y: 0 });
       let furthest = 0;
       view.node.on(E.SCROLLING, () => (furthest = Math.max(furthest, view.getScrollOffset().x)));
-      dragPointer(kit, { x: 400, y: 200 }, { x: 250, y: 200 }, { steps: 3 });
-      kit.advance(3);
+      dragPointer(kit(), { x: 400, y: 200 }, { x: 250, y: 200 }, { steps: 3 });
+      kit().advance(3);
       expect(furthest > 800).toBe(passesEnd);
       expect(view.getScrollOffset().x).toBeCloseTo(800, 6);
       expect(view.isScrolling()).toBe(false);
     });
 
     it('is stopped by a finger landing on the moving content', () => {
-      const { view } = build(kit);
-      flick(kit);
-      kit.advance(0.05);
+      const { view } = build(kit());
+      flick(kit());
+      kit().advance(0.05);
       input.pointerDown(2, 300, 200);
       const caught = view.getScrollOffset().x;
-      kit.advance(0.5);
+      kit().advance(0.5);
       expect(view.getScrollOffset().x).toBe(caught);
       input.pointerUp(2, 300, 200);
-      kit.advance(0.5);
+      kit().advance(0.5);
       expect(view.getScrollOffset().x).toBe(caught);
     });
   });
 
   describe('scrolling by code', () => {
     it('scrollToPercentHorizontal reaches its offset in the given time, easing out', () => {
-      const { view, events } = build(kit);
+      const { view, events } = build(kit());
       view.scrollToPercentHorizontal(0.5, 1);
       expect(view.isAutoScrolling()).toBe(true);
-      kit.advance(0.5);
+      kit().advance(0.5);
       const half = view.getScrollOffset().x;
       expect(half).toBeGreaterThan(200); // past half way at half time
       expect(half).toBeLessThan(400);
       expect(events).not.toContain(E.SCROLL_ENDED);
-      kit.advance(0.5);
+      kit().advance(0.5);
       expect(view.getScrollOffset().x).toBeCloseTo(400, 6);
       expect(view.isAutoScrolling()).toBe(false);
       expect(story(events)).toEqual([E.SCROLLING, E.SCROLL_ENDED]);
@@ -265,7 +259,7 @@ describe('ScrollView', () => {
       { name: 'offset past the end', call: (v: ScrollView) => v.scrollToOffset({ x: 5000, y: 0 }), x: 800, y: 0 },
       { name: 'where it already is', call: (v: ScrollView) => v.scrollToOffset({ x: 100, y: 0 }), x: 100, y: 0 },
     ])('jumps at once without a duration: $name', ({ call, x, y }) => {
-      const { view, events } = build(kit);
+      const { view, events } = build(kit());
       view.scrollToOffset({ x: 100, y: 0 });
       events.length = 0;
       call(view);
@@ -274,51 +268,51 @@ describe('ScrollView', () => {
     });
 
     it('scrolls a column to its top, bottom and a percentage from the top', () => {
-      const { view, cells } = build(kit, 'vertical');
+      const { view, cells } = build(kit(), 'vertical');
       view.scrollToBottom();
       expect(view.getScrollOffset().y).toBe(1000);
       expect(cells[7].convertToWorldSpace({ x: 0, y: 0 }).y).toBe(130);
       view.scrollToPercentVertical(0.5);
       expect(view.getScrollOffset().y).toBe(500);
       view.scrollToTop(0.2);
-      kit.advance(0.2);
+      kit().advance(0.2);
       expect(view.getScrollOffset().y).toBeCloseTo(0, 6);
     });
 
     it('stopAutoScroll leaves the content where it is and ends the scroll', () => {
-      const { view, events } = build(kit);
+      const { view, events } = build(kit());
       view.scrollToRight(1);
-      kit.advance(0.3);
+      kit().advance(0.3);
       view.stopAutoScroll();
       const stopped = view.getScrollOffset().x;
       expect(events.at(-1)).toBe(E.SCROLL_ENDED);
-      kit.advance(1);
+      kit().advance(1);
       expect(view.getScrollOffset().x).toBe(stopped);
       expect(stopped).toBeGreaterThan(0);
       expect(stopped).toBeLessThan(800);
     });
 
     it('stands still while the engine is paused', () => {
-      const { view } = build(kit);
+      const { view } = build(kit());
       view.scrollToRight(1);
-      kit.advance(0.2);
+      kit().advance(0.2);
       const before = view.getScrollOffset().x;
       director.pause();
-      kit.advance(2);
+      kit().advance(2);
       expect(view.getScrollOffset().x).toBe(before);
       director.resume();
-      kit.advance(0.8);
+      kit().advance(0.8);
       expect(view.getScrollOffset().x).toBeCloseTo(800, 6);
     });
 
     it('logs and ignores percentages and offsets that are not numbers', () => {
       const warn = vi.fn();
       setLogSink({ log: () => {}, warn, error: () => {} });
-      const { view } = build(kit);
+      const { view } = build(kit());
       view.scrollToOffset({ x: 100, y: 0 });
       view.scrollToPercentHorizontal(Number.NaN, 1);
       view.scrollToOffset({ x: 'far' as unknown as number, y: 0 });
-      kit.advance(1);
+      kit().advance(1);
       expect(view.getScrollOffset().x).toBe(100);
       expect(warn).toHaveBeenCalledTimes(2);
     });
@@ -326,7 +320,7 @@ describe('ScrollView', () => {
 
   describe('clipping', () => {
     it('puts a Mask on the view node, so cells scrolled out of view cannot be touched', () => {
-      const { scroll, view, cells } = build(kit);
+      const { scroll, view, cells } = build(kit());
       for (const c of cells) c.on(T.TOUCH_START, () => {});
       expect(scroll.getComponent(Mask)).not.toBeNull();
       expect(input.hitTest(570, 200)).toBeNull(); // cell 3 lies right of the view

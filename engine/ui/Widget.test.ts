@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '../core/logger';
 import { Node } from '../core/Node';
 import { view } from '../platform/View';
-import { EngineTestKit } from '../testing/EngineTestKit';
+import type { EngineTestKit } from '../testing/EngineTestKit';
+import { useEngineTestKit } from '../testing/useEngineTestKit';
 import { Widget } from './Widget';
 
 /** A 400×300 parent centred on the Canvas (its space is the world shifted by (667, 375)) and a 100×50 child. */
@@ -25,12 +26,7 @@ function box(child: Node): number[] {
 type Margins = Partial<Pick<Widget, 'left' | 'right' | 'top' | 'bottom' | 'horizontalCenter' | 'verticalCenter'>>;
 
 describe('Widget', () => {
-  let kit: EngineTestKit;
-  beforeEach(() => {
-    kit = new EngineTestKit();
-  });
-  afterEach(() => {
-    kit.dispose();
+  const kit = useEngineTestKit(() => {
     view.setFrameSize(1334, 750);
     setLogSink(console);
   });
@@ -46,7 +42,7 @@ describe('Widget', () => {
     { name: 'a corner', margins: { right: 0, top: 0 }, box: [100, 100, 100, 50] },
     { name: 'an edge wins over a centre', margins: { left: 0, horizontalCenter: 50 }, box: [-200, -25, 100, 50] },
   ])('aligns to $name', ({ margins, box: expected }) => {
-    const { child } = setup(kit);
+    const { child } = setup(kit());
     Object.assign(child.addComponent(Widget), margins as Margins);
     expect(box(child)).toEqual(expected);
   });
@@ -56,7 +52,7 @@ describe('Widget', () => {
     { name: 'a scale', prepare: (n: Node) => n.setScale(2, 0.5) },
     { name: 'a flip', prepare: (n: Node) => n.setScale(-1, 1) },
   ])('aligns the scaled box whatever $name', ({ prepare }) => {
-    const { child } = setup(kit);
+    const { child } = setup(kit());
     prepare(child);
     const w = child.addComponent(Widget);
     w.right = 20;
@@ -67,7 +63,7 @@ describe('Widget', () => {
   });
 
   it('stretches by the scaled size', () => {
-    const { child } = setup(kit);
+    const { child } = setup(kit());
     child.setScale(2);
     Object.assign(child.addComponent(Widget), { left: 0, right: 0 });
     expect(child.width).toBe(200);
@@ -75,7 +71,7 @@ describe('Widget', () => {
   });
 
   it('follows a parent resize, and a margin changed at run time', () => {
-    const { parent, child } = setup(kit);
+    const { parent, child } = setup(kit());
     const w = child.addComponent(Widget);
     Object.assign(w, { left: 10, right: 20, top: 0 });
     parent.setContentSize(600, 400);
@@ -88,7 +84,7 @@ describe('Widget', () => {
   });
 
   it('follows a parent anchor change', () => {
-    const { parent, child } = setup(kit);
+    const { parent, child } = setup(kit());
     child.addComponent(Widget).left = 0;
     parent.setAnchorPoint(0, 0);
     expect(child.convertToWorldSpace({ x: 0, y: 0 }).x).toBe(parent.convertToWorldSpace({ x: 0, y: 0 }).x);
@@ -97,14 +93,14 @@ describe('Widget', () => {
   it('follows the window through the Canvas', () => {
     const corner = new Node('corner');
     corner.setContentSize(100, 50);
-    kit.canvas.addChild(corner);
+    kit().canvas.addChild(corner);
     Object.assign(corner.addComponent(Widget), { right: 0, top: 0 });
     view.setFrameSize(1600, 750);
     expect(corner.getBoundingBoxToWorld()).toMatchObject({ x: 1500, y: 700 });
   });
 
   it('updateAlignment puts a moved node back; a disabled widget lets it be', () => {
-    const { parent, child } = setup(kit);
+    const { parent, child } = setup(kit());
     const w = child.addComponent(Widget);
     w.left = 0;
     child.x = 123;
@@ -118,7 +114,7 @@ describe('Widget', () => {
   it('logs and ignores a margin that is not a number', () => {
     const warn = vi.fn();
     setLogSink({ log: () => {}, warn, error: () => {} });
-    const { child } = setup(kit);
+    const { child } = setup(kit());
     const w = child.addComponent(Widget);
     w.left = 10;
     w.left = Number.NaN;
