@@ -6,28 +6,20 @@ vi.hoisted(() => {
 });
 
 import { Graphics as PixiGraphics, type Container } from 'pixi.js';
-import { director } from '../../core/Director';
 import { Node } from '../../core/Node';
-import { view } from '../../platform/View';
-import { EngineTestKit } from '../../testing/EngineTestKit';
 import { Mask } from '../../ui/Mask';
 import type { NodeMirror } from '../NodeMirror';
-import { PixiRenderer, type FrameRenderer } from '../PixiRenderer';
+import { RendererTestKit } from '../RendererTestKit';
 import './index';
 
 const containerOf = (node: Node): Container => (node._renderData as NodeMirror).container;
 
 describe('MaskView', () => {
-  let kit: EngineTestKit;
-  let renderer: PixiRenderer;
+  let kit: RendererTestKit;
   beforeEach(() => {
-    view.setFrameSize(1334, 750);
-    kit = new EngineTestKit();
-    renderer = new PixiRenderer({ resolution: 1, render: vi.fn() } as unknown as FrameRenderer);
-    renderer.attach(director);
+    kit = new RendererTestKit();
   });
   afterEach(() => {
-    renderer.destroy();
     kit.dispose();
   });
 

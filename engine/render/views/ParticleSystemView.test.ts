@@ -6,14 +6,11 @@ vi.hoisted(() => {
 });
 
 import { ParticleContainer, type Container, type Particle } from 'pixi.js';
-import { director } from '../../core/Director';
 import { Node } from '../../core/Node';
 import { Color } from '../../math/Color';
 import { ParticleSystem } from '../../particles/ParticleSystem';
-import { view } from '../../platform/View';
-import { EngineTestKit } from '../../testing/EngineTestKit';
 import type { NodeMirror } from '../NodeMirror';
-import { PixiRenderer, type FrameRenderer } from '../PixiRenderer';
+import { RendererTestKit } from '../RendererTestKit';
 import './index';
 
 function particleContainerOf(node: Node): ParticleContainer<Particle> {
@@ -24,16 +21,11 @@ function particleContainerOf(node: Node): ParticleContainer<Particle> {
 }
 
 describe('ParticleSystemView', () => {
-  let kit: EngineTestKit;
-  let renderer: PixiRenderer;
+  let kit: RendererTestKit;
   beforeEach(() => {
-    view.setFrameSize(1334, 750);
-    kit = new EngineTestKit();
-    renderer = new PixiRenderer({ resolution: 1, render: vi.fn() } as unknown as FrameRenderer);
-    renderer.attach(director);
+    kit = new RendererTestKit();
   });
   afterEach(() => {
-    renderer.destroy();
     kit.dispose();
   });
 
