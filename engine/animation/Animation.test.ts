@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { SpriteFrame } from '../assets/SpriteFrame';
 import { Texture2D } from '../assets/Texture2D';
 import { Sprite } from '../components/Sprite';
@@ -6,24 +6,14 @@ import { director } from '../core/Director';
 import { setLogSink } from '../core/logger';
 import { Node } from '../core/Node';
 import { Color } from '../math/Color';
-import { EngineTestKit } from '../testing/EngineTestKit';
+import { useEngineTestKit } from '../testing/useEngineTestKit';
+import { useLoggedWarnings } from '../testing/useLoggedWarnings';
 import { Animation } from './Animation';
 import { AnimationClip, type AnimationClipDef, type WrapMode } from './AnimationClip';
 import { ClipTrack } from './ClipTrack';
 
-let kit: EngineTestKit;
-const warnings: string[] = [];
-
-beforeEach(() => {
-  kit = new EngineTestKit();
-  warnings.length = 0;
-  setLogSink({ log: () => {}, warn: (...a: unknown[]) => warnings.push(a.join(' ')), error: (...a: unknown[]) => warnings.push(a.join(' ')) });
-});
-
-afterEach(() => {
-  kit.dispose();
-  setLogSink(console);
-});
+const kit = useEngineTestKit();
+const warnings = useLoggedWarnings();
 
 /** x goes 0 -> 100 over one second. */
 function slide(name = 'slide', extra: Partial<AnimationClipDef> = {}): AnimationClip {
@@ -36,7 +26,7 @@ function slide(name = 'slide', extra: Partial<AnimationClipDef> = {}): Animation
 
 function animated(...clips: AnimationClip[]): { node: Node; anim: Animation; events: string[] } {
   const node = new Node('target');
-  kit.canvas.addChild(node);
+  kit().canvas.addChild(node);
   const anim = node.addComponent(Animation);
   for (const c of clips) anim.addClip(c);
   const events: string[] = [];
@@ -87,7 +77,7 @@ describe('Animation', () => {
     const { node, anim } = animated(clip);
     anim.play('pop');
     expect(node.scaleX).toBe(0);
-    kit.advance(0.25);
+    kit().advance(0.25);
     expect(node.scaleX).toBeCloseTo(0.5);
     expect(node.scaleY).toBeCloseTo(0.5);
     expect(node.opacity).toBeCloseTo(63.75);
@@ -108,7 +98,7 @@ describe('Animation', () => {
     const seen: string[] = [];
     for (let i = 0; i < 6; i++) {
       seen.push(sprite.spriteFrame?.name ?? '-');
-      kit.advance(0.25);
+      kit().advance(0.25);
     }
     expect(seen).toEqual(['a', 'a', 'b', 'b', 'c', 'c']);
   });
@@ -127,7 +117,7 @@ describe('Animation', () => {
     arm.addChild(hand);
     node.addChild(arm);
     anim.play('kids');
-    kit.advance(0.5);
+    kit().advance(0.5);
     expect(hand.y).toBeCloseTo(25);
     expect(warnings.filter((w) => w.includes('tail'))).toHaveLength(1);
   });
@@ -142,7 +132,7 @@ describe('Animation', () => {
   ])('$mode at $at s: x = $x', ({ mode, at, x, playing }) => {
     const { node, anim } = animated(slide('s', { wrapMode: mode }));
     anim.play('s');
-    kit.advance(at);
+    kit().advance(at);
     expect(node.x).toBeCloseTo(x, 3);
     expect(anim.getAnimationState('s')!.isPlaying).toBe(playing);
   });
@@ -150,18 +140,18 @@ describe('Animation', () => {
   it('reports each round of a loop and finishes after its repeat count', () => {
     const { anim, events } = animated(slide('s', { wrapMode: 'loop', repeatCount: 3 }));
     anim.play('s');
-    kit.advance(2.5);
+    kit().advance(2.5);
     expect(events).toEqual(['play:s', 'lastframe:s', 'lastframe:s']);
-    kit.advance(1);
+    kit().advance(1);
     expect(events.slice(3)).toEqual(['lastframe:s', 'finished:s', 'stop:s']);
-    kit.advance(2);
+    kit().advance(2);
     expect(events).toHaveLength(6);
   });
 
   it('ends a ping-pong of two rounds back at its start', () => {
     const { node, anim, events } = animated(slide('s', { wrapMode: 'pingpong', repeatCount: 2 }));
     anim.play('s');
-    kit.advance(3);
+    kit().advance(3);
     expect(node.x).toBeCloseTo(0);
     expect(events.filter((e) => e.startsWith('finished'))).toHaveLength(1);
   });
@@ -169,25 +159,25 @@ describe('Animation', () => {
   it('finishes a once clip exactly after its duration, in 1/60 s frames', () => {
     const { anim, events } = animated(slide());
     anim.play('slide');
-    kit.advance(1 - 1 / 60);
+    kit().advance(1 - 1 / 60);
     expect(events).toEqual(['play:slide']);
-    kit.frame();
+    kit().frame();
     expect(events).toEqual(['play:slide', 'lastframe:slide', 'finished:slide', 'stop:slide']);
   });
 
   it('stops the clip it replaces without finishing it', () => {
     const { anim, events } = animated(slide('a'), slide('b'));
     anim.play('a');
-    kit.advance(0.5);
+    kit().advance(0.5);
     anim.play('b');
-    kit.advance(2);
+    kit().advance(2);
     expect(events).toEqual(['play:a', 'stop:a', 'play:b', 'lastframe:b', 'finished:b', 'stop:b']);
   });
 
   it('restarts the playing clip on play without a stop', () => {
     const { node, anim, events } = animated(slide());
     anim.play('slide');
-    kit.advance(0.5);
+    kit().advance(0.5);
     anim.play('slide');
     expect(node.x).toBe(0);
     expect(events).toEqual(['play:slide', 'play:slide']);
@@ -197,7 +187,7 @@ describe('Animation', () => {
     const { node, anim, events } = animated(slide('a'), slide('b', { wrapMode: 'loop' }));
     anim.once(Animation.EventType.FINISHED, () => anim.play('b'));
     anim.play('a');
-    kit.advance(1.5);
+    kit().advance(1.5);
     expect(events).toEqual(['play:a', 'lastframe:a', 'finished:a', 'play:b']);
     expect(anim.currentClip?.name).toBe('b');
     expect(node.x).toBeCloseTo(50, 3);
@@ -206,16 +196,16 @@ describe('Animation', () => {
   it('pauses, resumes, stops and rewinds', () => {
     const { node, anim, events } = animated(slide());
     const state = anim.play('slide')!;
-    kit.advance(0.25);
+    kit().advance(0.25);
     anim.pause();
-    kit.advance(1);
+    kit().advance(1);
     expect(node.x).toBeCloseTo(25);
     expect([state.isPlaying, state.isPaused]).toEqual([true, true]);
     anim.resume();
-    kit.advance(0.25);
+    kit().advance(0.25);
     expect(node.x).toBeCloseTo(50);
     anim.stop();
-    kit.advance(0.25);
+    kit().advance(0.25);
     expect(node.x).toBeCloseTo(50);
     anim.setCurrentTime(0);
     expect(node.x).toBe(0);
@@ -225,7 +215,7 @@ describe('Animation', () => {
   it('runs at its speed and reports its state', () => {
     const { node, anim } = animated(slide('s', { speed: 2, wrapMode: 'loop' }));
     anim.play('s');
-    kit.advance(0.25);
+    kit().advance(0.25);
     expect(node.x).toBeCloseTo(50);
     const state = anim.getAnimationState('s')!;
     expect({ time: state.time, duration: state.duration, speed: state.speed, wrapMode: state.wrapMode, isPlaying: state.isPlaying }).toEqual({
@@ -236,7 +226,7 @@ describe('Animation', () => {
       isPlaying: true,
     });
     state.speed = 0.5;
-    kit.advance(0.5);
+    kit().advance(0.5);
     expect(node.x).toBeCloseTo(75, 3);
     expect(anim.getAnimationState('nope')).toBeNull();
   });
@@ -244,12 +234,12 @@ describe('Animation', () => {
   it('stands still while the director is paused', () => {
     const { node, anim } = animated(slide());
     anim.play('slide');
-    kit.advance(0.25);
+    kit().advance(0.25);
     director.pause();
-    kit.advance(1);
+    kit().advance(1);
     expect(node.x).toBeCloseTo(25);
     director.resume();
-    kit.advance(0.25);
+    kit().advance(0.25);
     expect(node.x).toBeCloseTo(50);
   });
 
@@ -259,9 +249,9 @@ describe('Animation', () => {
     anim.defaultClip = slide('pop');
     anim.playOnLoad = true;
     expect(anim.clips.map((c) => c.name)).toEqual(['pop']);
-    kit.canvas.addChild(node);
+    kit().canvas.addChild(node);
     expect(anim.getAnimationState('pop')!.isPlaying).toBe(true);
-    kit.advance(0.5);
+    kit().advance(0.5);
     expect(node.x).toBeCloseTo(50);
   });
 
@@ -280,7 +270,7 @@ describe('Animation', () => {
     expect(anim.currentClip).toBeNull();
     anim.play('a');
     anim.removeClip('a');
-    kit.advance(2);
+    kit().advance(2);
     expect(events).toEqual(['play:a', 'stop:a', 'play:a', 'stop:a']);
   });
 
@@ -289,11 +279,11 @@ describe('Animation', () => {
     const loop = new AnimationClip({ name: 'still', wrapMode: 'loop', tracks: [{ property: 'x', keys: [{ time: 0, value: 3 }] }] });
     const { node, anim, events } = animated(jump, loop);
     anim.play('jump');
-    kit.frame();
+    kit().frame();
     expect(node.y).toBe(7);
     expect(events).toEqual(['play:jump', 'lastframe:jump', 'finished:jump', 'stop:jump']);
     anim.play('still');
-    kit.advance(1);
+    kit().advance(1);
     expect(node.x).toBe(3);
     expect(anim.getAnimationState('still')!.isPlaying).toBe(true);
   });

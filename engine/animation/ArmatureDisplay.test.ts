@@ -1,30 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Graphics } from '../components/Graphics';
 import { director } from '../core/Director';
-import { setLogSink } from '../core/logger';
 import { Node } from '../core/Node';
-import { EngineTestKit } from '../testing/EngineTestKit';
+import { useEngineTestKit } from '../testing/useEngineTestKit';
+import { useLoggedWarnings } from '../testing/useLoggedWarnings';
 import { ArmatureAsset } from './ArmatureAsset';
 import { ArmatureDisplay } from './ArmatureDisplay';
 import { testRig } from './fixtures/testRig';
 
-let kit: EngineTestKit;
-const warnings: string[] = [];
-
-beforeEach(() => {
-  kit = new EngineTestKit();
-  warnings.length = 0;
-  setLogSink({ log: () => {}, warn: (...a: unknown[]) => warnings.push(a.join(' ')), error: (...a: unknown[]) => warnings.push(a.join(' ')) });
-});
-
-afterEach(() => {
-  kit.dispose();
-  setLogSink(console);
-});
+const kit = useEngineTestKit();
+const warnings = useLoggedWarnings();
 
 function display(asset: ArmatureAsset | null = testRig(ArmatureAsset)): { node: Node; armature: ArmatureDisplay; events: string[] } {
   const node = new Node('panda');
-  kit.canvas.addChild(node);
+  kit().canvas.addChild(node);
   const armature = node.addComponent(ArmatureDisplay);
   if (asset) armature.setAsset(asset);
   const events: string[] = [];
@@ -53,7 +42,7 @@ describe('ArmatureDisplay', () => {
   ])('playTimes $playTimes: $loops rounds and $completes completion after $after s', ({ playTimes, after, loops, completes }) => {
     const { armature, events } = display();
     armature.playAnimation('bounce', playTimes);
-    kit.advance(after);
+    kit().advance(after);
     expect(events.filter((e) => e === 'loop-complete:bounce')).toHaveLength(loops);
     expect(events.filter((e) => e === 'complete:bounce')).toHaveLength(completes);
   });
@@ -61,7 +50,7 @@ describe('ArmatureDisplay', () => {
   it('reports the last round before the completion, and holds the last pose', () => {
     const { armature, events } = display();
     armature.playAnimation('rise', 1);
-    kit.advance(2);
+    kit().advance(2);
     expect(events).toEqual(['start:rise', 'loop-complete:rise', 'complete:rise']);
     expect(rise(armature)).toBeCloseTo(100);
     expect(armature.isPlaying).toBe(false);
@@ -71,22 +60,22 @@ describe('ArmatureDisplay', () => {
   it('never completes a clip that another one replaced', () => {
     const { armature, events } = display();
     armature.playAnimation('rise', 1);
-    kit.advance(0.9);
+    kit().advance(0.9);
     armature.playAnimation('bounce', 1);
-    kit.advance(0.5);
+    kit().advance(0.5);
     expect(rise(armature)).toBeCloseTo(50, 3);
-    kit.advance(3);
+    kit().advance(3);
     expect(events).toEqual(['start:rise', 'start:bounce', 'loop-complete:bounce', 'complete:bounce']);
   });
 
   it('restarts a clip played again before it ends, completing only once', () => {
     const { armature, events } = display();
     armature.playAnimation('rise', 1);
-    kit.advance(0.6);
+    kit().advance(0.6);
     armature.playAnimation('rise', 1);
-    kit.advance(0.6);
+    kit().advance(0.6);
     expect(events.filter((e) => e.startsWith('complete'))).toHaveLength(0);
-    kit.advance(0.5);
+    kit().advance(0.5);
     expect(events.filter((e) => e.startsWith('complete'))).toHaveLength(1);
   });
 
@@ -94,7 +83,7 @@ describe('ArmatureDisplay', () => {
     const { armature, events } = display();
     armature.once(ArmatureDisplay.EventType.LOOP_COMPLETE, () => armature.playAnimation('spin', 0));
     armature.playAnimation('rise', 1);
-    kit.advance(2);
+    kit().advance(2);
     expect(events).toEqual(['start:rise', 'loop-complete:rise', 'start:spin', 'loop-complete:spin', 'loop-complete:spin']);
   });
 
@@ -102,30 +91,30 @@ describe('ArmatureDisplay', () => {
     const { armature } = display();
     armature.timeScale = 2;
     armature.playAnimation('bounce', 0);
-    kit.advance(0.25);
+    kit().advance(0.25);
     expect(rise(armature)).toBeCloseTo(50);
     armature.timeScale = 0;
-    kit.advance(0.5);
+    kit().advance(0.5);
     expect(rise(armature)).toBeCloseTo(50);
     armature.timeScale = 1;
     armature.paused = true;
-    kit.advance(0.5);
+    kit().advance(0.5);
     expect(rise(armature)).toBeCloseTo(50);
     armature.paused = false;
     director.pause();
-    kit.advance(0.5);
+    kit().advance(0.5);
     expect(rise(armature)).toBeCloseTo(50);
     director.resume();
-    kit.advance(0.25);
+    kit().advance(0.25);
     expect(rise(armature)).toBeCloseTo(75);
   });
 
   it('stops where it is, without events', () => {
     const { armature, events } = display();
     armature.playAnimation('rise', 1);
-    kit.advance(0.5);
+    kit().advance(0.5);
     armature.stop();
-    kit.advance(2);
+    kit().advance(2);
     expect(rise(armature)).toBeCloseTo(50);
     expect(events).toEqual(['start:rise']);
   });
@@ -134,9 +123,9 @@ describe('ArmatureDisplay', () => {
     const { armature, events } = display(null);
     armature.playAnimation('rise', 1);
     expect(armature.animationName).toBe('rise');
-    kit.advance(1);
+    kit().advance(1);
     armature.setAsset(testRig(ArmatureAsset));
-    kit.advance(0.5);
+    kit().advance(0.5);
     expect(rise(armature)).toBeCloseTo(50, 3);
     expect(events).toEqual(['start:rise']);
   });
@@ -144,16 +133,16 @@ describe('ArmatureDisplay', () => {
   it('switches asset and armature at run time, dropping the clip without events', () => {
     const { node, armature, events } = display();
     armature.playAnimation('rise', 1);
-    kit.advance(0.5);
+    kit().advance(0.5);
     const oldRig = node.getChildByName('rig')!;
     armature.armatureName = 'Other';
     expect(oldRig.parent).toBeNull();
     expect(node.getChildByPath('rig/box')).not.toBeNull();
     expect(armature.animationNames).toEqual(['rise']);
     expect(armature.animationName).toBe('');
-    kit.advance(2);
+    kit().advance(2);
     expect(events).toEqual(['start:rise']);
-    kit.frame();
+    kit().frame();
     expect(oldRig.isValid).toBe(false);
 
     armature.setAsset(testRig(ArmatureAsset), 'Missing');
@@ -173,7 +162,7 @@ describe('ArmatureDisplay', () => {
     const { armature, events } = display();
     armature.playTimes = 1;
     armature.animationName = 'bounce';
-    kit.advance(1.5);
+    kit().advance(1.5);
     expect(events).toEqual(['start:bounce', 'loop-complete:bounce', 'complete:bounce']);
   });
 });
