@@ -1,7 +1,8 @@
-import { Animation, ArmatureDisplay, Canvas, director, Node, ParticleSystem, Scene } from '../../engine';
-import { bootBrowser } from '../../engine/render';
+import { Animation, ArmatureDisplay, director, ParticleSystem, type Node } from '../../engine';
 import '../../engine/render/views';
+import { canvasScene } from '../../sandbox/canvasScene';
 import { buildAnimationSection } from '../../sandbox/gallery/sections/AnimationSection';
+import { showScene } from '../../sandbox/showScene';
 
 interface ScreenPoint {
   x: number;
@@ -25,16 +26,7 @@ declare global {
 
 const section = (): Node => director.getScene()!.getChildByPath('Canvas/AnimationSection')!;
 
-await bootBrowser({ background: 0x202030 });
-director.registerScene('animation', () => {
-  const scene = new Scene('animation');
-  const canvas = new Node('Canvas');
-  canvas.addComponent(Canvas);
-  scene.addChild(canvas);
-  canvas.addChild(buildAnimationSection());
-  return scene;
-});
-director.loadScene('animation');
+await showScene('animation', () => canvasScene('animation', buildAnimationSection()), { background: 0x202030 });
 
 window.animationTest = {
   screenPoint(path, local = { x: 0, y: 0 }) {

@@ -1,13 +1,7 @@
 import { director, EditBox, Label, loadBase64SpriteFrame, resources, Sprite, SpriteFrame, Toggle, type Node } from '../../engine';
-import { bootBrowser } from '../../engine/render';
+import { screenBoxOf, type ScreenBox } from '../../sandbox/screenBox';
+import { showScene } from '../../sandbox/showScene';
 import { buildExtrasScene, extras, solidFrame } from './extrasScene';
-
-interface ScreenBox {
-  left: number;
-  top: number;
-  right: number;
-  bottom: number;
-}
 
 declare global {
   interface Window {
@@ -44,16 +38,10 @@ function solidPngBase64(rgb: readonly number[]): string {
 }
 
 const [r, g, b] = extras.background;
-await bootBrowser({ background: (r << 16) | (g << 8) | b });
-director.registerScene('extras', buildExtrasScene);
-director.loadScene('extras');
+await showScene('extras', buildExtrasScene, { background: (r << 16) | (g << 8) | b });
 
 window.extrasTest = {
-  screenBox(name) {
-    const box = node(name).getBoundingBoxToWorld();
-    const frameHeight = window.__engine!.view.getFrameSize().height;
-    return { left: box.xMin, right: box.xMax, top: frameHeight - box.yMax, bottom: frameHeight - box.yMin };
-  },
+  screenBox: (name) => screenBoxOf(node(name)),
   showBase64: () =>
     new Promise((resolve, reject) =>
       loadBase64SpriteFrame(solidPngBase64(extras.base64.rgb), (err, frame) => {

@@ -1,6 +1,6 @@
 import * as engine from '../../engine';
-import { bootBrowser } from '../../engine/render';
 import '../../engine/render/views';
+import { showScene } from '../../sandbox/showScene';
 import { buildTexturesScene, type TexturesScene } from './texturesScene';
 
 declare global {
@@ -12,8 +12,6 @@ declare global {
   }
 }
 
-await bootBrowser();
 let parts: TexturesScene | null = null;
-engine.director.registerScene('textures-test', () => (parts = buildTexturesScene()).scene);
-engine.director.loadScene('textures-test');
+await showScene('textures-test', () => (parts = buildTexturesScene()).scene);
 window.texturesTest = { parts: parts!, engine };

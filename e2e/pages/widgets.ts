@@ -1,14 +1,9 @@
-import { Canvas, director, Label, Node, Scene, ScrollView } from '../../engine';
-import { bootBrowser } from '../../engine/render';
+import { director, Label, ScrollView, type Node } from '../../engine';
 import '../../engine/render/views';
+import { canvasScene } from '../../sandbox/canvasScene';
 import { buildWidgetsSection } from '../../sandbox/gallery/sections/WidgetsSection';
-
-interface ScreenBox {
-  left: number;
-  top: number;
-  right: number;
-  bottom: number;
-}
+import { screenBoxOf, type ScreenBox } from '../../sandbox/screenBox';
+import { showScene } from '../../sandbox/showScene';
 
 declare global {
   interface Window {
@@ -25,24 +20,10 @@ declare global {
 const section = (): Node => director.getScene()!.getChildByPath('Canvas/WidgetsSection')!;
 const strip = (): ScrollView => section().getChildByName('strip')!.getComponent(ScrollView)!;
 
-await bootBrowser({ background: 0x202030 });
-director.registerScene('widgets', () => {
-  const scene = new Scene('widgets');
-  const canvas = new Node('Canvas');
-  canvas.addComponent(Canvas);
-  scene.addChild(canvas);
-  canvas.addChild(buildWidgetsSection());
-  return scene;
-});
-director.loadScene('widgets');
+await showScene('widgets', () => canvasScene('widgets', buildWidgetsSection()), { background: 0x202030 });
 
 window.widgetsTest = {
-  screenBox(path) {
-    const box = section().getChildByPath(path)!.getBoundingBoxToWorld();
-    const k = window.__engine!.view.getScale();
-    const frameHeight = window.__engine!.view.getFrameSize().height;
-    return { left: box.xMin * k, right: box.xMax * k, top: frameHeight - box.yMax * k, bottom: frameHeight - box.yMin * k };
-  },
+  screenBox: (path) => screenBoxOf(section().getChildByPath(path)!),
   stripOffset: () => strip().getScrollOffset().x,
   stripScrolling: () => strip().isScrolling(),
   countText: () => section().getChildByPath('count')!.getComponent(Label)!.string,

@@ -1,15 +1,9 @@
 import { director, ListView, type Node } from '../../engine';
-import { bootBrowser } from '../../engine/render';
 // Both programs' pictures and sounds, as the art and sound sections show them.
 import '../registerProgramResources';
+import { screenBoxOf, type ScreenBox } from '../screenBox';
+import { showScene } from '../showScene';
 import { buildGalleryScene } from './buildGalleryScene';
-
-interface ScreenBox {
-  left: number;
-  top: number;
-  right: number;
-  bottom: number;
-}
 
 declare global {
   interface Window {
@@ -30,17 +24,10 @@ const nodeAt = (path: string): Node => {
   return node;
 };
 
-await bootBrowser({ background: 0xf6f0e0 });
-director.registerScene('gallery', buildGalleryScene);
-director.loadScene('gallery');
+await showScene('gallery', buildGalleryScene, { background: 0xf6f0e0 });
 
 window.galleryTest = {
-  screenBox(path) {
-    const box = nodeAt(path).getBoundingBoxToWorld();
-    const k = window.__engine!.view.getScale();
-    const frameHeight = window.__engine!.view.getFrameSize().height;
-    return { left: box.xMin * k, right: box.xMax * k, top: frameHeight - box.yMax * k, bottom: frameHeight - box.yMin * k };
-  },
+  screenBox: (path) => screenBoxOf(nodeAt(path)),
   scrollTo(path, margin = 20) {
     const content = list().content;
     const top = content.convertToNodeSpaceAR(nodeAt(path).convertToWorldSpace({ x: 0, y: nodeAt(path).height })).y;
