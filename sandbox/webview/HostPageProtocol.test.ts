@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import { GAME_ORIGIN, WebviewTestRig } from './testing/WebviewTestRig';
+
+function gamePosts(rig: WebviewTestRig, ...messages: unknown[]): void {
+  for (const message of messages) rig.tollmere.webview!.sendMessage(message);
+}
+
+describe('the host page\'s start protocol', () => {
+  it('answers "loadScene" once with the launch message and each "inited" with the init record, to the game\'s origin only', () => {
+    const rig = new WebviewTestRig({ scene: 'story_pad', device: 'tablet', periodId: '77', stage: '4' });
+    gamePosts(rig, { name: 'loadScene' }, { name: 'loadScene' }, { name: 'inited' });
+    expect(rig.frame.messages).toEqual([
+      { scene: 'story_pad', nativePrefix: '/sandbox/lesson-cache/' },
+      expect.objectContaining({
+        periodId: '77',
+        stage: '4',
+        isPad: true,
+        prefix: 'dev',
+        leftBtnStyle: '0px',
+        nativePrefix: '/sandbox/lesson-cache/',
+        audioConfig: { xt_right: 'assets/audio/xt_right.mp3', 'base/click': 'assets/audio/base/click.mp3' },
+      }),
+    ]);
+    expect(rig.frame.received.every((r) => r.origin === GAME_ORIGIN)).toBe(true);
+  });
+
+  it.each([
+    ['{process: 100}', { process: 100 }, { name: 'gameStart' }],
+    ['the diary\'s progress 100', { name: 'progress', value: 100 }, { name: 'gameStart' }],
+    ['"loadingAllReady"', { name: 'loadingAllReady' }, { stage: 'gameStart', audioConfig: expect.any(Object) }],
+  ])('starts the game on %s when it starts by itself, and not otherwise', (_what, ready, start) => {
+    const auto = new WebviewTestRig({ autoStart: true });
+    const manual = new WebviewTestRig({ autoStart: false });
+    gamePosts(auto, { process: 50 }, ready);
+    gamePosts(manual, ready);
+    expect(auto.frame.messages).toEqual([start]);
+    expect(manual.frame.messages).toEqual([]);
+  });
+
+  it('sends the commands and stage commands of its buttons', () => {
+    const rig = new WebviewTestRig();
+    rig.host.protocol.command('gamePause');
+    rig.host.protocol.command('exit');
+    rig.host.protocol.stageCommand('goon');
+    rig.host.protocol.stageCommand('rePlayBgMusic');
+    expect(rig.frame.messages).toEqual([{ name: 'gamePause' }, { name: 'exit' }, { stage: 'goon' }, { stage: 'rePlayBgMusic' }]);
+  });
+
+  it('journals every message both ways, masked, and hands the page a copy of what the game posts', () => {
+    const rig = new WebviewTestRig();
+    const posted = { log: JSON.stringify({ params: { token: 'SECRET' } }) };
+    gamePosts(rig, posted, 'checkPerformancefalse', { name: 'loadScene' });
+    const entries = rig.host.journal.entries.map((e) => [e.kind, e.what]);
+    expect(entries).toEqual([
+      ['fromGame', 'log'],
+      ['fromGame', 'text'],
+      ['fromGame', 'loadScene'],
+      ['toGame', 'launch'],
+    ]);
+    expect(JSON.stringify(rig.host.journal.entries)).not.toContain('SECRET');
+    expect(() => gamePosts(rig, { name: 'x', callback: () => {} })).toThrow();
+  });
+});
