@@ -1,32 +1,10 @@
-import { Animation, AnimationClip, ArmatureAsset, ArmatureDisplay, director, Node, ParticleSystem, placeholderRig, Scene } from '../engine';
-import { median, type Bench } from './BenchFigure';
-import { FRAME_SECONDS } from './wave';
+import { Animation, AnimationClip, ArmatureAsset, ArmatureDisplay, Node, ParticleSystem, placeholderRig, type Scene } from '../engine';
+import type { Bench } from './BenchFigure';
+import { timeScene } from './timeScene';
 
-const WARMUP = 120;
-const ROUNDS = 6;
-const FRAMES = 100;
 const FIGURES = 30;
 const EMITTERS = 10;
 const CLIPS = 300;
-
-function timeScene(name: string, populate: (scene: Scene) => void): number {
-  director.reset();
-  director.registerScene(name, () => {
-    const scene = new Scene(name);
-    populate(scene);
-    return scene;
-  });
-  director.loadScene(name);
-  director.advance(WARMUP * FRAME_SECONDS);
-  const rounds: number[] = [];
-  for (let r = 0; r < ROUNDS; r++) {
-    const start = performance.now();
-    for (let f = 0; f < FRAMES; f++) director.step(FRAME_SECONDS);
-    rounds.push((performance.now() - start) / FRAMES);
-  }
-  director.reset();
-  return median(rounds);
-}
 
 function add(scene: Scene, name: string): Node {
   const node = new Node(name);
