@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Node } from '../core/Node';
 import { NodeAssetPlatform } from '../testing/NodeAssetPlatform';
+import { pngHeader } from '../testing/pngHeader';
 import type { AssetClass } from './Asset';
 import { AudioClip } from './AudioClip';
 import { setAssetPlatform } from './AssetPlatform';
@@ -11,17 +12,6 @@ import { JsonAsset } from './JsonAsset';
 import { Prefab } from './Prefab';
 import { Resources } from './Resources';
 import { SpriteFrame } from './SpriteFrame';
-
-/** A minimal PNG header: signature + IHDR with the given size. */
-function pngHeader(w: number, h: number): Buffer {
-  const b = Buffer.alloc(33);
-  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).copy(b, 0);
-  b.writeUInt32BE(13, 8);
-  b.write('IHDR', 12, 'ascii');
-  b.writeUInt32BE(w, 16);
-  b.writeUInt32BE(h, 20);
-  return b;
-}
 
 /** A PCM WAV of the given length in seconds (8 kHz, mono, 8-bit). */
 function wav(seconds: number): Buffer {

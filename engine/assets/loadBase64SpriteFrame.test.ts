@@ -1,21 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '../core/logger';
 import { NodeAssetPlatform } from '../testing/NodeAssetPlatform';
+import { pngHeader } from '../testing/pngHeader';
 import { setAssetPlatform } from './AssetPlatform';
 import { base64PictureUrl, loadBase64SpriteFrame } from './loadBase64SpriteFrame';
 import { Resources } from './Resources';
 import type { SpriteFrame } from './SpriteFrame';
 
-/** A PNG signature and header of the given size: enough for the Node platform to read the size. */
-function pngBase64(w: number, h: number): string {
-  const b = Buffer.alloc(33);
-  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).copy(b, 0);
-  b.writeUInt32BE(13, 8);
-  b.write('IHDR', 12, 'ascii');
-  b.writeUInt32BE(w, 16);
-  b.writeUInt32BE(h, 20);
-  return b.toString('base64');
-}
+const pngBase64 = (w: number, h: number): string => pngHeader(w, h).toString('base64');
 
 const load = (data: string, res: Resources) =>
   new Promise<{ error: Error | null; frame: SpriteFrame | null }>((resolve) => loadBase64SpriteFrame(data, (error, frame) => resolve({ error, frame }), res));
