@@ -2,16 +2,12 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { animationColours } from '../sandbox/gallery/sections/AnimationSection';
 import { describeBrowser } from './support/describe-browser';
+import { framesDrawn } from './support/frames';
 import { colourDistance, decodePng, luminance, pixelAt, type Rgb, type Rgba, type RgbaImage } from './support/pixels';
 import { saveScreenshot } from './support/screenshot';
 
 const FRAME = { width: 1334, height: 750 };
 const rgb = (c: { r: number; g: number; b: number }): Rgb => [c.r, c.g, c.b];
-
-async function framesDrawn(page: Page, atLeast: number): Promise<void> {
-  const start = await page.evaluate(() => window.__engine!.director.getTotalFrames());
-  await page.waitForFunction((n) => window.__engine!.director.getTotalFrames() >= n, start + atLeast);
-}
 
 /** Opens the page, lets the sparks build up, then freezes the engine clock (drawing goes on). */
 async function openPaused(page: Page): Promise<void> {

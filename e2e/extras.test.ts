@@ -1,22 +1,16 @@
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
+import type { ScreenBox } from '../sandbox/screenBox';
 import { extras } from './pages/extrasScene';
 import { describeBrowser } from './support/describe-browser';
 import { framesDrawn } from './support/frames';
-import { colourDistance, decodePng, expectPixel, luminance, pixelAt, type Rgb, type Rgba, type RgbaImage } from './support/pixels';
-import { saveScreenshot } from './support/screenshot';
+import { colourDistance, expectPixel, luminance, pixelsIn, type Rgb, type Rgba, type RgbaImage } from './support/pixels';
+import { saveScreenshot, shot } from './support/screenshot';
 
 const FRAME = { width: 1334, height: 750 };
 /** World (y up) to screen (y down): the page shows one world unit per pixel. */
 const screen = (x: number, y: number) => ({ x: Math.round(x), y: Math.round(FRAME.height - y) });
-
-interface Box {
-  left: number;
-  top: number;
-  right: number;
-  bottom: number;
-}
 
 async function openExtras(page: Page): Promise<void> {
   await page.goto('/e2e/pages/extras.html');
@@ -24,25 +18,14 @@ async function openExtras(page: Page): Promise<void> {
   await framesDrawn(page, 2);
 }
 
-const shot = async (page: Page, name?: string): Promise<RgbaImage> => decodePng(await (name ? saveScreenshot(page, name) : page.screenshot()));
-const boxOf = (page: Page, name: string): Promise<Box> => page.evaluate((n) => window.extrasTest!.screenBox(n), name);
+const boxOf = (page: Page, name: string): Promise<ScreenBox> => page.evaluate((n) => window.extrasTest!.screenBox(n), name);
 const expectAt = (image: RgbaImage, world: { x: number; y: number }, rgb: Rgb, tolerance = 8) => {
   const p = screen(world.x, world.y);
   expectPixel(image, p.x, p.y, rgb, tolerance);
 };
 
-function pixelsIn(image: RgbaImage, box: Box, test: (pixel: Rgba) => boolean): number {
-  let n = 0;
-  for (let y = Math.max(0, Math.floor(box.top)); y < Math.min(image.height, Math.ceil(box.bottom)); y++) {
-    for (let x = Math.max(0, Math.floor(box.left)); x < Math.min(image.width, Math.ceil(box.right)); x++) {
-      if (test(pixelAt(image, x, y))) n++;
-    }
-  }
-  return n;
-}
-
 /** The first and last columns and the rows of a box that hold a pixel passing the test. */
-function inkIn(image: RgbaImage, box: Box, test: (pixel: Rgba) => boolean): { left: number; right: number; rows: number[] } {
+function inkIn(image: RgbaImage, box: ScreenBox, test: (pixel: Rgba) => boolean): { left: number; right: number; rows: number[] } {
   const columns: number[] = [];
   const rows: number[] = [];
   for (let x = Math.floor(box.left); x < Math.ceil(box.right); x++) {
@@ -57,7 +40,7 @@ function inkIn(image: RgbaImage, box: Box, test: (pixel: Rgba) => boolean): { le
 /** Runs of consecutive numbers: the bands of text lines among inked rows. */
 const bands = (rows: number[]) => rows.filter((y, i) => i === 0 || y !== rows[i - 1] + 1).length;
 const bright = (pixel: Rgba) => luminance(pixel) > 150;
-const grow = (b: Box, by: number): Box => ({ left: b.left - by, top: b.top - by, right: b.right + by, bottom: b.bottom + by });
+const grow = (b: ScreenBox, by: number): ScreenBox => ({ left: b.left - by, top: b.top - by, right: b.right + by, bottom: b.bottom + by });
 
 function solidPng(rgb: Rgb): Buffer {
   const png = new PNG({ width: 16, height: 16 });

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { MISSING_PICTURE } from '../sandbox/gallery/sections/ArtSection';
+import type { ScreenBox } from '../sandbox/screenBox';
 import { describeBrowser } from './support/describe-browser';
 import { colourDistance, decodePng, pixelAt, type Rgb, type RgbaImage } from './support/pixels';
 import { saveScreenshot } from './support/screenshot';
@@ -9,12 +10,10 @@ const FRAME = { width: 1334, height: 750 };
 const PILL: Rgb = [0xff, 0xd5, 0x4a];
 const PAPER: Rgb = [0xf6, 0xf0, 0xe0];
 
-type Box = { left: number; top: number; right: number; bottom: number };
-
 const boxOf = (page: Page, section: string, name: string) => page.evaluate(([s, n]) => window.sections!.box(s, n), [section, name]);
 
 /** The colour a fraction of the way across the box, just above its middle (clear of the captions). */
-function sample(image: RgbaImage, box: Box, across = 0.12): Rgb {
+function sample(image: RgbaImage, box: ScreenBox, across = 0.12): Rgb {
   const [r, g, b] = pixelAt(image, Math.round(box.left + (box.right - box.left) * across), Math.round((box.top + box.bottom) / 2));
   return [r, g, b];
 }

@@ -5,22 +5,17 @@ import { animationColours } from '../sandbox/gallery/sections/AnimationSection';
 import { controlsColours } from '../sandbox/gallery/sections/ControlsSection';
 import { pictureColours } from '../sandbox/gallery/sections/controlsPictures';
 import { widgetColours } from '../sandbox/gallery/sections/WidgetsSection';
+import type { ScreenBox } from '../sandbox/screenBox';
+import { boxCentre } from './support/boxCentre';
 import { describeBrowser } from './support/describe-browser';
 import { framesDrawn } from './support/frames';
-import { colourDistance, decodePng, expectPixel, luminance, pixelAt, type Rgb, type Rgba, type RgbaImage } from './support/pixels';
-import { saveScreenshot } from './support/screenshot';
+import { colourDistance, expectPixel, luminance, pixelAt, pixelsIn, type Rgb, type Rgba, type RgbaImage } from './support/pixels';
+import { shot } from './support/screenshot';
 
 const FRAME = { width: 1334, height: 750 };
 const BACKGROUND: Rgb = [0xf6, 0xf0, 0xe0];
 const rgb = (c: Color): Rgb => [c.r, c.g, c.b];
 const SUN: Rgb = [pictureColours.sun[0], pictureColours.sun[1], pictureColours.sun[2]];
-
-interface Box {
-  left: number;
-  top: number;
-  right: number;
-  bottom: number;
-}
 
 async function openGallery(page: Page): Promise<void> {
   await page.goto('/sandbox/gallery/index.html');
@@ -28,27 +23,15 @@ async function openGallery(page: Page): Promise<void> {
   await framesDrawn(page, 3);
 }
 
-const boxOf = (page: Page, path: string): Promise<Box> => page.evaluate((p) => window.galleryTest!.screenBox(p), path);
-const centre = (b: Box) => ({ x: Math.round((b.left + b.right) / 2), y: Math.round((b.top + b.bottom) / 2) });
-const shot = async (page: Page, name?: string): Promise<RgbaImage> => decodePng(await (name ? saveScreenshot(page, name) : page.screenshot()));
+const boxOf = (page: Page, path: string): Promise<ScreenBox> => page.evaluate((p) => window.galleryTest!.screenBox(p), path);
 
 async function showSection(page: Page, path: string): Promise<void> {
   await page.evaluate((p) => window.galleryTest!.scrollTo(p), path);
   await framesDrawn(page, 3);
 }
 
-function pixelsIn(image: RgbaImage, box: Box, test: (pixel: Rgba) => boolean): number {
-  let n = 0;
-  for (let y = Math.max(0, Math.floor(box.top)); y < Math.min(image.height, Math.ceil(box.bottom)); y++) {
-    for (let x = Math.max(0, Math.floor(box.left)); x < Math.min(image.width, Math.ceil(box.right)); x++) {
-      if (test(pixelAt(image, x, y))) n++;
-    }
-  }
-  return n;
-}
-
 /** Pixels of the box that differ clearly between two screenshots. */
-function changedIn(a: RgbaImage, b: RgbaImage, box: Box): number {
+function changedIn(a: RgbaImage, b: RgbaImage, box: ScreenBox): number {
   let n = 0;
   for (let y = Math.floor(box.top); y < Math.ceil(box.bottom); y++) {
     for (let x = Math.floor(box.left); x < Math.ceil(box.right); x++) if (colourDistance(pixelAt(a, x, y), pixelAt(b, x, y)) > 60) n++;
@@ -65,9 +48,9 @@ describeBrowser('engine gallery', ({ newPage }) => {
 
     let image = await shot(page, 'gallery');
     const cell = await boxOf(page, 'WidgetsSection/strip/cells/cell1');
-    expectPixel(image, cell.left + 8, centre(cell).y, rgb(widgetColours.cell));
+    expectPixel(image, cell.left + 8, boxCentre(cell).y, rgb(widgetColours.cell));
     const add = await boxOf(page, 'WidgetsSection/buttons/add');
-    expectPixel(image, add.left + 6, centre(add).y, rgb(widgetColours.button));
+    expectPixel(image, add.left + 6, boxCentre(add).y, rgb(widgetColours.button));
     // The section title above it is drawn in ink.
     const section = await boxOf(page, 'WidgetsSection');
     expect(pixelsIn(image, { ...section, top: section.top - 60, bottom: section.top - 4 }, (p) => luminance(p) < 100)).toBeGreaterThan(200);
@@ -86,11 +69,11 @@ describeBrowser('engine gallery', ({ newPage }) => {
     expect(colourDistance(at((await sunAt('arrow-flipY')).mirroredY), SUN)).toBeLessThan(30);
     // Added over the night the glow is brighter than drawn normally.
     const glows = await Promise.all(['glow-normal', 'glow-add'].map((n) => boxOf(page, `ControlsSection/${n}`)));
-    const [normal, added] = glows.map((b) => luminance(pixelAt(image, centre(b).x, centre(b).y)));
+    const [normal, added] = glows.map((b) => luminance(pixelAt(image, boxCentre(b).x, boxCentre(b).y)));
     expect(added).toBeGreaterThan(normal + 25);
     expect(pixelsIn(image, await boxOf(page, 'ControlsSection/outlined'), near(rgb(controlsColours.outline), 40))).toBeGreaterThan(300);
     const bar = await boxOf(page, 'ControlsSection/progress');
-    expectPixel(image, bar.left + 3, centre(bar).y, rgb(controlsColours.bar), 12);
+    expectPixel(image, bar.left + 3, boxCentre(bar).y, rgb(controlsColours.bar), 12);
     const checkbox = await boxOf(page, 'ControlsSection/checkbox');
     expect(pixelsIn(image, checkbox, near(rgb(controlsColours.tick)))).toBeGreaterThan(100);
     const base64 = await boxOf(page, 'ControlsSection/base64');
@@ -99,9 +82,9 @@ describeBrowser('engine gallery', ({ newPage }) => {
     await showSection(page, 'AnimationSection');
     image = await shot(page, 'gallery-animation');
     const animation = await boxOf(page, 'AnimationSection');
-    expectPixel(image, animation.left + 12, centre(animation).y, rgb(animationColours.panel));
+    expectPixel(image, animation.left + 12, boxCentre(animation).y, rgb(animationColours.panel));
     // Sparks over the patch of night sky, 140×104 round (195, -72) of the section's centre.
-    const middle = centre(animation);
+    const middle = boxCentre(animation);
     const sky = { left: middle.x + 195 - 66, right: middle.x + 195 + 66, top: middle.y + 72 - 48, bottom: middle.y + 72 + 48 };
     expect(pixelsIn(image, sky, near(rgb(animationColours.sky), 12))).toBeGreaterThan(5000);
     expect(pixelsIn(image, sky, (p) => luminance(p) > 150)).toBeGreaterThan(10);
@@ -122,7 +105,7 @@ describeBrowser('engine gallery', ({ newPage }) => {
     await openGallery(page);
     const count = await boxOf(page, 'WidgetsSection/count');
     const before = await shot(page);
-    const add = centre(await boxOf(page, 'WidgetsSection/buttons/add'));
+    const add = boxCentre(await boxOf(page, 'WidgetsSection/buttons/add'));
     await page.mouse.click(add.x, add.y);
     await framesDrawn(page, 3);
     expect(changedIn(before, await shot(page, 'gallery-clicked'), count)).toBeGreaterThan(20);
@@ -131,16 +114,16 @@ describeBrowser('engine gallery', ({ newPage }) => {
     const checkbox = await boxOf(page, 'ControlsSection/checkbox');
     const tick = (image: RgbaImage) => pixelsIn(image, checkbox, near(rgb(controlsColours.tick)));
     expect(tick(await shot(page))).toBeGreaterThan(100);
-    await page.mouse.click(centre(checkbox).x, centre(checkbox).y);
+    await page.mouse.click(boxCentre(checkbox).x, boxCentre(checkbox).y);
     await framesDrawn(page, 3);
     expect(tick(await shot(page, 'gallery-toggled'))).toBe(0);
 
     // In the radio group the dot moves to the option tapped.
     const options = await Promise.all(['一', '二'].map((n) => boxOf(page, `ControlsSection/radio/${n}`)));
-    const dotOn = (image: RgbaImage, b: Box) => colourDistance(pixelAt(image, centre(b).x, centre(b).y), rgb(controlsColours.bar)) < 20;
+    const dotOn = (image: RgbaImage, b: ScreenBox) => colourDistance(pixelAt(image, boxCentre(b).x, boxCentre(b).y), rgb(controlsColours.bar)) < 20;
     let image = await shot(page);
     expect(options.map((b) => dotOn(image, b))).toEqual([true, false]);
-    await page.mouse.click(centre(options[1]).x, centre(options[1]).y);
+    await page.mouse.click(boxCentre(options[1]).x, boxCentre(options[1]).y);
     await framesDrawn(page, 3);
     image = await shot(page);
     expect(options.map((b) => dotOn(image, b))).toEqual([false, true]);
@@ -151,7 +134,7 @@ describeBrowser('engine gallery', ({ newPage }) => {
     await openGallery(page);
     await showSection(page, 'ControlsSection');
     const box = await boxOf(page, 'ControlsSection/phone');
-    await page.mouse.click(centre(box).x, centre(box).y);
+    await page.mouse.click(boxCentre(box).x, boxCentre(box).y);
     const field = page.locator('input[data-engine-edit-box]');
     await field.waitFor();
     const rect = (await field.boundingBox())!;

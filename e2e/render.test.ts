@@ -2,32 +2,18 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { layout } from './pages/renderScene';
 import { describeBrowser } from './support/describe-browser';
-import { colourDistance, countPixels, decodePng, expectPixel, luminance, pixelAt, type Rgb, type Rgba, type RgbaImage } from './support/pixels';
+import { framesDrawn } from './support/frames';
+import { colourDistance, countPixels, decodePng, expectPixel, luminance, pixelAt, pixelsIn, type Rgb, type Rgba } from './support/pixels';
 import { saveScreenshot } from './support/screenshot';
 
 const FRAME = { width: 1334, height: 750 };
 /** World (y up) to screen (y down): the test frame shows one world unit per pixel. */
 const screen = (x: number, y: number) => ({ x: Math.round(x), y: Math.round(FRAME.height - y) });
 
-async function framesDrawn(page: Page, atLeast: number): Promise<void> {
-  const start = await page.evaluate(() => window.__engine!.director.getTotalFrames());
-  await page.waitForFunction((n) => window.__engine!.director.getTotalFrames() >= n, start + atLeast);
-}
-
 async function openRenderPage(page: Page): Promise<void> {
   await page.goto('/e2e/pages/render.html');
   await page.waitForFunction(() => window.renderTest !== undefined);
   await framesDrawn(page, 2);
-}
-
-function pixelsIn(image: RgbaImage, box: { left: number; top: number; right: number; bottom: number }, test: (pixel: Rgba) => boolean): number {
-  let n = 0;
-  for (let y = Math.max(0, Math.floor(box.top)); y < Math.min(image.height, Math.ceil(box.bottom)); y++) {
-    for (let x = Math.max(0, Math.floor(box.left)); x < Math.min(image.width, Math.ceil(box.right)); x++) {
-      if (test(pixelAt(image, x, y))) n++;
-    }
-  }
-  return n;
 }
 
 describeBrowser('PixiJS renderer', ({ newPage }) => {

@@ -2,19 +2,15 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { backQuadrants, backTint, frontQuadrants, layout } from './pages/texturesScene';
 import { describeBrowser } from './support/describe-browser';
-import { colourDistance, decodePng, pixelAt, type Rgb, type RgbaImage } from './support/pixels';
-import { saveScreenshot } from './support/screenshot';
+import { framesDrawn } from './support/frames';
+import { colourDistance, pixelAt, type Rgb, type RgbaImage } from './support/pixels';
+import { shot } from './support/screenshot';
 
 const FRAME = { width: 1334, height: 750 };
 const BG = layout.background;
 
 /** World (y up) to screen (y down): the test frame shows one world unit per pixel. */
 const at = (x: number, y: number) => [Math.round(x), Math.round(FRAME.height - y)] as const;
-
-async function framesDrawn(page: Page, atLeast = 3): Promise<void> {
-  const start = await page.evaluate(() => window.__engine!.director.getTotalFrames());
-  await page.waitForFunction((n) => window.__engine!.director.getTotalFrames() >= n, start + atLeast);
-}
 
 async function openPage(page: Page): Promise<string[]> {
   const errors: string[] = [];
@@ -23,12 +19,8 @@ async function openPage(page: Page): Promise<string[]> {
   });
   await page.goto('/e2e/pages/textures.html');
   await page.waitForFunction(() => window.texturesTest !== undefined);
-  await framesDrawn(page);
+  await framesDrawn(page, 3);
   return errors;
-}
-
-async function shot(page: Page, name: string): Promise<RgbaImage> {
-  return decodePng(await saveScreenshot(page, name));
 }
 
 function expectAt(image: RgbaImage, x: number, y: number, rgb: Rgb, what: string, tolerance = 10): void {
@@ -68,7 +60,7 @@ describeBrowser('render textures, pixel buffers, custom meshes and sprite effect
     await page.evaluate(() => {
       window.texturesTest!.parts.cameraPage.getChildByName('marker')!.x = -50;
     });
-    await framesDrawn(page);
+    await framesDrawn(page, 3);
     expectPage(await shot(page, 'render-texture-moved'), c.x, c.y, false, -quarter.x);
     const counted = await page.evaluate(() => {
       const { parts } = window.texturesTest!;
@@ -109,7 +101,7 @@ describeBrowser('render textures, pixel buffers, custom meshes and sprite effect
       },
       { red, ink },
     );
-    await framesDrawn(page);
+    await framesDrawn(page, 3);
     let image = await shot(page, 'pixel-board-first-upload');
     expectAt(image, ...pixel(8, 6), red, 'bottom-left block');
     expectAt(image, ...pixel(56, 42), over(ink, 128 / 255, BG), 'half-transparent top-right block');
@@ -122,13 +114,13 @@ describeBrowser('render textures, pixel buffers, custom meshes and sprite effect
       parts.board.fillRect(16, 0, 16, 12, new Color(...green, 255));
       parts.board.fillRect(48, 36, 16, 12, Color.TRANSPARENT);
     }, green);
-    await framesDrawn(page);
+    await framesDrawn(page, 3);
     image = await shot(page, 'pixel-board-not-uploaded');
     expectAt(image, ...pixel(24, 6), BG, 'written, not uploaded');
     expectAt(image, ...pixel(56, 42), over(ink, 128 / 255, BG), 'cleared, not uploaded');
 
     await page.evaluate(() => window.texturesTest!.parts.board.upload());
-    await framesDrawn(page);
+    await framesDrawn(page, 3);
     image = await shot(page, 'pixel-board-second-upload');
     expectAt(image, ...pixel(24, 6), green, 'second block after the upload');
     expectAt(image, ...pixel(8, 6), red, 'first block kept');
@@ -166,12 +158,12 @@ describeBrowser('render textures, pixel buffers, custom meshes and sprite effect
 
     // A define switched off at run time recompiles the program: the vertex colour no longer tints.
     await page.evaluate(() => window.texturesTest!.parts.leafMaterial.setDefine('USE_TINT', false));
-    await framesDrawn(page);
+    await framesDrawn(page, 3);
     check(await shot(page, 'mesh-untinted'), false);
 
     // A float uniform: half gain makes the premultiplied output half covering.
     await page.evaluate(() => window.texturesTest!.parts.leafMaterial.setUniform('u_gain', 0.5));
-    await framesDrawn(page);
+    await framesDrawn(page, 3);
     const image = await shot(page, 'mesh-half-gain');
     expectAt(image, front.x - h, front.y + h, over(frontQuadrants[0], 0.5, BG), 'front quadrant 0 at half gain');
   });
@@ -199,10 +191,10 @@ describeBrowser('render textures, pixel buffers, custom meshes and sprite effect
     const differing = (a: number[], b: number[]) => a.filter((v, i) => Math.abs(v - b[i]) > 60).length / a.length;
 
     await page.evaluate(() => window.texturesTest!.parts.ripple.setUniform('u_amplitude', 0.03));
-    await framesDrawn(page);
+    await framesDrawn(page, 3);
     const rippled = await shot(page, 'ripple-t0');
     await page.evaluate(() => window.texturesTest!.parts.ripple.setUniform('u_time', 1.5));
-    await framesDrawn(page);
+    await framesDrawn(page, 3);
     const later = await shot(page, 'ripple-t1.5');
 
     expect(differing(region(calm), region(rippled))).toBeGreaterThan(0.15);
@@ -213,7 +205,7 @@ describeBrowser('render textures, pixel buffers, custom meshes and sprite effect
       node.color = new engine.Color(255, 128, 255);
       node.opacity = 128;
     });
-    await framesDrawn(page);
+    await framesDrawn(page, 3);
     expectAt(await shot(page, 'effect-tinted'), plainEffect.x, plainEffect.y, over(times(plainEffect.rgb, [255, 128, 255]), 128 / 255, BG), 'tinted plain effect');
     expect(differing(region(rippled), region(later))).toBeGreaterThan(0.15);
     // The stripes bend: down one column the picture now changes between black and white.

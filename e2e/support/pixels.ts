@@ -1,5 +1,6 @@
 import { PNG } from 'pngjs';
 import { expect } from 'vitest';
+import type { ScreenBox } from '../../sandbox/screenBox';
 
 export type Rgb = readonly [r: number, g: number, b: number];
 export type Rgba = readonly [r: number, g: number, b: number, a: number];
@@ -43,6 +44,17 @@ export function countPixels(image: RgbaImage, predicate: (pixel: Rgba) => boolea
     }
   }
   return count;
+}
+
+/** How many pixels of the box, clipped to the image, pass the test. */
+export function pixelsIn(image: RgbaImage, box: ScreenBox, test: (pixel: Rgba) => boolean): number {
+  let n = 0;
+  for (let y = Math.max(0, Math.floor(box.top)); y < Math.min(image.height, Math.ceil(box.bottom)); y++) {
+    for (let x = Math.max(0, Math.floor(box.left)); x < Math.min(image.width, Math.ceil(box.right)); x++) {
+      if (test(pixelAt(image, x, y))) n++;
+    }
+  }
+  return n;
 }
 
 const hex = (colour: Rgb | Rgba) => `#${colour.slice(0, 3).map((c) => c.toString(16).padStart(2, '0')).join('')}`;
