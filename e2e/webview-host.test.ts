@@ -1,0 +1,162 @@
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { BuildSettings } from '../games/BuildSettings';
+import { describeBrowser } from './support/describe-browser';
+import { colourDistance, decodePng, pixelsIn } from './support/pixels';
+import { saveScreenshot } from './support/screenshot';
+
+const VIEWPORT = { width: 1500, height: 950 };
+const PAPER = [0xfd, 0xf1, 0xd6] as const;
+const CARD = [0xff, 0xff, 0xff] as const;
+
+interface Shown {
+  kind: string;
+  what: string;
+  data: unknown;
+}
+
+async function openHost(page: Page, query: string): Promise<void> {
+  await page.goto(`/sandbox/webview/index.html${query}`);
+  await page.waitForFunction(() => window.__webview?.current !== null);
+}
+
+/** The scene running in the web view's game, '' before the engine is up. */
+function frameScene(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const game = (document.getElementById('webview') as HTMLIFrameElement).contentWindow;
+    return game?.__engine?.director.getSceneName() ?? '';
+  });
+}
+
+/** The text of a label of the game's scene, found by node name. */
+function gameLabel(page: Page, name: string): Promise<string> {
+  return page.evaluate((nodeName) => {
+    const game = (document.getElementById('webview') as HTMLIFrameElement).contentWindow;
+    let text = '';
+    game?.__engine?.director.getScene()?.walk((node) => {
+      if (node.name !== nodeName) return;
+      const label = node.components.find((c) => typeof (c as { string?: unknown }).string === 'string') as { string: string } | undefined;
+      if (label) text = label.string;
+    });
+    return text;
+  }, name);
+}
+
+function journal(page: Page): Promise<Shown[]> {
+  return page.evaluate(() => window.__webview!.current!.journal.entries.map(({ kind, what, data }) => ({ kind, what, data })));
+}
+
+async function waitForStatus(page: Page, fragment: string): Promise<void> {
+  await expect.poll(() => gameLabel(page, 'status'), { timeout: 20_000 }).toContain(fragment);
+}
+
+describeBrowser('the game app in the sandbox web-view host', ({ newPage }) => {
+  it.each(BuildSettings.sceneNames.filter((name) => name !== 'MainScene'))('launches %s and shows it is not built yet', async (scene) => {
+    const page = await newPage({ viewport: VIEWPORT });
+    await openHost(page, `?scene=${scene}&start=button`);
+    await expect.poll(() => frameScene(page), { timeout: 30_000 }).toBe(scene);
+    await expect.poll(() => gameLabel(page, 'title')).toBe(scene);
+    expect(await gameLabel(page, 'notBuilt')).toBe('这个游戏还没做好 · not built yet');
+    const image = decodePng(await saveScreenshot(page.locator('#webview'), `webview-${scene}`));
+    const box = { left: 0, top: 0, right: image.width, bottom: image.height };
+    // The page colour round the card, the white card and dark ink on it.
+    expect(pixelsIn(image, box, (p) => colourDistance(p, PAPER) < 10)).toBeGreaterThan(image.width * image.height * 0.3);
+    expect(pixelsIn(image, box, (p) => colourDistance(p, CARD) < 6)).toBeGreaterThan(image.width * image.height * 0.2);
+    expect(pixelsIn(image, box, (p) => p[0] < 140 && p[1] < 110)).toBeGreaterThan(1500);
+  });
+
+  it('launching MainScene by name runs the launcher again, whose second "loadScene" gets no answer', async () => {
+    const page = await newPage({ viewport: VIEWPORT });
+    await openHost(page, '?scene=MainScene&start=button');
+    await expect.poll(async () => (await journal(page)).filter((e) => e.what === 'loadScene').length, { timeout: 30_000 }).toBe(2);
+    const shown = await journal(page);
+    expect(shown.filter((e) => e.kind === 'toGame' && e.what === 'launch')).toHaveLength(1);
+    expect(await frameScene(page)).toBe('MainScene');
+  });
+
+  it('the tablet quiz reads its stored parameters and loads its tablet scene', async () => {
+    const page = await newPage({ viewport: VIEWPORT });
+    await openHost(page, '?scene=xsnd&device=tablet&os=ios&stage=2');
+    await expect.poll(() => frameScene(page), { timeout: 30_000 }).toBe('xsnd_pad');
+    expect(await gameLabel(page, 'status')).toBe('第 2 阶段 · 平板');
+    const names = (await journal(page)).map((e) => `${e.kind} ${e.what}`);
+    expect(names.indexOf('host stored gameXSNDParams')).toBe(0);
+    expect(names).toContain('host LocalStoreModule.getValue');
+    await saveScreenshot(page, 'webview-host-xsnd-pad');
+  });
+
+  it('completes the handshake of a BaseScene game, then pauses, resumes and exits it from the host page', async () => {
+    const page = await newPage({ viewport: VIEWPORT });
+    await openHost(page, '?scene=bubbles&os=android&period=2024&stage=3');
+    await waitForStatus(page, '课程 2024 · 游戏开始 gameStart');
+    const order = (await journal(page)).filter((e) => e.kind !== 'host' && e.what !== 'log' && e.what !== 'text').map((e) => `${e.kind} ${e.what}`);
+    expect(order).toEqual([
+      'fromGame loadScene',
+      'toGame launch',
+      'fromGame inited',
+      'toGame init',
+      'fromGame process',
+      'toGame gameStart',
+    ]);
+
+    await page.getByRole('button', { name: 'gamePause' }).click();
+    await waitForStatus(page, '已暂停 gamePause');
+    await page.getByRole('button', { name: 'gameResume' }).click();
+    await waitForStatus(page, '继续 gameResume');
+    await page.getByRole('button', { name: 'exit', exact: true }).click();
+    await waitForStatus(page, '已退出 exit');
+    await expect.poll(async () => (await journal(page)).map((e) => e.what)).toEqual(
+      expect.arrayContaining(['ExoplayerWebModule.releaseAll', 'LocalEncryAudioModule.playerStop']),
+    );
+    await saveScreenshot(page, 'webview-host-bubbles-exit');
+    const panel = page.locator('#journal');
+    expect(await panel.locator('li.toGame', { hasText: 'exit' }).count()).toBeGreaterThan(0);
+    await saveScreenshot(panel, 'webview-host-log-panel');
+  });
+
+  it('keeps the store of the home app\'s shell and never shows the token', async () => {
+    const page = await newPage({ viewport: VIEWPORT });
+    await openHost(page, '?scene=gifts&os=android');
+    await expect.poll(() => frameScene(page), { timeout: 30_000 }).toBe('gifts');
+    await page.getByRole('button', { name: /sample login/ }).click();
+    const token = await page.evaluate(() => JSON.parse(localStorage.getItem('nubbo.shell.android.userInfo') ?? '{}').token as string);
+    expect(token).toMatch(/^sandbox-token-/);
+    // A new launch reads the stored login; the token goes nowhere in the clear.
+    await page.getByRole('button', { name: /Launch/ }).click();
+    await expect.poll(async () => (await journal(page)).filter((e) => e.data === 'userInfo').length, { timeout: 30_000 }).toBe(1);
+    await waitForStatus(page, '游戏开始');
+    expect(JSON.stringify(await journal(page))).not.toContain(token);
+    expect(await page.locator('#journal').innerText()).not.toContain(token);
+  });
+
+  it('drops page messages from any frame but the host page, and shows host toasts over the web view', async () => {
+    const page = await newPage({ viewport: VIEWPORT });
+    await openHost(page, '?scene=story&start=button');
+    await expect.poll(() => frameScene(page), { timeout: 30_000 }).toBe('story');
+    // A sibling frame of the same origin tries to switch the game and to end it.
+    await page.evaluate(() => {
+      const intruder = document.createElement('iframe');
+      intruder.srcdoc = `<script>
+        const game = parent.document.getElementById('webview').contentWindow;
+        game.postMessage({ scene: 'gifts' }, '*');
+        game.postMessage({ name: 'exit' }, '*');
+      </script>`;
+      document.body.appendChild(intruder);
+    });
+    await expect.poll(async () => JSON.stringify(await journal(page)), { timeout: 10_000 }).toContain('页面消息来源不明，已忽略');
+    expect(await frameScene(page)).toBe('story');
+    expect(await gameLabel(page, 'status')).not.toContain('已退出');
+
+    await page.evaluate(() => {
+      const game = (document.getElementById('webview') as HTMLIFrameElement).contentWindow as unknown as typeof globalThis;
+      game.tollmere!.eeui!.toast('网络异常，请重试');
+    });
+    const toast = page.locator('#toast', { hasText: '网络异常，请重试' });
+    await toast.waitFor();
+    const image = decodePng(await saveScreenshot(page, 'webview-host-toast'));
+    const box = (await toast.boundingBox())!;
+    const dark = pixelsIn(image, { left: box.x + 4, top: box.y + 2, right: box.x + 16, bottom: box.y + box.height - 2 }, (p) => p[0] < 90);
+    expect(dark).toBeGreaterThan(20);
+    await toast.waitFor({ state: 'hidden' });
+  });
+});
