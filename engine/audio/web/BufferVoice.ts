@@ -1,24 +1,23 @@
-import type { AudioVoice } from '../AudioBackend';
-import type { PendingVoice, WebAudioBackend } from './WebAudioBackend';
+import type { WebAudioBackend } from './WebAudioBackend';
+import { WebVoice } from './WebVoice';
 
 /** A decoded clip playing through a buffer source; pause keeps the position, resume starts a new source there. */
-export class BufferVoice implements AudioVoice, PendingVoice {
+export class BufferVoice extends WebVoice {
   private readonly gain: GainNode;
   private source: AudioBufferSourceNode | null = null;
   /** Seconds into the buffer where the next start begins. */
   private offset = 0;
   /** Context time at which the running source was at `offset`. */
   private startedAt = 0;
-  private paused = false;
-  private stopped = false;
 
   constructor(
-    private readonly backend: WebAudioBackend,
+    backend: WebAudioBackend,
     private readonly buffer: AudioBuffer,
     private readonly loop: boolean,
     volume: number,
     private readonly onEnded: () => void,
   ) {
+    super(backend);
     this.gain = backend.context.createGain();
     this.gain.gain.value = volume;
     this.gain.connect(backend.context.destination);
@@ -51,21 +50,13 @@ export class BufferVoice implements AudioVoice, PendingVoice {
     this.detach();
   }
 
-  resume(): void {
-    if (!this.paused) return;
-    this.paused = false;
-    this.backend.whenRunning(this);
-  }
-
-  stop(): void {
-    this.stopped = true;
-    this.backend.forget(this);
-    this.detach();
-    this.gain.disconnect();
-  }
-
   setVolume(volume: number): void {
     this.gain.gain.value = volume;
+  }
+
+  protected release(): void {
+    this.detach();
+    this.gain.disconnect();
   }
 
   private position(): number {

@@ -1,23 +1,22 @@
 import { logger } from '../../core/logger';
-import type { AudioVoice } from '../AudioBackend';
-import type { PendingVoice, WebAudioBackend } from './WebAudioBackend';
+import type { WebAudioBackend } from './WebAudioBackend';
+import { WebVoice } from './WebVoice';
 
 /**
  * A streamed clip playing through its own media element, which reads the
  * address as it plays and keeps nothing once stopped.
  */
-export class StreamVoice implements AudioVoice, PendingVoice {
+export class StreamVoice extends WebVoice {
   private readonly element: HTMLAudioElement;
-  private paused = false;
-  private stopped = false;
 
   constructor(
-    private readonly backend: WebAudioBackend,
+    backend: WebAudioBackend,
     url: string,
     loop: boolean,
     volume: number,
     onEnded: () => void,
   ) {
+    super(backend);
     const element = new Audio();
     element.loop = loop;
     element.volume = volume;
@@ -48,21 +47,13 @@ export class StreamVoice implements AudioVoice, PendingVoice {
     this.element.pause();
   }
 
-  resume(): void {
-    if (!this.paused) return;
-    this.paused = false;
-    this.backend.whenRunning(this);
+  setVolume(volume: number): void {
+    this.element.volume = volume;
   }
 
-  stop(): void {
-    this.stopped = true;
-    this.backend.forget(this);
+  protected release(): void {
     this.element.pause();
     this.element.removeAttribute('src');
     this.element.load();
-  }
-
-  setVolume(volume: number): void {
-    this.element.volume = volume;
   }
 }
