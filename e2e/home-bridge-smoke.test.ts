@@ -53,8 +53,9 @@ describeBrowser('home entry page posing as a device', ({ newPage }) => {
     });
     // The visit count lives in the host store; the dev server may have reloaded the page once.
     expect(shown.getValue).toMatch(/^getValue → [1-9]\d*$/);
-    expect(shown.startRequest).toContain('"statusCode":"10002"');
-    expect(shown.startRequest).toContain('errorCode');
+    // The request went to the sandbox server, which answers the review status.
+    expect(shown.startRequest).toContain('"statusCode":"10001"');
+    expect(shown.startRequest).toContain('\\"status\\":\\"1\\"');
     expect(shown.fileDownload).toContain(`10001 ${downloaded}`);
 
     const image = decodePng(await saveScreenshot(page, `home-bridge-smoke-${os}`));

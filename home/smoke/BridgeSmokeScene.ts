@@ -1,67 +1,59 @@
-import { Button, Canvas, Color, director, Graphics, Label, Node, Scene, sys } from '../../engine';
+import { Canvas, director, Graphics, Scene, sys, type Label } from '../../engine';
+import { DEV_PAPER, DevWidgets } from '../dev/DevWidgets';
 import { BridgeSmoke, SMOKE_LINES, type SmokeLine } from './BridgeSmoke';
+import { SERVER_SMOKE_LINES, ServerSmoke, type ServerSmokeLine } from './ServerSmoke';
 
-const INK = Color.fromHex('#23324a');
-const PAPER = Color.fromHex('#f6f3ea');
-const ACCENT = Color.fromHex('#1f6fd1');
-const LINE_GAP = 42;
+const LINE_GAP = 30;
+const LINE_SIZE = 22;
 /** Long answers shrink to fit this width rather than run off the screen. */
 const LINE_WIDTH = 1200;
+const LEFT = -600;
+/** The server lines below the bridge lines; the lesson lists take two lines each. */
+const SERVER_ROWS: Record<ServerSmokeLine, { y: number; height: number }> = {
+  login: { y: -75, height: LINE_GAP },
+  child: { y: -105, height: LINE_GAP },
+  pinyin: { y: -145, height: 2 * LINE_GAP },
+  literacy: { y: -205, height: 2 * LINE_GAP },
+};
 
-function child(parent: Node, name: string, x: number, y: number): Node {
-  const node = new Node(name);
-  node.setPosition(x, y);
-  parent.addChild(node);
-  return node;
-}
-
-function label(parent: Node, name: string, text: string, size: number, x: number, y: number): Label {
-  const node = child(parent, name, x, y);
-  node.color = INK.clone();
-  const l = node.addComponent(Label);
-  l.fontSize = size;
-  l.string = text;
-  return l;
-}
-
-function button(parent: Node, name: string, text: string, x: number, y: number): Button {
-  const node = child(parent, name, x, y);
-  node.setContentSize(260, 72);
-  const g = node.addComponent(Graphics);
-  g.fillColor = ACCENT.clone();
-  g.roundRect(-130, -36, 260, 72, 36).fill();
-  label(node, 'Caption', text, 32, 0, 0).node.color = Color.WHITE.clone();
-  return node.addComponent(Button);
-}
-
-/** The scene of the host bridge smoke: a line per operation, and buttons for a host page and a download. */
+/**
+ * The scene of the host bridge smoke: a line per operation, the login against
+ * the sandbox server with the lesson lists it fetched, and buttons for a host
+ * page and a download.
+ */
 export class BridgeSmokeScene extends Scene {
   static readonly NAME = 'bridge-smoke';
 
-  static register(): void {
-    director.registerScene(BridgeSmokeScene.NAME, () => new BridgeSmokeScene());
+  /** Registers the scene; it logs in with the account and code given. */
+  static register(login: { account: string; code: string }): void {
+    director.registerScene(BridgeSmokeScene.NAME, () => new BridgeSmokeScene(login));
   }
 
-  constructor() {
+  constructor(login: { account: string; code: string }) {
     super('BridgeSmoke');
-    const root = child(this, 'Canvas', 0, 0);
+    const root = DevWidgets.child(this, 'Canvas', 0, 0);
     root.addComponent(Canvas);
-    child(root, 'Backdrop', 0, 0).addComponent(Graphics).fillRect(-2000, -1000, 4000, 2000, PAPER.clone());
-    label(root, 'Title', `宿主桥接自检 · ${sys.os}`, 48, 0, 320);
+    DevWidgets.child(root, 'Backdrop', 0, 0).addComponent(Graphics).fillRect(-2000, -1000, 4000, 2000, DEV_PAPER.clone());
+    DevWidgets.label(root, 'Title', `宿主桥接自检 · ${sys.os}`, 40, 0, 335);
 
     const lines = {} as Record<SmokeLine, Label>;
     SMOKE_LINES.forEach((name, i) => {
-      const l = label(root, `line-${name}`, `${name} → …`, 28, -600, 250 - i * LINE_GAP);
-      l.node.setAnchorPoint(0, 0.5);
-      l.node.setContentSize(LINE_WIDTH, LINE_GAP);
-      l.overflow = 'shrink';
-      l.horizontalAlign = 'left';
-      lines[name] = l;
+      lines[name] = DevWidgets.line(root, `line-${name}`, `${name} → …`, LINE_SIZE, LEFT, 290 - i * LINE_GAP, LINE_WIDTH, LINE_GAP);
     });
-
     const smoke = root.addComponent(BridgeSmoke);
     smoke.eLines = lines;
-    smoke.eBtnOpenPage = button(root, 'OpenPage', '打开宿主页面', -170, -300);
-    smoke.eBtnDownload = button(root, 'Download', '再下载一次', 170, -300);
+    smoke.eBtnOpenPage = DevWidgets.button(root, 'OpenPage', '打开宿主页面', -170, -300);
+    smoke.eBtnDownload = DevWidgets.button(root, 'Download', '再下载一次', 170, -300);
+
+    const serverLines = {} as Record<ServerSmokeLine, Label>;
+    for (const name of SERVER_SMOKE_LINES) {
+      const { y, height } = SERVER_ROWS[name];
+      const line = DevWidgets.line(root, `server-${name}`, `${name} → …`, LINE_SIZE, LEFT, y, LINE_WIDTH, height);
+      line.enableWrap = height > LINE_GAP;
+      serverLines[name] = line;
+    }
+    const server = root.addComponent(ServerSmoke);
+    server.eLines = serverLines;
+    server.mLogin = login;
   }
 }

@@ -1,3 +1,4 @@
+import { httpServerTransport } from '../../server/http/HttpServerTransport';
 import { NativeShell } from '../NativeShell';
 import type { DeviceProfile, NetworkKind } from '../DeviceProfile';
 import type { HostPlatform } from '../HostPlatform';
@@ -33,13 +34,15 @@ function profileFromQuery(search: string): Partial<DeviceProfile> {
 
 /**
  * Puts the sandbox shell behind a page that poses as a device: its host store
- * in localStorage, its toasts and host pages drawn over the canvas. Call it
+ * in localStorage, its server requests sent to the sandbox server of the dev or
+ * preview server, its toasts and host pages drawn over the canvas. Call it
  * after the engine has booted. Nothing happens on a page that poses as nothing.
  */
 export function installBrowserShell(search: string): NativeShell | null {
   const platform = posedPlatform(search);
   if (!platform) return null;
   const shell = new NativeShell({ platform, storage: window.localStorage, profile: profileFromQuery(search) }).install();
+  shell.server = httpServerTransport();
   new ShellOverlay(shell, document.body);
   window.__shell = shell;
   return shell;
