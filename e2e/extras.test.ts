@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
 import type { ScreenBox } from '../sandbox/screenBox';
@@ -19,6 +19,16 @@ async function openExtras(page: Page): Promise<void> {
 }
 
 const boxOf = (page: Page, name: string): Promise<ScreenBox> => page.evaluate((n) => window.extrasTest!.screenBox(n), name);
+/** Opens the page and taps the edit box; resolves once the input over it is up. */
+async function startEditing(page: Page): Promise<{ box: ScreenBox; field: Locator }> {
+  await openExtras(page);
+  const box = await boxOf(page, 'editBox');
+  await page.mouse.click((box.left + box.right) / 2, (box.top + box.bottom) / 2);
+  const field = page.locator('input[data-engine-edit-box]');
+  await field.waitFor();
+  return { box, field };
+}
+
 const expectAt = (image: RgbaImage, world: { x: number; y: number }, rgb: Rgb, tolerance = 8) => {
   const p = screen(world.x, world.y);
   expectPixel(image, p.x, p.y, rgb, tolerance);
@@ -237,11 +247,7 @@ describeBrowser('sprite and label extras', ({ baseUrl, newPage }) => {
 
     it('a tap on the edit box puts a focused input over it; typing is kept to 6 characters, Return ends', async () => {
       const page = await newPage({ viewport: FRAME });
-      await openExtras(page);
-      const box = await boxOf(page, 'editBox');
-      await page.mouse.click((box.left + box.right) / 2, (box.top + box.bottom) / 2);
-      const field = page.locator('input[data-engine-edit-box]');
-      await field.waitFor();
+      const { box, field } = await startEditing(page);
       expect(await field.evaluate((el) => el === document.activeElement)).toBe(true);
       expect(await field.getAttribute('placeholder')).toBe('写名字');
       const rect = (await field.boundingBox())!;
@@ -263,11 +269,7 @@ describeBrowser('sprite and label extras', ({ baseUrl, newPage }) => {
 
     it('the input follows its edit box when the box moves while editing', async () => {
       const page = await newPage({ viewport: FRAME });
-      await openExtras(page);
-      const box = await boxOf(page, 'editBox');
-      await page.mouse.click((box.left + box.right) / 2, (box.top + box.bottom) / 2);
-      const field = page.locator('input[data-engine-edit-box]');
-      await field.waitFor();
+      const { box, field } = await startEditing(page);
       await page.evaluate(() => window.extrasTest!.raiseEditBox(150));
       await framesDrawn(page, 2);
       const moved = await boxOf(page, 'editBox');
@@ -277,12 +279,9 @@ describeBrowser('sprite and label extras', ({ baseUrl, newPage }) => {
 
     it('a press elsewhere on the canvas ends editing', async () => {
       const page = await newPage({ viewport: FRAME });
-      await openExtras(page);
-      const box = await boxOf(page, 'editBox');
-      await page.mouse.click((box.left + box.right) / 2, (box.top + box.bottom) / 2);
-      await page.locator('input[data-engine-edit-box]').waitFor();
+      const { field } = await startEditing(page);
       await page.mouse.click(20, 720);
-      expect(await page.locator('input[data-engine-edit-box]').count()).toBe(0);
+      expect(await field.count()).toBe(0);
       expect(await page.evaluate(() => window.extrasTest!.editBox())).toEqual({ string: '', editing: false });
     });
   });
