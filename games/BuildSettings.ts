@@ -1,10 +1,12 @@
 import type { CollisionMatrixSettings } from '../engine';
 
-/** What is fixed when the game app is built. */
+/**
+ * What is fixed when the game app is built. The rest of the build settings live
+ * in the game page: landscape orientation, the host SDK loaded before the game,
+ * and the program's one resource folder.
+ */
 export class BuildSettings {
-  static readonly platform = 'web-mobile';
   static readonly launchScene = 'MainScene';
-  static readonly orientation = 'landscape';
   /** "default" collides with "default"; "move" with nothing. */
   static readonly collisionGroups: CollisionMatrixSettings = { default: ['default'], move: [] };
   /** Every scene of the build; a "_pad" scene is the tablet layout of the same game. */

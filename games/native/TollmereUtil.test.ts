@@ -10,27 +10,44 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
+/** Every wrapper, each called once with a spy for whatever it calls back. */
+const EVERY_WRAPPER: [string, (spy: () => void) => unknown][] = [
+  ['sendMsgToWeex', () => TollmereUtil.sendMsgToWeex({ name: 'inited' })],
+  ['toast', () => TollmereUtil.toast('你好')],
+  ['getVariate', () => TollmereUtil.getVariate('appType')],
+  ['setVariate', () => TollmereUtil.setVariate('k', 'v')],
+  ['getLocalDataByWeex', (spy) => TollmereUtil.getLocalDataByWeex('userInfo', spy)],
+  ['addListenerToNetWork', (spy) => TollmereUtil.addListenerToNetWork(spy)],
+  ['sendsingleDevice', () => TollmereUtil.sendsingleDevice()],
+  ['playNativeSound', (spy) => TollmereUtil.playNativeSound('xt_right', spy)],
+  ['pauseNativeSound', () => TollmereUtil.pauseNativeSound('xt_right')],
+  ['resumeNativeSound', () => TollmereUtil.resumeNativeSound('xt_right')],
+  ['releaseNativeSound', () => TollmereUtil.releaseNativeSound('xt_right')],
+  ['pauseAllNativeSound', () => TollmereUtil.pauseAllNativeSound()],
+  ['resumeAllNativeSound', () => TollmereUtil.resumeAllNativeSound()],
+  ['releaseAllNativeSound', () => TollmereUtil.releaseAllNativeSound()],
+  ['initExoplayerWebModule', () => TollmereUtil.initExoplayerWebModule()],
+  ['playNativeEncrySound', (spy) => TollmereUtil.playNativeEncrySound('/a.mp3', spy, spy)],
+  ['stopNativeEncryAudio', () => TollmereUtil.stopNativeEncryAudio('/a.mp3')],
+  ['pauseNativeEncryAudio', () => TollmereUtil.pauseNativeEncryAudio('/a.mp3')],
+  ['resumeNativeEncryAudio', () => TollmereUtil.resumeNativeEncryAudio('/a.mp3')],
+  ['stopAllNativeEncryAudio', () => TollmereUtil.stopAllNativeEncryAudio()],
+  ['getImageBase64ByURL', (spy) => TollmereUtil.getImageBase64ByURL('/a.png', spy, spy)],
+];
+
 describe('without a host object', () => {
   beforeEach(() => (rig = new GameTestRig({ host: false })));
 
-  it('every operation returns quietly: variables read as null, reads never answer, writes report failure', () => {
-    const read = vi.fn();
+  it.each(EVERY_WRAPPER)('%s returns quietly and calls nothing back', (_name, call) => {
+    const spy = vi.fn();
+    expect(call(spy) ?? null).toBeNull();
+    expect(spy).not.toHaveBeenCalled();
+  });
+
+  it('a store write reports that it failed', () => {
     const written = vi.fn();
-    const onState = vi.fn();
-    TollmereUtil.sendMsgToWeex({ name: 'inited' });
-    TollmereUtil.toast('你好');
-    expect(TollmereUtil.getVariate('appType')).toBeNull();
-    TollmereUtil.setVariate('k', 'v');
-    TollmereUtil.getLocalDataByWeex('userInfo', read);
     TollmereUtil.setLocalDataByWeex('xxhzGetBamboos', 3, written);
-    TollmereUtil.playNativeSound('xt_right', onState);
-    TollmereUtil.playNativeEncrySound('/a.mp3', onState, onState);
-    TollmereUtil.releaseAllNativeSound();
-    TollmereUtil.stopAllNativeEncryAudio();
-    TollmereUtil.getImageBase64ByURL('/a.png', onState, onState);
-    expect(read).not.toHaveBeenCalled();
     expect(written).toHaveBeenCalledWith(false);
-    expect(onState).not.toHaveBeenCalled();
   });
 });
 
@@ -50,6 +67,15 @@ describe('in a web test', () => {
     expect(rig.host.callsOf('eeui', 'setVariate')).toEqual([]);
     expect(rig.host.callsOf('LocalStoreModule', 'getValue')).toEqual([]);
     expect(read).not.toHaveBeenCalled();
+  });
+
+  it('the operations guarded by the host alone still reach it: page messages, store writes, players', () => {
+    TollmereUtil.sendMsgToWeex({ name: 'inited' });
+    TollmereUtil.setLocalDataByWeex('k', 'v');
+    TollmereUtil.playNativeSound('xt_right', () => {});
+    TollmereUtil.playNativeEncrySound('/l/a.mp3', () => {}, () => {});
+    TollmereUtil.getImageBase64ByURL('/l/a.png', () => {}, () => {});
+    expect(rig.host.calls.map((c) => c.method)).toEqual(['sendMessage', 'setValue', 'playWithUrl', 'playWithPath', 'loadEncryImage']);
   });
 });
 
