@@ -15,6 +15,7 @@ import {
   Vec2,
 } from '../../engine';
 import { paintedFrame, type Paint } from '../../sandbox/gallery/sections/paintedFrame';
+import { child } from '../../sandbox/gallery/sections/sectionNodes';
 
 type Rgb = readonly [number, number, number];
 
@@ -64,27 +65,19 @@ const colour = (rgb: readonly number[]) => new Color(rgb[0], rgb[1], rgb[2], rgb
 
 export const solidFrame = (rgba: Paint) => paintedFrame(8, 8, () => rgba);
 
-function place(parent: Node, name: string, x: number, y: number, width = 0, height = 0): Node {
-  const node = new Node(name);
-  node.setPosition(x, y);
-  node.setContentSize(width, height);
-  parent.addChild(node);
-  return node;
-}
-
 function sprite(parent: Node, name: string, x: number, y: number, size: number, frame: SpriteFrame | null): Sprite {
-  const s = place(parent, name, x, y, size, size).addComponent(Sprite);
+  const s = child(parent, name, x, y, size, size).addComponent(Sprite);
   s.sizeMode = 'custom';
   s.spriteFrame = frame;
   return s;
 }
 
 function patch(parent: Node, name: string, x: number, y: number, width: number, height: number, rgb: Rgb): void {
-  place(parent, name, x, y).addComponent(Graphics).fillRect(-width / 2, -height / 2, width, height, colour(rgb));
+  child(parent, name, x, y).addComponent(Graphics).fillRect(-width / 2, -height / 2, width, height, colour(rgb));
 }
 
 function label(parent: Node, name: string, x: number, y: number, text: string, size: number): Label {
-  const l = place(parent, name, x, y).addComponent(Label);
+  const l = child(parent, name, x, y).addComponent(Label);
   l.fontSize = size;
   l.string = text;
   return l;
@@ -102,7 +95,7 @@ function pictures(scene: Scene): void {
 
   const t = extras.trimmed;
   const frame = new SpriteFrame(paintedFrame(32, 32, () => t.rgb).texture, new Rect(4, 4, 20, 10), new Size(60, 40), new Vec2(t.offset.x, t.offset.y));
-  const raw = place(scene, 'trimmed', t.x, t.y).addComponent(Sprite);
+  const raw = child(scene, 'trimmed', t.x, t.y).addComponent(Sprite);
   raw.sizeMode = 'raw';
   raw.spriteFrame = frame;
   raw.node.setScale(t.scale);
@@ -157,8 +150,8 @@ function texts(scene: Scene): void {
 
 function controls(scene: Scene): void {
   const b = extras.bar;
-  const holder = place(scene, 'progress', b.x, b.y, b.length, b.height);
-  const bar = place(holder, 'bar', -b.length / 2, 0, b.length, b.height);
+  const holder = child(scene, 'progress', b.x, b.y, b.length, b.height);
+  const bar = child(holder, 'bar', -b.length / 2, 0, b.length, b.height);
   bar.addComponent(Sprite).spriteFrame = solidFrame(b.rgb);
   const progress = holder.addComponent(ProgressBar);
   progress.totalLength = b.length;
@@ -166,10 +159,10 @@ function controls(scene: Scene): void {
   progress.progress = b.progress;
 
   const t = extras.toggle;
-  const node = place(scene, 'toggle', t.x, t.y, t.size, t.size);
+  const node = child(scene, 'toggle', t.x, t.y, t.size, t.size);
   node.color = colour(t.face);
   node.addComponent(Graphics).fillRect(-t.size / 2, -t.size / 2, t.size, t.size, Color.WHITE);
-  const mark = place(node, 'mark', 0, 0);
+  const mark = child(node, 'mark', 0, 0);
   mark.color = colour(t.mark);
   mark.addComponent(Graphics).fillRect(-18, -18, 36, 36, Color.WHITE);
   const toggle = node.addComponent(Toggle);
@@ -177,7 +170,7 @@ function controls(scene: Scene): void {
   toggle.transitionDuration = 0;
 
   const e = extras.editBox;
-  const field = place(scene, 'editBox', e.x, e.y, e.width, e.height);
+  const field = child(scene, 'editBox', e.x, e.y, e.width, e.height);
   field.addComponent(Graphics).fillRect(-e.width / 2, -e.height / 2, e.width, e.height, Color.WHITE);
   const box = field.addComponent(EditBox);
   box.placeholder = '写名字';

@@ -1,4 +1,5 @@
 import { Button, Color, Graphics, Label, Layout, ListView, Node, ScrollView, Vec2, Widget, type TouchEvent } from '../../../engine';
+import { child } from './sectionNodes';
 
 /** The section's colours, for pages that check its pixels. */
 export const widgetColours = {
@@ -15,14 +16,6 @@ const WIDTH = 600;
 const HEIGHT = 320;
 /** A touch on a cell that ends farther than this from where it began was a drag. */
 const TAP_DISTANCE = 20;
-
-function child(parent: Node, name: string, x: number, y: number, width = 0, height = 0): Node {
-  const node = new Node(name);
-  node.setPosition(x, y);
-  node.setContentSize(width, height);
-  parent.addChild(node);
-  return node;
-}
 
 /** A white rounded rectangle over the node's box, shown in the node's colour (so a tint can grey it). */
 function face(node: Node, colour: Color, radius: number): void {
