@@ -1,5 +1,5 @@
-import { launchBrowser } from '../e2e/support/launch';
 import { median, type Bench } from './BenchFigure';
+import { inBenchPage } from './inBenchPage';
 import type { FrameBenchOptions } from './pages/frame';
 import { SPRITE_COUNT } from './wave';
 
@@ -10,12 +10,8 @@ const options: FrameBenchOptions = { warmupFrames: 120, rounds: 20, framesPerRou
  * sprites, against PixiJS drawing the same sprites with the same motion.
  * CPU time per frame, frames back to back; the two take turns in rounds.
  */
-export const run: Bench = async ({ baseUrl }) => {
-  const browser = await launchBrowser();
-  try {
-    const page = await browser.newPage({ viewport: { width: 1334, height: 750 } });
-    await page.goto(new URL('/bench/pages/frame.html', baseUrl).href);
-    await page.waitForFunction(() => window.runFrameBench !== undefined, null, { timeout: 60_000 });
+export const run: Bench = ({ baseUrl }) =>
+  inBenchPage(baseUrl, '/bench/pages/frame.html', () => window.runFrameBench !== undefined, async (page) => {
     const result = await page.evaluate((o) => window.runFrameBench!(o), options);
     const [engine, driven, raw] = [result.engine, result.engineDriven, result.raw].map(median);
     // Rounds next to each other ran under the same machine load: compare them pairwise.
@@ -28,7 +24,4 @@ export const run: Bench = async ({ baseUrl }) => {
       { name: 'Chromium: engine / raw PixiJS, a component each (median of the rounds’ ratios)', value: ratio(result.engine), unit: '×', target: 1.3 },
       { name: 'Chromium: engine / raw PixiJS, one component moving all', value: ratio(result.engineDriven), unit: '×', target: 1.3 },
     ];
-  } finally {
-    await browser.close();
-  }
-};
+  });

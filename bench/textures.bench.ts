@@ -1,5 +1,5 @@
-import { launchBrowser } from '../e2e/support/launch';
 import { median, type Bench } from './BenchFigure';
+import { inBenchPage } from './inBenchPage';
 import type { TexturesBenchOptions } from './pages/textures';
 
 const options: TexturesBenchOptions = { warmupFrames: 60, rounds: 6, framesPerRound: 60 };
@@ -16,12 +16,8 @@ function pairedCost(active: number[], idle: number[]): number {
  * without refilling its vertices per frame, as while it turns. Wall time per
  * frame, the GPU's work included (software WebGL here); sides take turns in rounds.
  */
-export const run: Bench = async ({ baseUrl }) => {
-  const browser = await launchBrowser();
-  try {
-    const page = await browser.newPage({ viewport: { width: 1334, height: 750 } });
-    await page.goto(new URL('/bench/pages/textures.html', baseUrl).href);
-    await page.waitForFunction(() => window.runTexturesBench !== undefined, null, { timeout: 60_000 });
+export const run: Bench = ({ baseUrl }) =>
+  inBenchPage(baseUrl, '/bench/pages/textures.html', () => window.runTexturesBench !== undefined, async (page) => {
     const r = await page.evaluate((o) => window.runTexturesBench!(o), options);
     const frames = `${options.rounds}×${options.framesPerRound} frames, ${r.renderer}`;
     return [
@@ -33,7 +29,4 @@ export const run: Bench = async ({ baseUrl }) => {
       { name: 'Chromium: cost of refilling and re-uploading the 76-vertex mesh', value: pairedCost(r.leafRefill, r.leafIdle), unit: 'ms/frame' },
       { name: 'Chromium: filling the 76 vertices alone (script time)', value: median(r.fillOnly), unit: 'ms/frame' },
     ];
-  } finally {
-    await browser.close();
-  }
-};
+  });
