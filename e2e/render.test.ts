@@ -85,10 +85,8 @@ describeBrowser('PixiJS renderer', ({ newPage }) => {
 });
 
 describeBrowser('entry pages', ({ newPage }) => {
-  it.each([
-    ['home', '/home/index.html'],
-    ['games', '/games/index.html'],
-  ])('the %s page fills the window with the demo scene, and its button changes colour when tapped', async (name, url) => {
+  // The game page runs the game app's launcher now; e2e/webview-host.test.ts checks it.
+  it.each([['home', '/home/index.html']])('the %s page fills the window with the demo scene, and its button changes colour when tapped', async (name, url) => {
     const page = await newPage({ viewport: FRAME });
     await page.goto(url);
     await page.waitForFunction(() => window.__engine?.director.getSceneName() === 'demo');

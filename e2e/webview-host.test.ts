@@ -160,3 +160,50 @@ describeBrowser('the game app in the sandbox web-view host', ({ newPage }) => {
     await toast.waitFor({ state: 'hidden' });
   });
 });
+
+describeBrowser('the game page on its own', ({ newPage }) => {
+  const FRAME = { width: 1334, height: 750 };
+
+  it('boots the launcher in one full-window landscape canvas with the Kaiti page font, and has no host object', async () => {
+    const page = await newPage({ viewport: FRAME });
+    await page.goto('/games/index.html');
+    await page.waitForFunction(() => window.__engine?.director.getSceneName() === 'MainScene');
+    const layout = await page.evaluate(() => ({
+      title: document.title,
+      kaiFont: document.fonts.check('40px FZKTJW', '游戏'),
+      bodyFont: getComputedStyle(document.body).fontFamily,
+      scrolls: document.documentElement.scrollWidth > innerWidth || document.documentElement.scrollHeight > innerHeight,
+      canvases: [...document.querySelectorAll('canvas')].map((c) => [c.clientWidth, c.clientHeight]),
+      host: typeof (window as unknown as typeof globalThis).tollmere,
+    }));
+    expect(layout).toEqual({
+      title: 'Nubbo',
+      kaiFont: true,
+      bodyFont: expect.stringMatching(/^FZKTJW/),
+      scrolls: false,
+      canvases: [[FRAME.width, FRAME.height]],
+      host: 'undefined',
+    });
+    // The launcher draws nothing.
+    const image = decodePng(await saveScreenshot(page, 'games-launcher-alone'));
+    expect(pixelsIn(image, { left: 0, top: 0, right: image.width, bottom: image.height }, (p) => p[0] + p[1] + p[2] > 30)).toBe(0);
+  });
+
+  it('takes a launch message from its own window and runs the game without host data', async () => {
+    const page = await newPage({ viewport: FRAME });
+    await page.goto('/games/index.html');
+    await page.waitForFunction(() => window.__engine?.director.getSceneName() === 'MainScene');
+    await page.evaluate(() => window.postMessage({ scene: 'gifts_pad' }, location.origin));
+    await page.waitForFunction(() => window.__engine?.director.getSceneName() === 'gifts_pad');
+    await expect.poll(() => page.evaluate(() => {
+      let text = '';
+      window.__engine!.director.getScene()!.walk((node) => {
+        const label = node.name === 'status' ? (node.components[0] as unknown as { string: string }) : null;
+        if (label) text = label.string;
+      });
+      return text;
+    })).toBe('没有宿主对象（浏览器测试）');
+    const image = decodePng(await saveScreenshot(page, 'games-alone-gifts-pad'));
+    expect(pixelsIn(image, { left: 0, top: 0, right: image.width, bottom: image.height }, (p) => colourDistance(p, CARD) < 6)).toBeGreaterThan(100_000);
+  });
+});
