@@ -142,6 +142,14 @@ describeBrowser('the developer page', ({ newPage }) => {
     expect(await page.evaluate(() => window.__engine!.director.getScene()!.getChildByPath('Canvas/PickList')!.active)).toBe(false);
   });
 
+  it('is linked from the start page of the dev server', async () => {
+    const page = await newPage({ viewport: FRAME });
+    await page.goto('/');
+    const link = page.locator('a', { hasText: '原生调用测试' });
+    await link.waitFor();
+    expect(await link.getAttribute('href')).toBe('/home/dev/native-test.html?os=android');
+  });
+
   it('in a plain browser a call goes nowhere: "无返回值"', async () => {
     const page = await newPage({ viewport: FRAME });
     await openPage(page, '');

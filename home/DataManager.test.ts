@@ -10,11 +10,12 @@ import type { MapLessonRecord } from './records/MapLessonRecord';
 import { TollmereUtil } from './utils/TollmereUtil';
 
 let rig: ServerClientRig;
+const showNetError = DataManager.showNetError;
 afterEach(() => {
   rig.dispose();
   view.setFrameSize(1334, 750);
   view.setSafeAreaRect(null);
-  DataManager.showNetError = () => {};
+  DataManager.showNetError = showNetError;
 });
 
 const sentTo = (part: string) => rig.sent().filter((s) => s.address.includes(part));
@@ -184,8 +185,8 @@ describe.each(DEVICE_PATHS)('the map-load guard on the %s device path', (platfor
 
   it('a failed load shows the network-error box and keeps the list; its callers hear nothing, the load waiting behind it still goes out', async () => {
     const data = start();
-    const showNetError = vi.fn();
-    DataManager.showNetError = showNetError;
+    const netError = vi.fn();
+    DataManager.showNetError = netError;
     const before = data.getMapListDt();
     const server = rig.shell.server;
     rig.shell.server = (address, body) => (address.includes('PyMapByPage') ? HostResults.failed(HostErrorCode.UNREACHABLE, 'x') : server(address, body));
@@ -196,7 +197,7 @@ describe.each(DEVICE_PATHS)('the map-load guard on the %s device path', (platfor
     data.getPyListDt(joined);
     data.getHzListDt(1, stage1);
     await rig.settle();
-    expect(showNetError).toHaveBeenCalledTimes(1);
+    expect(netError).toHaveBeenCalledTimes(1);
     expect(rig.bridge.logged('获取地图数据失败')).toBe(true);
     expect([pinyin, joined].map((f) => f.mock.calls.length)).toEqual([0, 0]);
     expect(stage1).toHaveBeenCalledTimes(1);

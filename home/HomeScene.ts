@@ -1,7 +1,5 @@
-/** The home app's scenes: it starts on "loading", which loads "first", or "first_pad" on a tablet. */
+/** The home app's scenes: it starts on "loading". */
 export const HomeScene = {
   LOADING: 'loading',
-  FIRST: 'first',
-  FIRST_PAD: 'first_pad',
 } as const;
 export type HomeScene = (typeof HomeScene)[keyof typeof HomeScene];

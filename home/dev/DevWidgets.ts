@@ -1,8 +1,8 @@
 import { Button, Color, EditBox, Graphics, Label, Node } from '../../engine';
 
-export const DEV_INK = Color.fromHex('#23324a');
+const DEV_INK = Color.fromHex('#23324a');
 export const DEV_PAPER = Color.fromHex('#f6f3ea');
-export const DEV_ACCENT = Color.fromHex('#1f6fd1');
+const DEV_ACCENT = Color.fromHex('#1f6fd1');
 const BOX_EDGE = Color.fromHex('#9aa7bd');
 
 /** The plain pieces the developer pages are built of: nodes, labels, pill buttons and edit boxes. */
