@@ -5,7 +5,7 @@ import { asText } from './utils/asText';
 import { CommonUtils } from './utils/CommonUtils';
 import { isRecord } from './utils/isRecord';
 
-export const GAME_PARAMS_KEY = 'gameXSNDParams';
+const GAME_PARAMS_KEY = 'gameXSNDParams';
 
 /** The stored parameters of the quiz and the writing game, and the fields the launcher takes from them. */
 export class GameParams {

@@ -7,7 +7,7 @@ import type { HostJournal } from './HostJournal';
 /** Runs a host answer later: the host never calls back inside the game's call. */
 export type Later = (task: () => void) => void;
 
-export const nextTask: Later = (task) => setTimeout(task, 0);
+const nextTask: Later = (task) => setTimeout(task, 0);
 
 /** What the host object's parts share: the app shell behind them, the run's journal, and the way answers go back. */
 export class HostContext {

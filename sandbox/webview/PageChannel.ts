@@ -8,7 +8,7 @@ export interface MessageTarget {
 }
 
 /** How a page message is listed: its name, or what kind of message it is. */
-export function messageName(message: unknown): string {
+function messageName(message: unknown): string {
   if (typeof message === 'string') return 'text';
   if (!isRecord(message)) return 'message';
   if (typeof message.name === 'string') return message.name;

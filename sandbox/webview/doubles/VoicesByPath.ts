@@ -28,10 +28,6 @@ export class VoicesByPath {
     });
   }
 
-  has(path: string): boolean {
-    return this.playing.has(path);
-  }
-
   pause(path: string): void {
     this.playing.get(path)?.voice?.pause();
   }
