@@ -43,6 +43,7 @@ export { Asset } from './assets/Asset';
 export { getAssetPlatform, setAssetPlatform, type AssetPlatform, type DecodedAudio, type DecodedImage } from './assets/AssetPlatform';
 export { SpriteFrame } from './assets/SpriteFrame';
 export { Texture2D } from './assets/Texture2D';
+export { Prefab, type PrefabBuilder } from './assets/Prefab';
 
 // Audio, resource folders and placeholders
 export { AudioEngine, audioEngine, INVALID_AUDIO_ID, type AudioState, type ClipCallback, type FinishCallback } from './audio/AudioEngine';

@@ -4,6 +4,7 @@ import { EventTypeName } from './GameEnum';
 import { MapLoadQueue, type ListCallback, type MapLoad } from './MapLoadQueue';
 import { NativeHelper } from './native/NativeHelper';
 import { NetWorkInterface } from './network/NetWorkInterface';
+import { PageUtil } from './PageUtil';
 import type { LessonAnchor } from './records/LessonAnchor';
 import type { MapLessonRecord } from './records/MapLessonRecord';
 import type { ServerReply } from './records/ServerReply';
@@ -66,7 +67,7 @@ export class DataManager {
   private static instance: DataManager | null = null;
   private static readonly loads = new MapLoadQueue();
   /** Shows the network-error box after a failed load; its retry reloads everything. */
-  static showNetError: () => void = () => logger.warn('网络连接异常，请重试');
+  static showNetError: () => void = () => PageUtil.showNetError();
 
   readonly mDt: { id: string; childName: string; bamboo: number; listData: MapLessonRecord[] };
   mNowStage = -1;

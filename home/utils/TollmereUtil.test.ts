@@ -102,3 +102,48 @@ describe.each(DEVICE_PATHS)('the games\' web package check on %s', (platform) =>
     expect(rig.bridge.logged('已下载旅行绘本web包')).toBe(true);
   });
 });
+
+describe.each(DEVICE_PATHS)('home music start on %s', (platform) => {
+  const play = platform === 'android' ? 'playLocalAudio' : 'playLocalAudio:index:';
+  const stop = platform === 'android' ? 'stop' : 'stopRepeat';
+  const plays = () => rig.shell.journal.callsOf(play);
+
+  it('plays the home tune through the host and marks it playing', () => {
+    rig = new ServerClientRig(platform);
+    TollmereUtil.playBgMusic();
+    const expected = platform === 'android' ? ['file:///android_asset/eeui/assets/audio/base/xt_homepage.mp3', 100] : ['audio/base/xt_homepage.mp3', 1];
+    expect(plays().map((call) => call.args.slice(-2))).toEqual([expected]);
+    expect(rig.shell.variables.get('kszw-isPlayLocalBackground', '')).toBe('true');
+  });
+
+  it.each([
+    ['music switched off', 'app_global_mute_background_session', 'false'],
+    ['already playing', 'kszw-isPlayLocalBackground', 'true'],
+    ['an eye rest due', 'needShowEyeProtection', 'true'],
+    ['the night lock due', 'forbiddenTImeShow', 'true'],
+    ['the eye rest up', 'EyeProtectionShow', 'true'],
+  ])('stays quiet with %s', (_case, key, value) => {
+    rig = new ServerClientRig(platform);
+    rig.shell.variables.set(key, value);
+    TollmereUtil.playBgMusic();
+    expect(plays()).toHaveLength(0);
+  });
+
+  it('stays quiet under the night lock', () => {
+    rig = new ServerClientRig(platform);
+    Config.nightAlertShow = true;
+    TollmereUtil.playBgMusic();
+    Config.nightAlertShow = null;
+    expect(plays()).toHaveLength(0);
+  });
+
+  it('a start within the delay of a stop cancels that stop', () => {
+    rig = new ServerClientRig(platform);
+    TollmereUtil.stopBgMusic(true);
+    TollmereUtil.playBgMusic();
+    rig.bridge.advance(1);
+    const stops = platform === 'ios' ? 0 : 1;
+    expect([rig.shell.journal.callsOf(stop).length, plays().length]).toEqual([stops, 1]);
+    expect(rig.shell.variables.get('kszw-isPlayLocalBackground', '')).toBe('true');
+  });
+});

@@ -1,4 +1,4 @@
-import { logger, sys, view, wallClock } from '../../engine';
+import { logger, sys, view, wallClock, type TimerId } from '../../engine';
 import { Config } from '../Config';
 import { DataManager } from '../DataManager';
 import { EventTypeName } from '../GameEnum';
@@ -16,6 +16,15 @@ const LOGIN_KEYS = ['token', 'refreshToken', 'nickName', 'childId', 'userInfo'];
 /** The lesson-cache id of the games' web package. */
 const GAME_PACKAGE_ID = '9999';
 const IOS_MUSIC_STOP_DELAY_MS = 500;
+const ANDROID_HOME_MUSIC = 'file:///android_asset/eeui/assets/audio/base/xt_homepage.mp3';
+const HOME_MUSIC = 'audio/base/xt_homepage.mp3';
+const ANDROID_MUSIC_REPEAT = 100;
+
+/** A host variable that reads as true; "false", empty and unset do not. */
+function variateOn(key: string, fallback = 'false'): boolean {
+  const value = NativeHelper.getVariate(key, fallback);
+  return value !== '' && value !== false && value !== null && value !== undefined;
+}
 /** An environment named in the iOS store becomes a path segment, so it must be a plain word. */
 const ENVIRONMENT_WORD = /^[A-Za-z]+$/;
 
@@ -32,6 +41,8 @@ function hasPlayBg(param: unknown): boolean {
 
 /** Host pages and app services of the home app. */
 export class TollmereUtil {
+  private static delayedStop: TimerId | null = null;
+
   /** Opens a host page by path; refused while a host page is in front already. */
   static openNewPageV2(url: string, options: PageOpenOptions = {}): void {
     if (Config.isWeexPageFront) {
@@ -48,13 +59,28 @@ export class TollmereUtil {
     else NativeHelper.jumpToStore(packageName);
   }
 
-  /** Stops the home music; asked with delay on iOS, half a second later. */
+  /** Starts the home music unless it is off, playing already, or a rest or the night lock is due or up. */
+  static playBgMusic(): void {
+    if (NativeHelper.getVariate('app_global_mute_background_session', 'true') === false) return;
+    if (variateOn('kszw-isPlayLocalBackground')) return;
+    if (variateOn('needShowEyeProtection')) return;
+    if (Config.nightAlertShow || variateOn('forbiddenTImeShow', '')) return;
+    if (variateOn('EyeProtectionShow', '')) return;
+    this.cancelDelayedStop();
+    NativeHelper.setVariate('kszw-isPlayLocalBackground', 'true');
+    if (sys.os === sys.OS_ANDROID) NativeHelper.playBGAudio(ANDROID_HOME_MUSIC, ANDROID_MUSIC_REPEAT);
+    else NativeHelper.playBGAudio(HOME_MUSIC, 1);
+  }
+
+  /** Stops the home music; asked with delay on iOS, half a second later unless the music starts again meanwhile. */
   static stopBgMusic(delay = false): void {
+    this.cancelDelayedStop();
     const stop = () => {
+      this.delayedStop = null;
       NativeHelper.setVariate('kszw-isPlayLocalBackground', 'false');
       NativeHelper.stopBGAudio();
     };
-    if (delay && sys.os === sys.OS_IOS) wallClock.setTimeout(stop, IOS_MUSIC_STOP_DELAY_MS);
+    if (delay && sys.os === sys.OS_IOS) this.delayedStop = wallClock.setTimeout(stop, IOS_MUSIC_STOP_DELAY_MS);
     else stop();
   }
 
@@ -113,6 +139,11 @@ export class TollmereUtil {
       },
       (reason) => logger.log('获取旅行绘本web包的配置失败：', reason),
     );
+  }
+
+  private static cancelDelayedStop(): void {
+    if (this.delayedStop !== null) wallClock.clearTimeout(this.delayedStop);
+    this.delayedStop = null;
   }
 
   private static pageOpenRequest(url: string, options: PageOpenOptions): PageOpenRequest {
