@@ -22,6 +22,8 @@ export class Config {
   static audioConfig: Record<string, string> | null = null;
   /** Key of the signed download addresses (the stored "urlEncriptKey"). */
   static MD5Key: string | null = null;
+  /** Name of the lesson-file download host; what follows it in an address is what the signature covers. */
+  static downloadHost = 'download.nubbo-learning.com';
   /** Named sounds that go on playing while all others are paused. */
   static exceptPauseSound: string[] = ['base/click'];
   /** Safe-area insets in px. */
