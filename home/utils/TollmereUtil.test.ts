@@ -98,8 +98,18 @@ describe.each(DEVICE_PATHS)('the games\' web package check on %s', (platform) =>
     rig.shell.lessonCache.store('9999', 3);
     TollmereUtil.checkNeedDownloadGameRes();
     await rig.settle();
-    expect(rig.shell.variables.has('ShiziPictureBookNeedDownload')).toBe(false);
+    expect(rig.shell.variables.get('ShiziPictureBookNeedDownload', '')).toBe('');
     expect(rig.bridge.logged('已下载旅行绘本web包')).toBe(true);
+  });
+
+  it('clears a delivery record left from before the package was cached', async () => {
+    rig = new ServerClientRig(platform);
+    rig.signIn();
+    rig.shell.variables.set('ShiziPictureBookNeedDownload', JSON.stringify({ url: '/test/old.zip', lessonId: '9999', version: 2, type: 2, size: 10 }));
+    rig.shell.lessonCache.store('9999', 3);
+    TollmereUtil.checkNeedDownloadGameRes();
+    await rig.settle();
+    expect(rig.shell.variables.get('ShiziPictureBookNeedDownload', '')).toBe('');
   });
 });
 

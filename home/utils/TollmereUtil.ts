@@ -4,11 +4,16 @@ import { DataManager } from '../DataManager';
 import { EventTypeName } from '../GameEnum';
 import { NativeHelper } from '../native/NativeHelper';
 import { NetWorkInterface } from '../network/NetWorkInterface';
+import { HomeSettings } from '../HomeSettings';
+import { PageUtil } from '../PageUtil';
+import type { CurrentChildRecord } from '../records/CurrentChildRecord';
 import type { GamePackageRecord } from '../records/GamePackageRecord';
+import type { MapLessonRecord } from '../records/MapLessonRecord';
 import type { PageOpenOptions } from '../records/PageOpenOptions';
 import type { PageOpenRequest } from '../records/PageOpenRequest';
 import { CommonUtils } from './CommonUtils';
 import { isRecord } from './isRecord';
+import { LessonLaunch } from './LessonLaunch';
 
 const DEFAULT_STORE_PACKAGE = 'com.tollmere.kinderloom';
 /** The stored login keys a logout empties. */
@@ -19,6 +24,18 @@ const IOS_MUSIC_STOP_DELAY_MS = 500;
 const ANDROID_HOME_MUSIC = 'file:///android_asset/eeui/assets/audio/base/xt_homepage.mp3';
 const HOME_MUSIC = 'audio/base/xt_homepage.mp3';
 const ANDROID_MUSIC_REPEAT = 100;
+const ANDROID_AUDIO_FOLDER = 'file:///android_asset/eeui/assets/audio/';
+const AUDIO_FOLDER = 'assets/audio/';
+const CLICK_SOUND = 'base/click.mp3';
+/** A second page open this soon after the last one is a double tap: the host marks its page as in front only later. */
+const REOPEN_GUARD_MS = 1000;
+const PINYIN_LAUNCH_DELAY_MS = 50;
+const REVIEW_LESSON_SORT = 20;
+const LESSON_PAGE = {
+  shizi: 'root://pages/Shizi/ShiziDetail/ShiziDetail.js',
+  pinyin: 'root://pages/Pinyin/PinyinDetail/PinyinDetail.js',
+  review: 'root://pages/Pinyin/InterestClimate/InterestRadio/InterestRadio.js',
+} as const;
 
 /** A host variable that reads as true; "false", empty and unset do not. */
 function variateOn(key: string, fallback = 'false'): boolean {
@@ -42,6 +59,7 @@ function hasPlayBg(param: unknown): boolean {
 /** Host pages and app services of the home app. */
 export class TollmereUtil {
   private static delayedStop: TimerId | null = null;
+  private static lastOpenAt = Number.NEGATIVE_INFINITY;
 
   /** Opens a host page by path; refused while a host page is in front already. */
   static openNewPageV2(url: string, options: PageOpenOptions = {}): void {
@@ -49,8 +67,89 @@ export class TollmereUtil {
       logger.log('已经切到后台,不重复打开页面');
       return;
     }
+    if (this.openedJustNow()) return;
+    this.lastOpenAt = wallClock.now();
+    PageUtil.showMask();
     NativeHelper.setVariate('page-can-playBackground', hasPlayBg(options.param) ? 'true' : 'false');
     NativeHelper.openPage(this.pageOpenRequest(url, options));
+    PageUtil.hideMask();
+  }
+
+  /** Launches a literacy lesson; `index` is the cell's lesson number, without one nothing opens. */
+  static toShiziDetail(lesson: MapLessonRecord, index?: number): void {
+    this.stopBgMusic();
+    if (!index || this.openedJustNow()) return;
+    NativeHelper.setVariate('currentClassIndex', String(index));
+    const isDownload = LessonLaunch.cacheState(NativeHelper.cacheById(lesson.periodId, lesson.version));
+    const gamePackage = lesson.gameZipUrl ? LessonLaunch.gamePackage(NativeHelper.getVariate('ShiziPictureBookNeedDownload')) : 0;
+    const stage = DataManager.getIns().getStage();
+    const anchors = (Config.lastClickSzClass ??= []);
+    anchors[stage] = { isFinished: anchors[stage]?.isFinished ?? null, sort: lesson.sort, isGot: true };
+    this.openNewPageV2(LESSON_PAGE.shizi, { backgroundColor: '#55D36D', param: LessonLaunch.shizi(lesson, stage, isDownload, gamePackage) });
+  }
+
+  /** Launches a pinyin lesson, or from lesson 20 on a review lesson, 50 ms after the tap. */
+  static toPinyinDetail(lesson: MapLessonRecord): void {
+    this.stopBgMusic();
+    wallClock.setTimeout(() => {
+      if (this.openedJustNow()) return;
+      this.playClickAudio(CLICK_SOUND);
+      if (lesson.sort >= REVIEW_LESSON_SORT) {
+        Config.lastClickPyClass = { isFinished: Config.lastClickPyClass?.isFinished ?? null, sort: lesson.sort, isGot: true };
+        this.openNewPageV2(LESSON_PAGE.review, { param: LessonLaunch.review(lesson) });
+        return;
+      }
+      const isDownload = LessonLaunch.cacheState(NativeHelper.cacheById(lesson.periodId, lesson.version));
+      Config.lastClickPyClass = { sort: lesson.sort, isFinished: lesson.stars > 0, isGot: true };
+      this.openNewPageV2(LESSON_PAGE.pinyin, { backgroundColor: '#FFDF7E', param: LessonLaunch.pinyin(lesson, this.getRemoteSourcePrefix(), isDownload) });
+    }, PINYIN_LAUNCH_DELAY_MS);
+  }
+
+  /** Makes sure the map's current lesson is known, then calls back; a failed or refused anchor request calls nothing. */
+  static getClassMapAnchor(type = 'py', callback: () => void = () => {}): void {
+    if (CommonUtils.getMapAnchorIsGotId(type) !== 1) {
+      callback();
+      return;
+    }
+    NetWorkInterface.getAnchor(
+      { lessonType: type },
+      (reply) => {
+        const sort = isRecord(reply.returnValue) ? Number(reply.returnValue.lessonSort) : Number.NaN;
+        if (reply.code !== '0' || !Number.isFinite(sort)) {
+          logger.log('获取地图锚点失败：', JSON.stringify(reply));
+          return;
+        }
+        Config.lastClickPyClass = { isFinished: Config.lastClickPyClass?.isFinished ?? null, sort, isGot: true };
+        callback();
+      },
+      (reason) => logger.log('获取地图锚点失败：', reason),
+    );
+  }
+
+  /** The child the host's pages chose for that user, or an empty record. */
+  static getCurrentChild(userId: string): CurrentChildRecord {
+    const stored = NativeHelper.getValue(userId);
+    return isRecord(stored) ? (stored as CurrentChildRecord) : {};
+  }
+
+  static setCurrentChild(userId: string, record: CurrentChildRecord): void {
+    NativeHelper.setValue(userId, record);
+  }
+
+  static toWxMiniProgram(page: string): void {
+    const installed = CommonUtils.toJson(NativeHelper.isInstallWeixin());
+    if (installed === true) NativeHelper.openMiniProgramPage(page);
+    else NativeHelper.toast('跳转失败，请先安装微信');
+  }
+
+  /** The lesson-file service of the running edition. */
+  static getRemoteSourcePrefix(): string {
+    return Config.appType === 'sz' ? HomeSettings.lessonFileService.sz : HomeSettings.lessonFileService.py;
+  }
+
+  /** A click sound from the host's audio folder; the host plays none while click sounds are off. */
+  static playClickAudio(name: string): void {
+    NativeHelper.playClick((sys.os === sys.OS_ANDROID ? ANDROID_AUDIO_FOLDER : AUDIO_FOLDER) + name);
   }
 
   /** The store page of another app: on Android by its package, elsewhere this app's store page. */
@@ -131,6 +230,8 @@ export class TollmereUtil {
         const cache = NativeHelper.cacheById(GAME_PACKAGE_ID, version);
         if (isRecord(cache) && Number(cache.content) === 1) {
           logger.log('已下载旅行绘本web包');
+          // A record left from before the download would make the page fetch it again.
+          NativeHelper.setVariate('ShiziPictureBookNeedDownload', '');
           return;
         }
         const record: GamePackageRecord = { url: Config.prefix + file, lessonId: GAME_PACKAGE_ID, version, type: 2, size: 10 };
@@ -139,6 +240,18 @@ export class TollmereUtil {
       },
       (reason) => logger.log('获取旅行绘本web包的配置失败：', reason),
     );
+  }
+
+  /** Forgets the last page open and any delayed stop; for a fresh start. */
+  static reset(): void {
+    this.cancelDelayedStop();
+    this.lastOpenAt = Number.NEGATIVE_INFINITY;
+  }
+
+  private static openedJustNow(): boolean {
+    const soon = wallClock.now() - this.lastOpenAt < REOPEN_GUARD_MS;
+    if (soon) logger.log('刚刚打开过页面，忽略这次打开');
+    return soon;
   }
 
   private static cancelDelayedStop(): void {

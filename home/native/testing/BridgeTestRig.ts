@@ -6,6 +6,7 @@ import { ListenerMgr } from '../../ListenerMgr';
 import { HostMessageRouter } from '../HostMessageRouter';
 import { NativeTestData } from '../NativeTestData';
 import { installReceiveNativeData, NATIVE_EVENT } from '../receiveNativeData';
+import { TollmereUtil } from '../../utils/TollmereUtil';
 
 export type BridgePlatform = 'android' | 'ios' | 'test';
 
@@ -43,6 +44,7 @@ export class BridgeTestRig {
     Config.isTest = platform === 'test';
     ListenerMgr.clear();
     NativeTestData.reset();
+    TollmereUtil.reset();
     installReceiveNativeData();
     globalEvents.on(NATIVE_EVENT, this.route, this);
     this.shell = platform === 'test' ? null : new NativeShell({ platform, ...shellOptions }).install();
