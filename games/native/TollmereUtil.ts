@@ -1,5 +1,7 @@
 import { logger, sys } from '../../engine';
 import { Config } from '../Config';
+import { TokenFetch, type RequestParams } from '../network/TokenFetch';
+import type { ServerReply } from '../records/ServerReply';
 import { CommonUtils } from '../utils/CommonUtils';
 import { isRecord } from '../utils/isRecord';
 import { LogRedactor } from '../utils/LogRedactor';
@@ -106,6 +108,18 @@ export class TollmereUtil {
         const result = readHostResult(answer);
         callback(result?.statusCode === HOST_OK ? CommonUtils.convertStringToJson(result.content) : null);
       }),
+    );
+  }
+
+  /** A server request with the login fields and one token refresh; see TokenFetch. */
+  static tokenFetch(path: string, params?: RequestParams, showToast?: boolean, prefix?: string): Promise<ServerReply> {
+    return TokenFetch.fetch(path, params, showToast, prefix);
+  }
+
+  /** Sends a request body to a server path; the answer, or null when it was no host result. False when nothing could be sent. */
+  static startRequest(address: string, body: string, callback: (result: HostResult | null) => void): boolean {
+    return this.call('HttpRequestModule.startRequest', (host) =>
+      this.member(host, 'HttpRequestModule').startRequest(address, body, (answer) => callback(readHostResult(answer))),
     );
   }
 
