@@ -1,4 +1,5 @@
 import type { HostPage } from '../HostPages';
+import { LessonLaunchSummary } from '../LessonLaunchSummary';
 import type { NativeShell } from '../NativeShell';
 import { ShellEvent } from '../ShellEvent';
 
@@ -26,6 +27,12 @@ const STYLE = `
   background: #23324a; color: #fff; font: 1.4rem FZKTJW, sans-serif; cursor: pointer;
 }
 .shell-page .messages { font-size: 1.1rem; }
+.shell-page dl.launch {
+  display: grid; grid-template-columns: max-content 1fr; gap: 0.35rem 1.2rem; margin: 1rem 0;
+  padding: 0.9rem 1.2rem; border-radius: 0.8rem; background: rgb(255 255 255 / 0.85); font-size: 1.35rem;
+}
+.shell-page dl.launch dt { font-weight: bold; }
+.shell-page dl.launch dd { margin: 0; }
 `;
 
 /** The shell's own screen parts over the engine canvas: its toasts and its host pages. */
@@ -85,9 +92,25 @@ export class ShellOverlay {
     close.textContent = '关闭页面';
     close.addEventListener('click', () => this.shell.pages.close());
 
-    root.append(title, path, options, messages, close);
+    root.append(title, path, ...this.launchList(page), options, messages, close);
     this.parent.appendChild(root);
     this.page = root;
+  }
+
+  /** A lesson page shows its launch record in readable lines above the raw request. */
+  private launchList(page: HostPage): HTMLElement[] {
+    const rows = LessonLaunchSummary.of(page.request.params);
+    if (rows.length === 0) return [];
+    const list = document.createElement('dl');
+    list.className = 'launch';
+    for (const row of rows) {
+      const label = document.createElement('dt');
+      label.textContent = row.label;
+      const value = document.createElement('dd');
+      value.textContent = row.value;
+      list.append(label, value);
+    }
+    return [list];
   }
 
   private showMessage(text: string): void {
