@@ -11,6 +11,15 @@ const PERIOD_BASE: Record<MapName, number> = {
   [MapName.LITERACY_3]: 13000,
 };
 
+/** The map and position of a lesson id, or null for an id of no map. */
+export function lessonOfPeriod(periodId: number): { map: MapName; sort: number } | null {
+  for (const [map, base] of Object.entries(PERIOD_BASE) as [MapName, number][]) {
+    const sort = periodId - base;
+    if (sort >= 1 && sort < 1000) return { map, sort };
+  }
+  return null;
+}
+
 /** A package size that varies from lesson to lesson, between 2.4 and 3.3 MB. */
 function packageSize(periodId: number): number {
   return 2_400_000 + ((periodId * 7919) % 900_000);

@@ -1,0 +1,101 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { SandboxServer } from './SandboxServer';
+import type { ServerReply } from './ServerReply';
+
+const CHILD = '520301';
+let server: SandboxServer;
+let token: string;
+
+function call(path: string, fields: Record<string, unknown> = {}): ServerReply {
+  return server.handle(`/dev${path}`, JSON.stringify({ params: { token, childId: CHILD, clientType: 'Android', ver: '4.7.0', ...fields } }));
+}
+
+function value(reply: ServerReply): Record<string, unknown> {
+  expect(reply.code).toBe('0');
+  return reply.returnValue as Record<string, unknown>;
+}
+
+function mapLesson(sort: number): Record<string, unknown> | undefined {
+  const map = value(call('/children/hz/getHzMapByPageV33', { type: 0, stage: 1, pageNum: 1, pageSize: 40 }));
+  return (map.hzList as { list: Record<string, unknown>[] }).list.find((lesson) => lesson.sort === sort);
+}
+
+beforeEach(() => {
+  server = new SandboxServer({ logError: () => {} });
+  token = server.world.tokens.issue('800231').token;
+});
+
+describe('game lesson content', () => {
+  it.each([
+    ['/children/hz/getHzPartResourceDataV47', 3, 'xxObjs'],
+    ['/jtd/hz/getHzPartResourceDataV47', 4, 'xzObjs'],
+    ['/jtd/hz/getHzS1PartResourceData', 5, 'dairyObjs'],
+    ['/xxj/hz/getHzPartResourceData', 3, 'xxObjs'],
+  ])('%s part %d carries %s in its partUrl', (path, part, field) => {
+    const reply = value(call(path, { periodId: 11001, periodStage: '1', part }));
+    expect(reply).toMatchObject({ sort: 1, stage: '1' });
+    const content = JSON.parse((reply.getHzPartResourceDateDetailVO as { partUrl: string }).partUrl);
+    expect(content[field].length).toBeGreaterThan(0);
+  });
+
+  it.each(['/children/nubnubpy/getPyPartResourceData', '/children/py/getPyPartResourceDate', '/jtd/nubnubpy/getPyPartResourceData'])(
+    '%s: bubbles and gifts with syllables, characters and sounds',
+    (path) => {
+      const reply = value(call(path, { periodId: 20001, part: 4 }));
+      const content = JSON.parse((reply.getPyPartResourceDateDetailVO as { partUrl: string }).partUrl);
+      expect(content.bubbles[0]).toEqual({ pinyin: 'a', audio: 'py_a.mp3' });
+      expect(content.cars[0]).toMatchObject({ pinyin: 'a', character: '啊', audio: 'py_a.mp3' });
+    },
+  );
+
+  it('the story, the characters and the report', () => {
+    const story = JSON.parse(String(value(call('/children/hzs4/getHzS4PartResourceData', { periodId: 11001, part: 3, clientType: 'pad' })).resContent));
+    expect(story.pictures).toHaveLength(4);
+    expect(value(call('/children/hz/getHzLessonCharacters', { periodId: 11001 })).basicCharacters).toHaveLength(3);
+    expect(value(call('/children/hz/getHzCourseAppReport', { periodId: 11001 }))).toMatchObject({ stars: 3, learnCharacters: ['一', '二', '三'] });
+  });
+
+  it('an unknown part is a bad request', () => {
+    expect(call('/children/hz/getHzPartResourceDataV47', { periodId: 11001, part: 9 }).code).toBe('-400');
+  });
+});
+
+describe('game saves', () => {
+  it('answers add bamboos and the part save puts the lesson on the map with stars from the scores', () => {
+    expect(mapLesson(15)).toMatchObject({ status: '0' });
+    const before = Number(value(call('/children/achievement/getAchievements')).points);
+    const first = value(call('/children/hz/saveHzQuestion', { periodId: 11015, evalScore: 90, extraPoints: 0 }));
+    value(call('/children/hz/saveHzQuestion', { periodId: 11015, evalScore: 50, extraPoints: 9 }));
+    expect(first).toMatchObject({ addPoints: 2, ifMax: false });
+    expect(Number(value(call('/jtd/achievement/getAchievements')).points)).toBe(before + 2 + 4);
+    expect(value(call('/children/hz/saveHzPartForStudyV47', { periodId: 11015, part: 3 }))).toEqual({ stars: 2 });
+    expect(mapLesson(15)).toMatchObject({ status: '1', stars: 2 });
+    expect(mapLesson(16)).toMatchObject({ status: '0' });
+  });
+
+  it('a pinyin answer updates its lesson at once', () => {
+    value(call('/children/nubnubpy/savePyQuestion', { periodId: 20008, evalScore: 100, extraPoints: 1, type: 2 }));
+    const list = value(call('/children/nubnubpy/getPyMapByPage', { pageNum: 1, pageSize: 30 })).pyList as { list: Record<string, unknown>[] };
+    expect(list.list.find((lesson) => lesson.sort === 8)).toMatchObject({ status: '1', stars: 3 });
+  });
+
+  it('a story recording is kept per lesson and part, its length capped at 180 s', () => {
+    expect(value(call('/children/hzs4/getHzS4Sound', { lessonId: 11001, partId: 7 }))).toEqual({ soundUrl: null, soundLength: 0 });
+    value(call('/children/hzs4/saveHzS4Sound', { lessonId: 11001, partId: 7, partSort: 3, soundUrl: 'http://x/a.mp3', soundLength: 400 }));
+    expect(value(call('/children/hzs4/getHzS4Sound', { lessonId: 11001, partId: 7 }))).toEqual({ soundUrl: 'http://x/a.mp3', soundLength: 180 });
+    expect(value(call('/children/hzs4/saveHzS4Part', { lessonId: 11015, partId: 7, partSort: 3 }))).toEqual({ stars: 3 });
+  });
+
+  it.each([
+    ['all three scores', '<rec_paper><read_syllable total_score="85.5" phone_score="80" tone_score="90"/></rec_paper>', { TotalScore: 85.5, PhoneScore: 80, ToneScore: 90 }],
+    ['only a total', '<read_chapter total_score="61"/>', { TotalScore: 61, PhoneScore: 61, ToneScore: 61 }],
+  ])('the evaluation XML with %s is scored', (_what, xmlStr, scores) => {
+    const reply = value(call('/children/common/parseEvaluateResult', { xmlStr, category: 'read_syllable' }));
+    expect(JSON.parse(String(reply.evaluateResult))).toEqual(scores);
+  });
+
+  it('evaluation XML without scores is a bad request; the error log takes anything', () => {
+    expect(call('/children/common/parseEvaluateResult', { xmlStr: '<xml/>' }).code).toBe('-400');
+    expect(call('/children/common/saveEvaluateError', { errorCode: '20001' }).code).toBe('0');
+  });
+});

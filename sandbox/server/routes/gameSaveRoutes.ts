@@ -1,0 +1,106 @@
+import { BadRequest } from '../BadRequest';
+import type { ChildState } from '../ChildState';
+import { lessonOfPeriod } from '../LessonCatalogue';
+import type { RouteModule } from '../RouteModule';
+import { ServerReplies } from '../ServerReplies';
+import { readSpeechScores } from '../SpeechScores';
+import { editionPaths } from './editionPaths';
+
+const MAX_RECORDING_SECONDS = 180;
+
+interface Recording {
+  soundUrl: string;
+  soundLength: number;
+}
+
+function starsOf(scores: number[]): number {
+  if (scores.length === 0) return 3;
+  const mean = scores.reduce((sum, s) => sum + s, 0) / scores.length;
+  return mean >= 80 ? 3 : mean >= 60 ? 2 : 1;
+}
+
+/** Bamboos for an answer: more for a better score, plus the streak bonus. */
+function pointsFor(score: number, extra: number): number {
+  return (score >= 80 ? 2 : score >= 60 ? 1 : 0) + Math.max(0, Math.min(4, extra));
+}
+
+/** The game app's saves: answers and parts (which move the child's map on), story recordings, speech scoring and the error log. */
+export const gameSaveRoutes: RouteModule = (table) => {
+  // Scores of the answers saved so far, per child and lesson; a part save turns them into stars.
+  const answers = new Map<string, number[]>();
+  const recordings = new Map<string, Recording>();
+  const key = (child: ChildState, periodId: number | string) => `${child.childId}/${periodId}`;
+
+  const saveAnswer = (child: ChildState, periodId: number, score: number, extra: number) => {
+    const list = answers.get(key(child, periodId)) ?? [];
+    list.push(score);
+    answers.set(key(child, periodId), list);
+    const addPoints = pointsFor(score, extra);
+    child.points += addPoints;
+    return { addPoints, ifMax: false, points: child.points };
+  };
+
+  const finishPart = (child: ChildState, periodId: number): number => {
+    const lesson = lessonOfPeriod(periodId);
+    if (!lesson) throw new BadRequest(`没有这个课程：${periodId}`);
+    const stars = starsOf(answers.get(key(child, periodId)) ?? []);
+    child.progress.record(lesson.map, lesson.sort, stars);
+    return stars;
+  };
+
+  const numberOf = (value: unknown): number => (typeof value === 'number' ? value : Number(value) || 0);
+
+  for (const path of [...editionPaths('/children/hz/saveHzQuestion'), ...editionPaths('/children/hzs4/saveHzS4Question')]) {
+    table.child(path, ({ params, child }) =>
+      ServerReplies.ok(saveAnswer(child, params.integer('periodId'), numberOf(params.record.evalScore), numberOf(params.record.extraPoints))),
+    );
+  }
+
+  for (const path of [...editionPaths('/children/nubnubpy/savePyQuestion'), ...editionPaths('/children/py/savePyQuestion')]) {
+    table.child(path, ({ params, child }) => {
+      const periodId = params.integer('periodId');
+      const saved = saveAnswer(child, periodId, numberOf(params.record.evalScore), numberOf(params.record.extraPoints));
+      // The pinyin games have no part save: every answer keeps the lesson's stars up to date.
+      finishPart(child, periodId);
+      return ServerReplies.ok(saved);
+    });
+  }
+
+  for (const path of [...editionPaths('/children/hz/saveHzPartForStudyV47'), '/jtd/hz/saveHzPartForStudy', '/xxj/hz/saveHzPartForStudy']) {
+    table.child(path, ({ params, child }) => ServerReplies.ok({ stars: finishPart(child, params.integer('periodId')) }));
+  }
+
+  for (const path of editionPaths('/children/hzs4/saveHzS4Part')) {
+    table.child(path, ({ params, child }) => ServerReplies.ok({ stars: finishPart(child, params.integer('lessonId')) }));
+  }
+
+  for (const path of editionPaths('/children/hzs4/saveHzS4Sound')) {
+    table.child(path, ({ params, child }) => {
+      const soundLength = Math.min(MAX_RECORDING_SECONDS, Math.max(0, params.integer('soundLength')));
+      recordings.set(key(child, `${params.integer('lessonId')}/${params.integer('partId')}`), { soundUrl: params.text('soundUrl'), soundLength });
+      return ServerReplies.ok(null);
+    });
+  }
+
+  for (const path of editionPaths('/children/hzs4/getHzS4Sound')) {
+    table.child(path, ({ params, child }) => {
+      const recording = recordings.get(key(child, `${params.integer('lessonId')}/${params.integer('partId')}`));
+      return ServerReplies.ok(recording ? { ...recording } : { soundUrl: null, soundLength: 0 });
+    });
+  }
+
+  for (const path of editionPaths('/children/common/parseEvaluateResult')) {
+    table.child(path, ({ params }) => {
+      const scores = readSpeechScores(params.text('xmlStr'));
+      if (!scores) throw new BadRequest('评测结果里没有分数');
+      return ServerReplies.ok({ evaluateResult: JSON.stringify(scores) });
+    });
+  }
+
+  // Kept in the journal with the request, which is all a developer needs.
+  for (const path of editionPaths('/children/common/saveEvaluateError')) table.child(path, () => ServerReplies.ok(null));
+
+  for (const path of editionPaths('/children/achievement/getAchievements').slice(1)) {
+    table.child(path, ({ child }) => ServerReplies.ok({ points: child.points, childId: child.childId }));
+  }
+};
