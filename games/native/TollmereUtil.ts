@@ -2,6 +2,9 @@ import { logger, sys } from '../../engine';
 import { Config } from '../Config';
 import { TokenFetch, type RequestParams } from '../network/TokenFetch';
 import type { ServerReply } from '../records/ServerReply';
+import type { SpeechEvalParams } from '../records/SpeechEvalParams';
+import { AudioUpload } from './AudioUpload';
+import { SpeechEvaluation, type SpeechCallbacks } from './SpeechEvaluation';
 import { CommonUtils } from '../utils/CommonUtils';
 import { isRecord } from '../utils/isRecord';
 import { LogRedactor } from '../utils/LogRedactor';
@@ -120,6 +123,40 @@ export class TollmereUtil {
   static startRequest(address: string, body: string, callback: (result: HostResult | null) => void): boolean {
     return this.call('HttpRequestModule.startRequest', (host) =>
       this.member(host, 'HttpRequestModule').startRequest(address, body, (answer) => callback(readHostResult(answer))),
+    );
+  }
+
+  // ---- speech evaluation and uploads (the logic is in SpeechEvaluation and AudioUpload) ----
+
+  static startSpeechModuleISE(text: string, callbacks: SpeechCallbacks): void {
+    SpeechEvaluation.startSyllable(text, callbacks);
+  }
+
+  static startSpeechModuleS4(paperId: string, callbacks: SpeechCallbacks): void {
+    SpeechEvaluation.startStory(paperId, callbacks);
+  }
+
+  static SpeechModuleStartIse(params: SpeechEvalParams, callbacks: SpeechCallbacks): void {
+    SpeechEvaluation.start(params, callbacks);
+  }
+
+  static SpeechModuleStopIse(): void {
+    this.call('SpeechWebModule.stopIse', (host) => this.member(host, 'SpeechWebModule').stopIse((answer) => CommonUtils.log('停止语音评测', answer)));
+  }
+
+  static fileUpload(localPath: string, onUrl: (fileUrl: string) => void, onFail: (reason: 'networkError') => void): void {
+    AudioUpload.upload(localPath, onUrl, onFail);
+  }
+
+  /** Host `startIse` with the parameters as JSON text; each answer as the host gave it. False when nothing could be started. */
+  static startIse(params: SpeechEvalParams, onAnswer: (answer: unknown) => void): boolean {
+    return this.call('SpeechWebModule.startIse', (host) => this.member(host, 'SpeechWebModule').startIse(JSON.stringify(params), onAnswer));
+  }
+
+  /** Host `ossFileUpload`; the answer as a host result, or null when it was none. False when nothing could be sent. */
+  static ossFileUpload(folder: string, localPath: string, name: string, callback: (result: HostResult | null) => void): boolean {
+    return this.call('HttpExtModule.ossFileUpload', (host) =>
+      this.member(host, 'HttpExtModule').ossFileUpload(folder, localPath, name, (answer) => callback(readHostResult(answer))),
     );
   }
 
