@@ -1,0 +1,111 @@
+import { wallClock, type TimerId, type WallClock } from '../../../engine';
+import type { HostAnswer, TollmereSpeechWeb } from '../../../games/native/Tollmere';
+import { HostErrorCode, HostResults } from '../../shell/HostResults';
+import type { HostContext } from '../HostContext';
+
+/** How the double answers the next evaluations: a score, or a failure. */
+export type SpeechPreset = 'good' | 'soso' | 'poor' | 'networkError' | 'engineError' | 'noSpeech';
+
+export const PRESET_SCORES: Readonly<Record<'good' | 'soso' | 'poor', number>> = { good: 92, soso: 70, poor: 40 };
+export const ENGINE_ERROR = 11401;
+export const NO_SPEECH_ERROR = 10118;
+/** How long a session records when nobody stops it, and how often it reports the volume. */
+export const RECORD_MS = 1500;
+export const VOLUME_EVERY_MS = 100;
+
+/** The microphone level from 0 to 30 while recording, when the page has a microphone. */
+export type LevelSource = () => number | null;
+
+interface Session {
+  callback: HostAnswer;
+  params: Record<string, unknown>;
+  timer: TimerId;
+  ticks: number;
+}
+
+function paramsOf(text: string): Record<string, unknown> {
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+/**
+ * The host's speech evaluation: a session begins, reports its volume while it
+ * "records", ends (by itself or on a stop) and sends one final result whose XML
+ * carries the chosen score, or fails as the chosen preset says.
+ */
+export class SpeechDouble implements TollmereSpeechWeb {
+  preset: SpeechPreset = 'good';
+  /** Overrides the preset's score (0 to 100) when set. */
+  score: number | null = null;
+  levels: LevelSource = () => null;
+  private session: Session | null = null;
+  private sessions = 0;
+
+  constructor(
+    private readonly context: HostContext,
+    private readonly clock: WallClock = wallClock,
+  ) {}
+
+  startIse(params: string, callback: HostAnswer): void {
+    this.context.note('SpeechWebModule.startIse', params);
+    this.finish(false);
+    if (this.preset === 'networkError') {
+      this.context.answer(callback, HostResults.failed(HostErrorCode.UNREACHABLE, 'speech evaluation unreachable'));
+      return;
+    }
+    if (this.preset === 'engineError') {
+      this.context.answerJson(callback, { event: 'onError', result: `评测引擎错误 (error ${ENGINE_ERROR})` });
+      return;
+    }
+    this.sessions++;
+    this.context.answerJson(callback, { event: 'onBeginOfSpeech' });
+    const session: Session = { callback, params: paramsOf(params), ticks: 0, timer: this.clock.setInterval(() => this.tick(session), VOLUME_EVERY_MS) };
+    this.session = session;
+  }
+
+  /** The end and the final result still come for what was recorded. */
+  stopIse(callback: HostAnswer): void {
+    this.context.note('SpeechWebModule.stopIse', null);
+    this.context.answerText(callback, '');
+    this.finish(true);
+  }
+
+  private tick(session: Session): void {
+    session.ticks++;
+    const level = this.preset === 'noSpeech' ? 0 : (this.levels() ?? Math.round(15 + 12 * Math.sin(session.ticks / 2)));
+    this.context.answerJson(session.callback, { event: 'onVolumeChanged', volum: level });
+    if (session.ticks * VOLUME_EVERY_MS >= RECORD_MS) this.finish(true);
+  }
+
+  private finish(answer: boolean): void {
+    const session = this.session;
+    if (!session) return;
+    this.session = null;
+    this.clock.clearInterval(session.timer);
+    if (!answer) return;
+    this.context.answerJson(session.callback, { event: 'onEndOfSpeech' });
+    if (this.preset === 'noSpeech') {
+      this.context.answerJson(session.callback, { event: 'onError', result: `没有检测到声音 (error ${NO_SPEECH_ERROR})` });
+      return;
+    }
+    this.context.answerJson(session.callback, {
+      event: 'onResult',
+      isLast: true,
+      result: this.xml(session.params),
+      sid: `sandbox-ise-${this.sessions}`,
+      audioPath: typeof session.params.savePath === 'string' ? session.params.savePath : '',
+    });
+  }
+
+  private xml(params: Record<string, unknown>): string {
+    const settings = (params.speechParams ?? {}) as Record<string, unknown>;
+    const category = settings.category === 'topic_b' ? 'topic_b' : 'read_syllable';
+    const score = Math.max(0, Math.min(100, this.score ?? PRESET_SCORES[this.preset as keyof typeof PRESET_SCORES] ?? 0));
+    const content = String(settings.content ?? settings.paperId ?? '').replace(/[<>&"]/g, '');
+    return `<?xml version="1.0" encoding="utf-8"?><xml_result><${category}><rec_paper><${category} content="${content}" total_score="${score}" phone_score="${score}" tone_score="${score}"/></rec_paper></${category}></xml_result>`;
+  }
+}
