@@ -5,4 +5,14 @@ export const HomeSettings = {
     py: 'https://course.tollmere.com/zv-nnzw-svc',
     sz: 'https://course.tollmere.com/zv-hmvd-service',
   },
+  /** The version-check service: the pre-release base (ending "/mapp") and the release base. */
+  versionCheck: {
+    preRelease: 'https://check-pre.tollmere.com/mapp',
+    release: 'https://check.tollmere.com',
+  },
+  /** This app's App Store pages per edition. */
+  appStorePage: {
+    py: 'https://apps.apple.com/cn/app/id1500000001',
+    sz: 'https://apps.apple.com/cn/app/id1500000002',
+  },
 } as const;

@@ -28,6 +28,7 @@ describe('the environment prefix', () => {
     ['', '/test'],
     ['../admin', '/test'],
     ['test/../x', '/test'],
+    ['staging', '/test'],
   ])('on iOS the stored environment "%s" gives %s', (stored, prefix) => {
     rig = new ServerClientRig('ios');
     rig.shell.store.set('environment', stored);
@@ -38,7 +39,14 @@ describe('the environment prefix', () => {
     rig = new ServerClientRig('ios');
     rig.shell.store.set('environment', '../admin');
     TollmereUtil.getEnv();
-    expect(rig.bridge.logged('getEnv: 存储的环境 ../admin 不是一个词')).toBe(true);
+    expect(rig.bridge.logged('getEnv: 存储的环境 ../admin 不认识，使用 /test')).toBe(true);
+  });
+
+  it('an unknown stored word on iOS falls back to the default prefix, whatever was set before', () => {
+    rig = new ServerClientRig('ios');
+    Config.prefix = '/prod';
+    rig.shell.store.set('environment', 'staging');
+    expect(TollmereUtil.getEnv()).toBe('/test');
   });
 });
 

@@ -1,10 +1,11 @@
 import { logger, sys, view, wallClock, type TimerId } from '../../engine';
 import { Config } from '../Config';
 import { DataManager } from '../DataManager';
-import { EventTypeName } from '../GameEnum';
+import { CanMusicWeexPage, EventTypeName } from '../GameEnum';
 import { NativeHelper } from '../native/NativeHelper';
 import { NetWorkInterface } from '../network/NetWorkInterface';
 import { HomeSettings } from '../HomeSettings';
+import type { HostCallback } from '../ListenerMgr';
 import { PageUtil } from '../PageUtil';
 import type { CurrentChildRecord } from '../records/CurrentChildRecord';
 import type { GamePackageRecord } from '../records/GamePackageRecord';
@@ -14,6 +15,7 @@ import type { PageOpenRequest } from '../records/PageOpenRequest';
 import { CommonUtils } from './CommonUtils';
 import { isRecord } from './isRecord';
 import { LessonLaunch } from './LessonLaunch';
+import { UpdateCheck } from './UpdateCheck';
 
 const DEFAULT_STORE_PACKAGE = 'com.tollmere.kinderloom';
 /** The stored login keys a logout empties. */
@@ -42,8 +44,10 @@ function variateOn(key: string, fallback = 'false'): boolean {
   const value = NativeHelper.getVariate(key, fallback);
   return value !== '' && value !== false && value !== null && value !== undefined;
 }
-/** An environment named in the iOS store becomes a path segment, so it must be a plain word. */
-const ENVIRONMENT_WORD = /^[A-Za-z]+$/;
+/** Environments the iOS store may name; each becomes the path segment of every request. */
+const ENVIRONMENTS = ['dev', 'test', 'prod'];
+const DEFAULT_PREFIX = '/test';
+const PINYIN_STORE_PACKAGE = 'com.tollmere.kinderloompy';
 
 /** The prefix for the Android host's environment switch. */
 function androidPrefix(gateway: unknown): string {
@@ -191,9 +195,74 @@ export class TollmereUtil {
     }
     const stored = CommonUtils.toStr(NativeHelper.getValue('environment')) ?? '';
     if (stored === 'dis') Config.prefix = '/prod';
-    else if (ENVIRONMENT_WORD.test(stored)) Config.prefix = `/${stored}`;
-    else if (stored !== '') logger.warn(`getEnv: 存储的环境 ${stored} 不是一个词，保留 ${Config.prefix}`);
+    else if (ENVIRONMENTS.includes(stored)) Config.prefix = `/${stored}`;
+    else if (stored !== '') {
+      // An unknown word would send every request to a path that does not exist.
+      logger.warn(`getEnv: 存储的环境 ${stored} 不认识，使用 ${DEFAULT_PREFIX}`);
+      Config.prefix = DEFAULT_PREFIX;
+    }
     return Config.prefix;
+  }
+
+  /** The host page in front by name ("StoreHome" of ".../StoreHome/StoreHome.js"), or null. */
+  static getWeexPage(): string | null {
+    const info = NativeHelper.getPageInfo();
+    const path = isRecord(info) ? CommonUtils.toJson(info.content) : null;
+    if (typeof path !== 'string' || path === '') return null;
+    return path.slice(path.lastIndexOf('/') + 1).split('.')[0] || null;
+  }
+
+  /** Resumes the home music over a host page that allows it; an eye rest is left to the page. */
+  static checkWeexPageMusic(): void {
+    const page = this.getWeexPage();
+    if (!page || Config.nightAlertShow) return;
+    if (variateOn('EyeProtectionShow', '')) {
+      NativeHelper.callWeex({ eyeProtectionToFore: 'true' });
+      return;
+    }
+    if (!CanMusicWeexPage.includes(page)) return;
+    logger.log('背景音恢复：' + page);
+    this.playBgMusic();
+  }
+
+  static checkAndroidUpdate(callback: HostCallback): void {
+    UpdateCheck.android(callback);
+  }
+
+  static checkUpdateAndriodWeex(callback: HostCallback): void {
+    UpdateCheck.androidWeex(callback);
+  }
+
+  static checkUpdateIosStore(callback: HostCallback): void {
+    UpdateCheck.iosStore(callback);
+  }
+
+  static checkUpdateIosWeex(): void {
+    UpdateCheck.iosWeex();
+  }
+
+  /** This app's store page: the App Store page of the edition on iOS, the store by package elsewhere. */
+  static goToUpdate(_appType?: string): void {
+    if (Config.clientType !== 'ios') this.JumpToUpdateModule();
+    else NativeHelper.appIosDownLoad(Config.appType === 'sz' ? HomeSettings.appStorePage.sz : HomeSettings.appStorePage.py);
+  }
+
+  static JumpToUpdateModule(_appType?: string): void {
+    NativeHelper.jumpToStore(Config.appType === 'sz' ? DEFAULT_STORE_PACKAGE : PINYIN_STORE_PACKAGE);
+  }
+
+  /** Android: links the host's lock screen. */
+  static setLinked(): void {
+    if (sys.os === sys.OS_ANDROID) NativeHelper.setLinked();
+  }
+
+  static setTimerCallback(callback: HostCallback): void {
+    NativeHelper.setTimerCallback(callback);
+  }
+
+  /** Android: to the desktop; the process keeps running. */
+  static exit(): void {
+    if (sys.os === sys.OS_ANDROID) NativeHelper.goDesktop();
   }
 
   /** The left safe-area inset: the x of the engine's safe-area rectangle. */

@@ -3,6 +3,9 @@ import type { AnswerQueue } from './AnswerQueue';
 import type { HostPlatform } from './HostPlatform';
 import { HostErrorCode, HostResults } from './HostResults';
 
+/** How the next downloads end: as they should, the download failing half way, or the unzip failing. */
+export type TransferOutcome = 'ok' | 'fail-download' | 'fail-unzip';
+
 /** Percent steps a simulated download reports before it is done. */
 const PROGRESS_STEPS = [0, 25, 50, 75, 100];
 
@@ -14,6 +17,8 @@ const PROGRESS_STEPS = [0, 25, 50, 75, 100];
 export class FileTransfers {
   /** Wall-clock milliseconds between two answers. */
   stepMs = 100;
+  /** Set by tests and pages to exercise the failure paths. */
+  outcome: TransferOutcome = 'ok';
   private readonly files = new Set<string>();
 
   constructor(
@@ -31,6 +36,11 @@ export class FileTransfers {
       return;
     }
     logger.log(`[shell] download ${address} -> ${destination}`);
+    if (this.outcome === 'fail-download') {
+      PROGRESS_STEPS.slice(0, 3).forEach((percent, i) => this.later(i, () => this.answers.answer(id, HostResults.progress({ content: percent }))));
+      this.later(3, () => this.answers.answer(id, HostResults.failed(HostErrorCode.UNREACHABLE, 'download interrupted')));
+      return;
+    }
     PROGRESS_STEPS.forEach((percent, i) => {
       this.later(i, () => this.answers.answer(id, HostResults.progress({ content: percent })));
     });
@@ -42,7 +52,7 @@ export class FileTransfers {
 
   unzip(id: string, zipPath: string, folder: string): void {
     this.later(1, () => {
-      const ok = this.files.has(zipPath);
+      const ok = this.files.has(zipPath) && this.outcome !== 'fail-unzip';
       logger.log(`[shell] unzip ${zipPath} -> ${folder}: ${ok ? 'done' : 'no such file'}`);
       this.answers.answer(id, ok ? HostResults.done({ content: folder }) : false);
     });

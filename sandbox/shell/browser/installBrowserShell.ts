@@ -2,6 +2,8 @@ import { httpServerTransport } from '../../server/http/HttpServerTransport';
 import { NativeShell } from '../NativeShell';
 import type { DeviceProfile, NetworkKind } from '../DeviceProfile';
 import type { HostPlatform } from '../HostPlatform';
+import type { TransferOutcome } from '../FileTransfers';
+import { UPDATE_STATES, updateOffer, type UpdateState } from '../UpdateOffer';
 import { ShellOverlay } from './ShellOverlay';
 
 declare global {
@@ -12,6 +14,7 @@ declare global {
 }
 
 const NETWORKS: readonly NetworkKind[] = ['wifi', 'cellular', 'offline'];
+const OUTCOMES: readonly TransferOutcome[] = ['ok', 'fail-download', 'fail-unzip'];
 
 /** The platform a page poses as (`?os=android` or `?os=ios`), or null. */
 export function posedPlatform(search: string): HostPlatform | null {
@@ -19,7 +22,7 @@ export function posedPlatform(search: string): HostPlatform | null {
   return os === 'android' || os === 'ios' ? os : null;
 }
 
-/** Profile settings from the page address: `app=sz`, `net=offline|cellular|wifi`, `wechat=1`, `playSeconds=N`. */
+/** Profile settings from the page address: `app=sz`, `net=offline|cellular|wifi`, `wechat=1`, `playSeconds=N`, `update=none|optional|forced`, `bundle=VERSION`. */
 function profileFromQuery(search: string): Partial<DeviceProfile> {
   const query = new URLSearchParams(search);
   const profile: Partial<DeviceProfile> = {};
@@ -29,6 +32,10 @@ function profileFromQuery(search: string): Partial<DeviceProfile> {
   if (query.get('wechat') === '1') profile.weChatInstalled = true;
   const seconds = Number(query.get('playSeconds'));
   if (seconds > 0) profile.playPeriodSeconds = seconds;
+  const update = query.get('update') as UpdateState | null;
+  if (update && UPDATE_STATES.includes(update)) profile.appUpdate = updateOffer(update);
+  const bundle = query.get('bundle');
+  if (bundle) profile.bundleUpdate = { newVersion: bundle, downloadPath: `/sandbox/bundles/${encodeURIComponent(bundle)}.zip` };
   return profile;
 }
 
@@ -43,6 +50,8 @@ export function installBrowserShell(search: string): NativeShell | null {
   if (!platform) return null;
   const shell = new NativeShell({ platform, storage: window.localStorage, profile: profileFromQuery(search) }).install();
   shell.server = httpServerTransport();
+  const outcome = new URLSearchParams(search).get('transfer') as TransferOutcome | null;
+  if (outcome && OUTCOMES.includes(outcome)) shell.transfers.outcome = outcome;
   new ShellOverlay(shell, document.body);
   window.__shell = shell;
   return shell;
