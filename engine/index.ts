@@ -39,7 +39,7 @@ export { DEFAULT_FONT_FAMILY, Label, type HorizontalAlign, type Overflow, type V
 export { RenderComponent } from './components/RenderComponent';
 export { Sprite, type SizeMode } from './components/Sprite';
 
-export { Asset } from './assets/Asset';
+export { Asset, type AssetClass } from './assets/Asset';
 export { getAssetPlatform, setAssetPlatform, type AssetPlatform, type DecodedAudio, type DecodedImage } from './assets/AssetPlatform';
 export { SpriteFrame } from './assets/SpriteFrame';
 export { Texture2D } from './assets/Texture2D';
