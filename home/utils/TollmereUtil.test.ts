@@ -165,3 +165,26 @@ describe.each(DEVICE_PATHS)('home music start on %s', (platform) => {
     expect(rig.shell.variables.get('kszw-isPlayLocalBackground', '')).toBe('true');
   });
 });
+
+describe('the home tune played once on iOS', () => {
+  const plays = () => rig.shell.journal.callsOf('playLocalAudio:index:').length;
+
+  it('is marked ended when it has had time to end, so the music can start again', async () => {
+    rig = new ServerClientRig('ios');
+    TollmereUtil.playBgMusic();
+    await rig.settle();
+    rig.bridge.advance(60);
+    expect(rig.shell.variables.get('kszw-isPlayLocalBackground', '')).toBe('false');
+    TollmereUtil.playBgMusic();
+    expect(plays()).toBe(2);
+  });
+
+  it('a stop before the end leaves the next play its own end', async () => {
+    rig = new ServerClientRig('ios');
+    TollmereUtil.playBgMusic();
+    TollmereUtil.stopBgMusic();
+    TollmereUtil.playBgMusic();
+    await rig.settle();
+    expect([plays(), rig.shell.variables.get('kszw-isPlayLocalBackground', '')]).toEqual([2, 'true']);
+  });
+});

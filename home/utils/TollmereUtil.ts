@@ -14,6 +14,7 @@ import type { PageOpenOptions } from '../records/PageOpenOptions';
 import type { PageOpenRequest } from '../records/PageOpenRequest';
 import { CommonUtils } from './CommonUtils';
 import { isRecord } from './isRecord';
+import { HomeTuneEnd } from './HomeTuneEnd';
 import { LessonLaunch } from './LessonLaunch';
 import { UpdateCheck } from './UpdateCheck';
 
@@ -172,7 +173,11 @@ export class TollmereUtil {
     this.cancelDelayedStop();
     NativeHelper.setVariate('kszw-isPlayLocalBackground', 'true');
     if (sys.os === sys.OS_ANDROID) NativeHelper.playBGAudio(ANDROID_HOME_MUSIC, ANDROID_MUSIC_REPEAT);
-    else NativeHelper.playBGAudio(HOME_MUSIC, 1);
+    else {
+      NativeHelper.playBGAudio(HOME_MUSIC, 1);
+      // Played once, the tune would otherwise stay marked as playing and block every restart.
+      HomeTuneEnd.watch(() => NativeHelper.setVariate('kszw-isPlayLocalBackground', 'false'));
+    }
   }
 
   /** Stops the home music; asked with delay on iOS, half a second later unless the music starts again meanwhile. */
@@ -180,6 +185,7 @@ export class TollmereUtil {
     this.cancelDelayedStop();
     const stop = () => {
       this.delayedStop = null;
+      HomeTuneEnd.cancel();
       NativeHelper.setVariate('kszw-isPlayLocalBackground', 'false');
       NativeHelper.stopBGAudio();
     };
