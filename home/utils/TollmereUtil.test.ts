@@ -188,3 +188,30 @@ describe('the home tune played once on iOS', () => {
     expect([plays(), rig.shell.variables.get('kszw-isPlayLocalBackground', '')]).toEqual([2, 'true']);
   });
 });
+
+describe.each([
+  // platform, tablet, status bar the shell reports, width kept
+  ['ios', false, 44, 59],
+  ['android', false, 24, (750 * 24) / 750],
+  ['android', true, 24, (1500 * 24) / 750],
+] as const)('the safe width on %s (tablet %s)', (platform, tablet, bar, width) => {
+  it(`is ${width} from a status bar of ${bar}, asked of the host once`, () => {
+    rig = new ServerClientRig(platform);
+    Config.safeWidth = null;
+    Config.isPad = tablet;
+    expect(TollmereUtil.getSafeWidth()).toBeCloseTo(width);
+    TollmereUtil.getSafeWidth();
+    expect(rig.shell.journal.callsOf('getStatusBarHeight')).toHaveLength(1);
+    Config.isPad = false;
+    Config.safeWidth = null;
+  });
+});
+
+describe.each(DEVICE_PATHS)('releasing the remote audio on %s', (platform) => {
+  it(platform === 'android' ? 'stops and releases the player' : 'stops the player', () => {
+    rig = new ServerClientRig(platform);
+    TollmereUtil.onAudioRelease();
+    expect(rig.shell.journal.callsOf('stopRemoteAudio')).toHaveLength(1);
+    expect(rig.shell.journal.callsOf(platform === 'android' ? 'releaseRemoteAudio' : 'releaseRemoteAudio:')).toHaveLength(platform === 'android' ? 1 : 0);
+  });
+});

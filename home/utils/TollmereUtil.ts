@@ -271,6 +271,21 @@ export class TollmereUtil {
     if (sys.os === sys.OS_ANDROID) NativeHelper.goDesktop();
   }
 
+  /** A width taken once from the host's status-bar height and kept. */
+  static getSafeWidth(): number {
+    if (Config.safeWidth !== null) return Config.safeWidth;
+    const reported = Number(NativeHelper.getSafeWidth());
+    const bar = Number.isFinite(reported) ? reported : 0;
+    Config.safeWidth = sys.os === sys.OS_IOS ? bar + 15 : ((Config.isPad ? 1500 : 750) * bar) / view.getFrameSize().height;
+    return Config.safeWidth;
+  }
+
+  /** Stops the host's remote audio; Android also lets go of its player. */
+  static onAudioRelease(): void {
+    NativeHelper.stopRemoteAudio();
+    if (sys.os === sys.OS_ANDROID) NativeHelper.releaseRemoteAudio();
+  }
+
   /** The left safe-area inset: the x of the engine's safe-area rectangle. */
   static leftBtnStyle(): number {
     return view.getSafeAreaRect().x;
