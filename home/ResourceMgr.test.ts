@@ -122,6 +122,18 @@ describe('releasing map resources', () => {
     expect(mgr.getMapPrefab('ShiziMoveMapS1')).not.toBeNull();
   });
 
+  it.each([
+    [1, false, true],
+    [2, false, false],
+    [3, true, true],
+  ])('releaseRes in mode %s: asset valid %s, still cached %s', async (mode, valid, cached) => {
+    await collect((cb) => mgr.loadImgDirs(['pinyin/img/bg'], cb));
+    const sky = res.get('pinyin/img/bg/sky', SpriteFrame)!;
+    mgr.releaseRes(sky, mode);
+    expect(sky.isValid).toBe(valid);
+    expect(res.get('pinyin/img/bg/sky', SpriteFrame) !== null).toBe(cached);
+  });
+
   it('an unknown map type releases nothing', async () => {
     await collect((cb) => mgr.loadPrefabArr(['shizi/prefab/ShiziMoveMapS1'], cb));
     mgr.releaseMapRes('hz');

@@ -103,6 +103,13 @@ export class ResourceMgr {
     logger.log(`释放资源完成，用时：${wallClock.now() - started}毫秒`);
   }
 
+  /** Mode 1 destroys the asset, mode 2 releases it from the loader's cache; any other mode leaves it. */
+  releaseRes(asset: Asset | null, mode: number): void {
+    if (!asset) return;
+    if (mode === 1) asset.destroy();
+    else if (mode === 2) this.res.release(asset.path);
+  }
+
   /** Loads one directory, reporting each item; resolves with what loaded and the paths that did not. */
   private async loadDir<T extends Asset>(dir: string, type: AssetClass<T>, index: number | undefined, callback: LoadCallback): Promise<{ assets: T[]; missing: string[] }> {
     const listed = this.res.listDir(dir, type);
