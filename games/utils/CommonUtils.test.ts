@@ -72,6 +72,8 @@ describe('time and signed addresses', () => {
   it('MD5 is the lower-case hex digest', () => {
     expect(CommonUtils.MD5('')).toBe('d41d8cd98f00b204e9800998ecf8427e');
     expect(CommonUtils.MD5('The quick brown fox jumps over the lazy dog')).toBe('9e107d9d372bb6826bd81d3542a419d6');
+    // Texts are digested as UTF-8, as the download server reads them.
+    expect(CommonUtils.MD5('课程/一二三.png')).toBe(createHash('md5').update('课程/一二三.png', 'utf8').digest('hex'));
   });
 
   it('epoch seconds are rounded; the clock time has no leading zeros', () => {

@@ -1,4 +1,4 @@
-import { md5 } from 'js-md5';
+import { Md5 } from 'ts-md5';
 import {
   audioEngine,
   director,
@@ -104,7 +104,7 @@ export class CommonUtils {
 
   /** MD5 digest as lower-case hex. */
   static MD5(text: string): string {
-    return md5(text);
+    return Md5.hashStr(text);
   }
 
   /** A picture by address (signed, remote) or by resource path; remote failures reach fail. */
