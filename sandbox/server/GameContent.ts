@@ -5,16 +5,14 @@ type PinyinContent = (typeof gameLessons.pinyin)['20001'];
 
 const literacy: Record<string, LiteracyContent> = gameLessons.literacy;
 const pinyin: Record<string, PinyinContent> = gameLessons.pinyin;
-const FIRST_LITERACY = '11001';
-const FIRST_PINYIN = '20001';
 
 /** The games' lesson content; a lesson without its own plays the first lesson's, so every lesson opens. */
 export class GameContent {
   static literacy(periodId: number): LiteracyContent {
-    return literacy[String(periodId)] ?? literacy[FIRST_LITERACY] ?? gameLessons.literacy['11001'];
+    return literacy[String(periodId)] ?? gameLessons.literacy['11001'];
   }
 
   static pinyin(periodId: number): PinyinContent {
-    return pinyin[String(periodId)] ?? pinyin[FIRST_PINYIN] ?? gameLessons.pinyin['20001'];
+    return pinyin[String(periodId)] ?? gameLessons.pinyin['20001'];
   }
 }

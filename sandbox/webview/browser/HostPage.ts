@@ -2,6 +2,7 @@ import type { Tollmere } from '../../../games/native/Tollmere';
 import type { HostCommandName } from '../../../games/records/HostCommand';
 import { httpServerTransport } from '../../server/http/HttpServerTransport';
 import { ShellEvent } from '../../shell/ShellEvent';
+import { SpeechDouble } from '../doubles/SpeechDouble';
 import { gameSoundNames } from '../gameSoundNames';
 import type { HostAudio } from '../HostAudio';
 import type { JournalEntry } from '../HostJournal';
@@ -64,6 +65,9 @@ export class HostPage {
     });
   }
 
+  /** The speech evaluation of the run in progress; its preset and score choose how it answers. */
+  speech: SpeechDouble | null = null;
+
   /** The host of the run in progress. */
   get current(): WebviewHost | null {
     return this.host;
@@ -81,6 +85,7 @@ export class HostPage {
       soundNames: gameSoundNames,
       storage: window.localStorage,
       server: httpServerTransport(),
+      speech: (context) => (this.speech = new SpeechDouble(context)),
     });
     this.host = host;
     this.showRun(host);
