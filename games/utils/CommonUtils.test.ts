@@ -130,6 +130,15 @@ describe('pictures', () => {
     expect(rig.logged('加载图片失败，重新请求加载')).toBe(true);
   });
 
+  it('a resource picture that fails to load is logged and reaches fail', () => {
+    vi.spyOn(resources, 'load').mockImplementation(((_path: string, _type: unknown, done: LoadCallback<SpriteFrame>) =>
+      done(new Error('missing'), null)) as typeof resources.load);
+    const fail = vi.fn();
+    CommonUtils.getSpriteFrameByURL('story/pic1', vi.fn(), fail);
+    expect(fail).toHaveBeenCalledOnce();
+    expect(rig.logged('加载资源图片失败：story/pic1')).toBe(true);
+  });
+
   it('a remote picture loaded reaches ok', () => {
     answerRemote(null);
     const ok = vi.fn();

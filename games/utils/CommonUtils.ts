@@ -107,12 +107,14 @@ export class CommonUtils {
     return Md5.hashStr(text);
   }
 
-  /** A picture by address (signed, remote) or by resource path; remote failures reach fail. */
+  /** A picture by address (signed, remote) or by resource path; every failure reaches fail. */
   static getSpriteFrameByURL(url: string, ok: FrameCallback, fail: FailCallback): void {
     if (!isRemote(url)) {
       resources.load(url, SpriteFrame, (err, frame) => {
-        if (err || !frame) this.log(`加载资源图片失败：${url} ${String(err)}`);
-        else ok(frame);
+        if (err || !frame) {
+          this.log(`加载资源图片失败：${url} ${String(err)}`);
+          fail(err);
+        } else ok(frame);
       });
       return;
     }
