@@ -48,6 +48,18 @@ function request(page: Page, address: string, params: Record<string, unknown>): 
   );
 }
 
+/** An upload through the host's cloud upload: the host result. */
+function upload(page: Page, localPath: string): Promise<Answer> {
+  return page.evaluate(
+    (localPath) =>
+      new Promise<Answer>((resolve) => {
+        const game = (document.getElementById('webview') as HTMLIFrameElement).contentWindow as unknown as { tollmere: Tollmere };
+        game.tollmere.HttpExtModule!.ossFileUpload('global_overseas/audio', localPath, 'audio1700000000000.mp3', (answer: unknown) => resolve(answer as Answer));
+      }),
+    localPath,
+  );
+}
+
 describeBrowser('speech evaluation in the sandbox web-view host', ({ newPage }) => {
   it('a session streams begin, volumes, end and one scored result, also after a stop, and the server scores its XML', async () => {
     const page = await newPage({ viewport: VIEWPORT });
@@ -77,5 +89,22 @@ describeBrowser('speech evaluation in the sandbox web-view host', ({ newPage }) 
     const panel = page.locator('#journal');
     await expect.poll(() => panel.locator('li', { hasText: 'SpeechWebModule.startIse' }).count()).toBeGreaterThan(3);
     await saveScreenshot(panel, 'webview-speech-log-panel');
+  });
+
+  it('uploads the recording a session left at its save path to the sandbox server, which serves it at the answered fileUrl', async () => {
+    const page = await newPage({ viewport: VIEWPORT });
+    await page.goto('/sandbox/webview/index.html?scene=gifts&start=button');
+    await expect.poll(() => page.evaluate(() => window.__webview?.speech !== null && window.__webview?.speech !== undefined), { timeout: 30_000 }).toBe(true);
+    await evaluate(page, 'good', null);
+
+    const kept = await upload(page, 'cocos_1.mp3');
+    expect(kept.statusCode).toBe('10001');
+    const { fileUrl } = JSON.parse(kept.content) as { fileUrl: string };
+    expect(fileUrl).toMatch(/^\/sandbox-server\/uploads\/recording-\d+\.mp3$/);
+    const head = await page.evaluate((url) => fetch(url).then(async (r) => new TextDecoder().decode((await r.arrayBuffer()).slice(0, 4))), fileUrl);
+    expect(head).toBe('RIFF');
+
+    const missing = await upload(page, 'never-recorded.mp3');
+    expect([missing.statusCode, JSON.parse(missing.content).errorCode]).toEqual(['10002', -2]);
   });
 });

@@ -1,5 +1,6 @@
 import { BadRequest } from './BadRequest';
 import { Params } from './Params';
+import { RecordingStore } from './RecordingStore';
 import type { RouteModule } from './RouteModule';
 import { RouteTable, type Route } from './RouteTable';
 import { routeModules } from './routeModules';
@@ -36,6 +37,7 @@ export class SandboxServer {
   private readonly logError: (text: string, err: unknown) => void;
   private readonly entries: ServerJournalEntry[] = [];
   private table!: RouteTable;
+  private store!: RecordingStore;
   private state!: SandboxWorld;
 
   constructor(options: SandboxServerOptions = {}) {
@@ -56,14 +58,20 @@ export class SandboxServer {
     return this.state;
   }
 
+  /** The recordings the game uploaded during the run. */
+  get recordings(): RecordingStore {
+    return this.store;
+  }
+
   /** The latest requests, oldest first. */
   get journal(): readonly ServerJournalEntry[] {
     return this.entries;
   }
 
-  /** Starts over from the fixtures: progress, anchors and tokens are forgotten. */
+  /** Starts over from the fixtures: progress, anchors, tokens and recordings are forgotten. */
   reset(): void {
     this.state = new SandboxWorld(this.fixtures(), this.settings);
+    this.store = new RecordingStore();
     this.table = new RouteTable();
     for (const install of this.modules) install(this.table, this.state);
     this.entries.length = 0;

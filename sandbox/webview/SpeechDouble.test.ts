@@ -61,3 +61,26 @@ describe('the speech double', () => {
     if (preset === 'noSpeech') expect(events.filter((e) => e.event === 'onVolumeChanged').every((e) => e.volum === 0)).toBe(true);
   });
 });
+
+describe('the recording a session leaves at its save path', () => {
+  it.each([
+    ['good', null, true],
+    ['good', 350, true],
+    ['noSpeech', null, false],
+    ['engineError', null, false],
+    ['networkError', null, false],
+  ] as const)('%s (stopped after %s ms): a WAV kept = %s', (preset, stopAfterMs, kept) => {
+    const clock = new ManualWallClock();
+    const speech = new SpeechDouble(new HostContext(new NativeShell({ platform: 'android' }), new HostJournal(), (task) => task()), clock);
+    speech.preset = preset;
+    speech.startIse(PARAMS, () => {});
+    if (stopAfterMs !== null) {
+      clock.advance(stopAfterMs);
+      speech.stopIse(() => {});
+    }
+    clock.advance(RECORD_MS * 2);
+    const wav = speech.files.get('cocos_1.mp3');
+    expect(wav !== null).toBe(kept);
+    if (wav) expect(new TextDecoder().decode(wav.slice(0, 4))).toBe('RIFF');
+  });
+});

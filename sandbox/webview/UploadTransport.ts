@@ -3,6 +3,6 @@ import { HostErrorCode, HostResults, type HostResultPayload } from '../shell/Hos
 /** Stores a recording the game uploads and gives the host result to answer with: `content` JSON with `fileUrl`. */
 export type UploadTransport = (folder: string, localPath: string, name: string) => HostResultPayload | Promise<HostResultPayload>;
 
-/** The sandbox server keeps no uploads yet; until it does every upload fails as unreachable. */
+/** For rigs given no uploads: every upload fails as unreachable. */
 export const unconnectedUploads: UploadTransport = () =>
-  HostResults.failed(HostErrorCode.UNREACHABLE, 'the sandbox server keeps no uploads yet');
+  HostResults.failed(HostErrorCode.UNREACHABLE, 'no upload storage in this rig');

@@ -4,7 +4,9 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { HostResults } from '../../shell/HostResults';
 import { SandboxServer } from '../SandboxServer';
 import { SANDBOX_SERVER_PATH } from '../sandboxServerPath';
+import { MAX_RECORDING_BYTES } from '../RecordingStore';
 import { httpServerTransport } from './HttpServerTransport';
+import { httpUploadTransport } from './HttpUploadTransport';
 import { sandboxServerMiddleware } from './sandboxServerMiddleware';
 
 const LOGIN = { params: { account: '13712345678', code: '246810', type: 'mobile_code' } };
@@ -114,6 +116,60 @@ describe('the shell\'s HTTP transport', () => {
   ])('fails %s with errorCode %i', async (_what, errorCode, otherBase, address) => {
     const transport = httpServerTransport(otherBase || `${base}/not-the-server`, 2_000);
     const result = await transport(address, '{"params":{}}');
+    expect(result.statusCode).not.toBe(HostResults.DONE);
+    expect(JSON.parse(result.content)).toMatchObject({ errorCode });
+  });
+});
+
+describe('recording uploads', () => {
+  const upload = (query: string, body: Uint8Array<ArrayBuffer>) => fetch(`${base}${SANDBOX_SERVER_PATH}/__upload${query}`, { method: 'POST', body });
+
+  it('keeps a recording under a name of its own and serves it at the fileUrl it answers', async () => {
+    const response = await upload('?folder=global_overseas/audio&name=..%2F..%2Faudio1.mp3', new Uint8Array([1, 2, 3]));
+    const { fileUrl } = await response.json();
+    expect([response.status, fileUrl]).toEqual([200, `${SANDBOX_SERVER_PATH}/uploads/recording-1.mp3`]);
+    const served = await fetch(`${base}${fileUrl}`);
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(new Uint8Array([1, 2, 3]));
+  });
+
+  it.each([
+    ['an empty recording', '?name=a.mp3', 0, 400],
+    ['a recording over the limit', '?name=a.mp3', MAX_RECORDING_BYTES + 1, 413],
+  ])('refuses %s', async (_what, query, size, status) => {
+    const response = await upload(query, new Uint8Array(size));
+    expect(response.status).toBe(status);
+    expect(sandbox.recordings.size).toBe(0);
+  });
+
+  it.each([['recording-9.mp3'], ['..%2Faccounts.json']])('answers 404 for a recording it does not keep: %s', async (name) => {
+    expect((await fetch(`${base}${SANDBOX_SERVER_PATH}/uploads/${name}`)).status).toBe(404);
+  });
+
+  it('forgets the recordings on a reset', async () => {
+    await upload('?name=a.wav', new Uint8Array([1]));
+    sandbox.reset();
+    expect(sandbox.recordings.size).toBe(0);
+  });
+});
+
+describe('the host\'s HTTP upload transport', () => {
+  const recorded = new Map([['cocos_1.mp3', new Uint8Array([9, 8, 7])]]);
+  const recordingAt = (path: string) => recorded.get(path) ?? null;
+
+  it('uploads the recording at the local path and answers its fileUrl as a done host result', async () => {
+    const result = await httpUploadTransport(recordingAt, `${base}${SANDBOX_SERVER_PATH}`)('global_overseas/audio', 'cocos_1.mp3', 'audio1.mp3');
+    expect(result.statusCode).toBe(HostResults.DONE);
+    const { fileUrl } = JSON.parse(result.content);
+    expect(new Uint8Array(await (await fetch(`${base}${fileUrl}`)).arrayBuffer())).toEqual(new Uint8Array([9, 8, 7]));
+  });
+
+  it.each([
+    ['a path with nothing recorded', -2, '', 'nothing.mp3'],
+    ['a server that cannot be reached', -1, 'http://127.0.0.1:9', 'cocos_1.mp3'],
+    ['an address that refuses it', -2, '/not-the-server', 'cocos_1.mp3'],
+  ])('fails %s with errorCode %i', async (_what, errorCode, otherBase, path) => {
+    const where = otherBase.startsWith('http') ? otherBase : `${base}${otherBase || SANDBOX_SERVER_PATH}`;
+    const result = await httpUploadTransport(recordingAt, where, 2_000)('global_overseas/audio', path, 'audio1.mp3');
     expect(result.statusCode).not.toBe(HostResults.DONE);
     expect(JSON.parse(result.content)).toMatchObject({ errorCode });
   });

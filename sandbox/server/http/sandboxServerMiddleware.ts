@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { SandboxServer } from '../SandboxServer';
 import { SANDBOX_SERVER_PATH } from '../sandboxServerPath';
 import { ServerCode } from '../ServerCode';
+import { MAX_RECORDING_BYTES } from '../RecordingStore';
 import { ServerReplies } from '../ServerReplies';
 import { FixturePictures } from './FixturePictures';
 import { ServerControl } from './ServerControl';
@@ -12,16 +13,18 @@ export type Next = (err?: unknown) => void;
 const MAX_BODY_BYTES = 1 << 20;
 const CONTROL = '/__control';
 const FILES = '/files/';
+const UPLOAD = '/__upload';
+const UPLOADS = '/uploads/';
 
 class BodyTooLarge extends Error {}
 
-function readBody(req: IncomingMessage): Promise<string> {
+function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
+      if (size > limit) {
         // The rest is read and dropped, so the client still hears the refusal.
         reject(new BodyTooLarge());
         chunks.length = 0;
@@ -29,7 +32,7 @@ function readBody(req: IncomingMessage): Promise<string> {
       }
       chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
 }
@@ -45,11 +48,19 @@ function sendJson(res: ServerResponse, status: number, value: unknown): void {
  * The sandbox server over HTTP, for the dev and preview servers: POST
  * {SANDBOX_SERVER_PATH}{address} with the request body answers the server's
  * reply as JSON; POST {SANDBOX_SERVER_PATH}/__control steers it; GET
- * {SANDBOX_SERVER_PATH}/files/NAME serves the fixture pictures. Anything
+ * {SANDBOX_SERVER_PATH}/files/NAME serves the fixture pictures; POST
+ * {SANDBOX_SERVER_PATH}/__upload?folder=F&name=N with the recording's bytes
+ * keeps it and answers its `fileUrl`, which GET serves. Anything
  * outside that path goes on to `next`.
  */
 export function sandboxServerMiddleware(server: SandboxServer) {
   const pictures = new FixturePictures();
+
+  function upload(res: ServerResponse, query: URLSearchParams, bytes: Buffer): void {
+    const stored = server.recordings.put(query.get('folder') ?? '', query.get('name') ?? '', new Uint8Array(bytes));
+    if (!stored.ok) return sendJson(res, 400, ServerReplies.fail(ServerCode.BAD_REQUEST, stored.problem));
+    sendJson(res, 200, { fileUrl: `${SANDBOX_SERVER_PATH}${UPLOADS}${stored.recording.name}` });
+  }
 
   async function answer(req: IncomingMessage, res: ServerResponse, address: string): Promise<void> {
     const reading = req.method === 'GET' || req.method === 'HEAD';
@@ -61,16 +72,27 @@ export function sandboxServerMiddleware(server: SandboxServer) {
       res.end(await pictures.read(name));
       return;
     }
+    if (reading && address.startsWith(UPLOADS)) {
+      const recording = server.recordings.get(decodeURIComponent(address.slice(UPLOADS.length)));
+      if (!recording) return sendJson(res, 404, ServerReplies.fail(ServerCode.NOT_FOUND, '没有这个录音'));
+      res.setHeader('Content-Type', 'application/octet-stream');
+      res.setHeader('Cache-Control', 'no-store');
+      res.end(recording.bytes);
+      return;
+    }
     if (reading && address === CONTROL) return sendJson(res, 200, ServerControl.status(server));
     if (req.method !== 'POST') return sendJson(res, 405, ServerReplies.fail(ServerCode.BAD_REQUEST, `不支持 ${req.method} 请求`));
 
-    let body: string;
+    const uploading = address === UPLOAD || address.startsWith(`${UPLOAD}?`);
+    let bytes: Buffer;
     try {
-      body = await readBody(req);
+      bytes = await readBody(req, uploading ? MAX_RECORDING_BYTES : MAX_BODY_BYTES);
     } catch (err) {
       if (err instanceof BodyTooLarge) return sendJson(res, 413, ServerReplies.fail(ServerCode.BAD_REQUEST, '请求体太大'));
       throw err;
     }
+    if (uploading) return upload(res, new URLSearchParams(address.slice(UPLOAD.length)), bytes);
+    const body = bytes.toString('utf8');
     if (address === CONTROL) {
       let command: unknown;
       try {

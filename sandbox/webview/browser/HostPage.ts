@@ -1,6 +1,8 @@
+import { wallClock } from '../../../engine';
 import type { Tollmere } from '../../../games/native/Tollmere';
 import type { HostCommandName } from '../../../games/records/HostCommand';
 import { httpServerTransport } from '../../server/http/HttpServerTransport';
+import { httpUploadTransport } from '../../server/http/HttpUploadTransport';
 import { ShellEvent } from '../../shell/ShellEvent';
 import { SpeechDouble } from '../doubles/SpeechDouble';
 import { gameSoundNames } from '../gameSoundNames';
@@ -8,6 +10,7 @@ import type { HostAudio } from '../HostAudio';
 import type { JournalEntry } from '../HostJournal';
 import type { StageName } from '../HostPageProtocol';
 import { LaunchQuery, type DeviceKind, type LaunchSettings } from '../LaunchSettings';
+import { RecordedFiles } from '../RecordedFiles';
 import { WebviewHost } from '../WebviewHost';
 import { JournalPanel } from './JournalPanel';
 import { LaunchForm } from './LaunchForm';
@@ -78,6 +81,7 @@ export class HostPage {
     this.host?.close();
     this.form.show(settings);
     history.replaceState(null, '', LaunchQuery.of(settings));
+    const files = new RecordedFiles();
     const host = new WebviewHost({
       settings,
       audio: this.audio,
@@ -85,7 +89,8 @@ export class HostPage {
       soundNames: gameSoundNames,
       storage: window.localStorage,
       server: httpServerTransport(),
-      speech: (context) => (this.speech = new SpeechDouble(context)),
+      uploads: httpUploadTransport((path) => files.get(path)),
+      speech: (context) => (this.speech = new SpeechDouble(context, wallClock, files)),
     });
     this.host = host;
     this.showRun(host);

@@ -2,6 +2,8 @@ import { wallClock, type TimerId, type WallClock } from '../../../engine';
 import type { HostAnswer, TollmereSpeechWeb } from '../../../games/native/Tollmere';
 import { HostErrorCode, HostResults } from '../../shell/HostResults';
 import type { HostContext } from '../HostContext';
+import { RecordedFiles } from '../RecordedFiles';
+import { SynthesisedRecording } from './SynthesisedRecording';
 
 /** How the double answers the next evaluations: a score, or a failure. */
 export type SpeechPreset = 'good' | 'soso' | 'poor' | 'networkError' | 'engineError' | 'noSpeech';
@@ -48,6 +50,8 @@ export class SpeechDouble implements TollmereSpeechWeb {
   constructor(
     private readonly context: HostContext,
     private readonly clock: WallClock = wallClock,
+    /** Where each session's recording is written, at the game's save path, for the upload. */
+    readonly files: RecordedFiles = new RecordedFiles(),
   ) {}
 
   startIse(params: string, callback: HostAnswer): void {
@@ -92,12 +96,14 @@ export class SpeechDouble implements TollmereSpeechWeb {
       this.context.answerJson(session.callback, { event: 'onError', result: `没有检测到声音 (error ${NO_SPEECH_ERROR})` });
       return;
     }
+    const savePath = typeof session.params.savePath === 'string' ? session.params.savePath : '';
+    this.files.keep(savePath, SynthesisedRecording.wav(session.ticks * VOLUME_EVERY_MS));
     this.context.answerJson(session.callback, {
       event: 'onResult',
       isLast: true,
       result: this.xml(session.params),
       sid: `sandbox-ise-${this.sessions}`,
-      audioPath: typeof session.params.savePath === 'string' ? session.params.savePath : '',
+      audioPath: savePath,
     });
   }
 
