@@ -12,12 +12,15 @@ interface Answer {
   content: string;
 }
 
-/** One evaluation through the web view's host object, stopped after stopAfterMs when given: the events as the game hears them. */
-function evaluate(page: Page, preset: string, stopAfterMs: number | null): Promise<Record<string, unknown>[]> {
+/**
+ * One evaluation through the web view's host object, stopped after stopAfterMs when given: the events as the game hears them.
+ * A null preset leaves the choice to the host page's speech controls.
+ */
+function evaluate(page: Page, preset: string | null, stopAfterMs: number | null): Promise<Record<string, unknown>[]> {
   return page.evaluate(
     ({ preset, stopAfterMs }) =>
       new Promise<Record<string, unknown>[]>((resolve) => {
-        window.__webview!.speech!.preset = preset as never;
+        if (preset !== null) window.__webview!.speech!.preset = preset as never;
         const game = (document.getElementById('webview') as HTMLIFrameElement).contentWindow as unknown as { tollmere: Tollmere };
         const speech = game.tollmere.SpeechWebModule!;
         const events: Record<string, unknown>[] = [];
@@ -106,5 +109,44 @@ describeBrowser('speech evaluation in the sandbox web-view host', ({ newPage }) 
 
     const missing = await upload(page, 'never-recorded.mp3');
     expect([missing.statusCode, JSON.parse(missing.content).errorCode]).toEqual(['10002', -2]);
+  });
+
+  it('the speech controls of the host page choose how the next sessions answer', async () => {
+    const page = await newPage({ viewport: VIEWPORT });
+    await page.goto('/sandbox/webview/index.html?scene=gifts&start=button');
+    await expect.poll(() => page.evaluate(() => window.__webview?.speech !== null && window.__webview?.speech !== undefined), { timeout: 30_000 }).toBe(true);
+    const controls = page.locator('#speech');
+    const scoreOf = async () => /total_score="(\d+)"/.exec(String((await evaluate(page, null, null)).at(-1)?.result))?.[1];
+
+    expect(await scoreOf()).toBe('92');
+    for (const [preset, score] of [['poor', '40'], ['soso', '70']] as const) {
+      await controls.locator(`input[value="${preset}"]`).check();
+      expect(await scoreOf()).toBe(score);
+    }
+    expect(await controls.locator('#speechScore').isDisabled()).toBe(true);
+    await controls.locator('#speechScoreOn').check();
+    await controls.locator('#speechScore').fill('55');
+    await expect.poll(() => controls.locator('#speechScoreShown').textContent()).toBe('55');
+    expect(await scoreOf()).toBe('55');
+
+    for (const [preset, events] of [
+      ['engineError', ['onError']],
+      ['networkError', ['failed']],
+      ['noSpeech', ['onBeginOfSpeech', 'onVolumeChanged', 'onEndOfSpeech', 'onError']],
+    ] as const) {
+      await controls.locator(`input[value="${preset}"]`).check();
+      expect([...new Set((await evaluate(page, null, null)).map((e) => e.event))]).toEqual(events);
+    }
+
+    // A new launch's speech double answers as the controls still say.
+    await page.evaluate(() => Object.assign(window, { previousSpeech: window.__webview?.speech }));
+    await page.locator('#launch').click();
+    const fresh = () =>
+      page.evaluate(() => {
+        const speech = window.__webview?.speech;
+        return speech && speech !== (window as unknown as { previousSpeech: unknown }).previousSpeech ? [speech.preset, speech.score] : null;
+      });
+    await expect.poll(fresh, { timeout: 30_000 }).toEqual(['noSpeech', 55]);
+    await saveScreenshot(controls, 'webview-speech-controls');
   });
 });

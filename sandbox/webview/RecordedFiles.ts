@@ -5,9 +5,10 @@ const KEPT = 20;
 
 /** The recordings the host's speech evaluation wrote, by the save path the game chose. */
 export class RecordedFiles {
-  private readonly files = new Map<string, Uint8Array>();
+  private readonly files = new Map<string, Promise<Uint8Array>>();
 
-  keep(path: string, bytes: Uint8Array): void {
+  /** The bytes may still be on their way from the microphone. */
+  keep(path: string, bytes: Promise<Uint8Array>): void {
     if (!path) {
       logger.warn('[webview] a recording without a save path is not kept');
       return;
@@ -20,7 +21,7 @@ export class RecordedFiles {
     }
   }
 
-  get(path: string): Uint8Array | null {
+  get(path: string): Promise<Uint8Array> | null {
     return this.files.get(path) ?? null;
   }
 }

@@ -27,6 +27,15 @@ const page = new HostPage(
     analytics: byId('analytics'),
     toast: byId('toast'),
     status: byId('status'),
+    speech: {
+      box: byId('speech'),
+      presets: byId('speechPresets'),
+      scoreOn: byId('speechScoreOn'),
+      score: byId('speechScore'),
+      scoreShown: byId('speechScoreShown'),
+      microphone: byId('microphone'),
+      microphoneState: byId('microphoneState'),
+    },
   },
   new EngineHostAudio(),
 );

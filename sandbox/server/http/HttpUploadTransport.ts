@@ -6,7 +6,7 @@ import { SANDBOX_SERVER_PATH } from '../sandboxServerPath';
 const TIME_OUT_MS = 10_000;
 
 /** The bytes of the recording at a device path, or null when nothing was recorded there. */
-export type RecordingAt = (localPath: string) => Uint8Array | null;
+export type RecordingAt = (localPath: string) => Promise<Uint8Array> | Uint8Array | null;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -19,7 +19,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  */
 export function httpUploadTransport(recordingAt: RecordingAt, base = SANDBOX_SERVER_PATH, timeoutMs = TIME_OUT_MS): UploadTransport {
   return async (folder, localPath, name): Promise<HostResultPayload> => {
-    const bytes = recordingAt(localPath);
+    const bytes = await recordingAt(localPath);
     if (!bytes) {
       logger.warn('[webview] nothing was recorded at the upload path', localPath);
       return HostResults.failed(HostErrorCode.HOST_FAILURE, `no recording at ${localPath}`);

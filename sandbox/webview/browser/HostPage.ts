@@ -14,6 +14,7 @@ import { RecordedFiles } from '../RecordedFiles';
 import { WebviewHost } from '../WebviewHost';
 import { JournalPanel } from './JournalPanel';
 import { LaunchForm } from './LaunchForm';
+import { SpeechControls, type SpeechControlElements } from './SpeechControls';
 
 /** The web view's size on each device: 16:9 for a phone, 4:3 for a tablet. */
 const FRAME_SIZES: Record<DeviceKind, [number, number]> = { phone: [880, 495], tablet: [660, 495] };
@@ -27,6 +28,7 @@ export interface HostPageElements {
   analytics: HTMLOListElement;
   toast: HTMLElement;
   status: HTMLElement;
+  speech: SpeechControlElements;
 }
 
 /** A one-line account of what the game said last. */
@@ -47,6 +49,7 @@ function statusOf(entry: JournalEntry): string | null {
  */
 export class HostPage {
   readonly form: LaunchForm;
+  private readonly speechControls: SpeechControls;
   private host: WebviewHost | null = null;
   private runs = 0;
   private toastTimer: ReturnType<typeof setTimeout> | undefined;
@@ -57,6 +60,7 @@ export class HostPage {
     private readonly audio: HostAudio,
   ) {
     this.form = new LaunchForm(elements.form);
+    this.speechControls = new SpeechControls(elements.speech);
     this.journal = new JournalPanel(elements.journal);
     elements.form.addEventListener('submit', (event) => {
       event.preventDefault();
@@ -68,7 +72,7 @@ export class HostPage {
     });
   }
 
-  /** The speech evaluation of the run in progress; its preset and score choose how it answers. */
+  /** The speech evaluation of the run in progress; its preset and score (set by the speech controls) choose how it answers. */
   speech: SpeechDouble | null = null;
 
   /** The host of the run in progress. */
@@ -90,7 +94,7 @@ export class HostPage {
       storage: window.localStorage,
       server: httpServerTransport(),
       uploads: httpUploadTransport((path) => files.get(path)),
-      speech: (context) => (this.speech = new SpeechDouble(context, wallClock, files)),
+      speech: (context) => (this.speech = this.speechControls.attach(new SpeechDouble(context, wallClock, files))),
     });
     this.host = host;
     this.showRun(host);

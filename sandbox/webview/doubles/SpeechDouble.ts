@@ -2,7 +2,9 @@ import { wallClock, type TimerId, type WallClock } from '../../../engine';
 import type { HostAnswer, TollmereSpeechWeb } from '../../../games/native/Tollmere';
 import { HostErrorCode, HostResults } from '../../shell/HostResults';
 import type { HostContext } from '../HostContext';
+import { logger } from '../../../engine';
 import { RecordedFiles } from '../RecordedFiles';
+import type { SpeechRecorder } from './SpeechRecorder';
 import { SynthesisedRecording } from './SynthesisedRecording';
 
 /** How the double answers the next evaluations: a score, or a failure. */
@@ -15,14 +17,13 @@ export const NO_SPEECH_ERROR = 10118;
 export const RECORD_MS = 1500;
 export const VOLUME_EVERY_MS = 100;
 
-/** The microphone level from 0 to 30 while recording, when the page has a microphone. */
-export type LevelSource = () => number | null;
 
 interface Session {
   callback: HostAnswer;
   params: Record<string, unknown>;
   timer: TimerId;
   ticks: number;
+  recording: SpeechRecorder | null;
 }
 
 function paramsOf(text: string): Record<string, unknown> {
@@ -43,7 +44,8 @@ export class SpeechDouble implements TollmereSpeechWeb {
   preset: SpeechPreset = 'good';
   /** Overrides the preset's score (0 to 100) when set. */
   score: number | null = null;
-  levels: LevelSource = () => null;
+  /** The microphone, where the browser granted one; otherwise the recording and volumes are synthesised. */
+  recorder: SpeechRecorder | null = null;
   private session: Session | null = null;
   private sessions = 0;
 
@@ -67,7 +69,14 @@ export class SpeechDouble implements TollmereSpeechWeb {
     }
     this.sessions++;
     this.context.answerJson(callback, { event: 'onBeginOfSpeech' });
-    const session: Session = { callback, params: paramsOf(params), ticks: 0, timer: this.clock.setInterval(() => this.tick(session), VOLUME_EVERY_MS) };
+    const recording = this.recorder?.start() ? this.recorder : null;
+    const session: Session = {
+      callback,
+      params: paramsOf(params),
+      ticks: 0,
+      recording,
+      timer: this.clock.setInterval(() => this.tick(session), VOLUME_EVERY_MS),
+    };
     this.session = session;
   }
 
@@ -80,7 +89,7 @@ export class SpeechDouble implements TollmereSpeechWeb {
 
   private tick(session: Session): void {
     session.ticks++;
-    const level = this.preset === 'noSpeech' ? 0 : (this.levels() ?? Math.round(15 + 12 * Math.sin(session.ticks / 2)));
+    const level = this.preset === 'noSpeech' ? 0 : (session.recording?.level() ?? Math.round(15 + 12 * Math.sin(session.ticks / 2)));
     this.context.answerJson(session.callback, { event: 'onVolumeChanged', volum: level });
     if (session.ticks * VOLUME_EVERY_MS >= RECORD_MS) this.finish(true);
   }
@@ -90,6 +99,7 @@ export class SpeechDouble implements TollmereSpeechWeb {
     if (!session) return;
     this.session = null;
     this.clock.clearInterval(session.timer);
+    const recorded = this.recordingOf(session);
     if (!answer) return;
     this.context.answerJson(session.callback, { event: 'onEndOfSpeech' });
     if (this.preset === 'noSpeech') {
@@ -97,7 +107,7 @@ export class SpeechDouble implements TollmereSpeechWeb {
       return;
     }
     const savePath = typeof session.params.savePath === 'string' ? session.params.savePath : '';
-    this.files.keep(savePath, SynthesisedRecording.wav(session.ticks * VOLUME_EVERY_MS));
+    this.files.keep(savePath, recorded);
     this.context.answerJson(session.callback, {
       event: 'onResult',
       isLast: true,
@@ -105,6 +115,19 @@ export class SpeechDouble implements TollmereSpeechWeb {
       sid: `sandbox-ise-${this.sessions}`,
       audioPath: savePath,
     });
+  }
+
+  /** The microphone's bytes; the synthesised recording when there is no microphone or it recorded nothing. */
+  private recordingOf(session: Session): Promise<Uint8Array> {
+    const synthesised = () => SynthesisedRecording.wav(session.ticks * VOLUME_EVERY_MS);
+    if (!session.recording) return Promise.resolve(synthesised());
+    return session.recording.stop().then(
+      (bytes) => bytes ?? synthesised(),
+      (err: unknown) => {
+        logger.warn('[webview] the microphone recording failed; a synthesised one stands in', err);
+        return synthesised();
+      },
+    );
   }
 
   private xml(params: Record<string, unknown>): string {
