@@ -1,4 +1,3 @@
-import { existsSync } from 'node:fs';
 import { basename, dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
@@ -16,18 +15,8 @@ const pages = [
   'sandbox/webview/index.html',
 ];
 
-// Pages are written alongside this config; one that is not there yet is left out rather than failing the build.
 function pageInputs(): Record<string, string> {
-  const inputs: Record<string, string> = {};
-  for (const page of pages) {
-    const file = resolve(root, page);
-    if (!existsSync(file)) {
-      console.warn(`vite: ${page} does not exist yet, leaving it out of the build`);
-      continue;
-    }
-    inputs[dirname(page) === '.' ? basename(page, '.html') : dirname(page)] = file;
-  }
-  return inputs;
+  return Object.fromEntries(pages.map((page) => [dirname(page) === '.' ? basename(page, '.html') : dirname(page), resolve(root, page)]));
 }
 
 export default defineConfig(({ command }) => ({
@@ -36,8 +25,9 @@ export default defineConfig(({ command }) => ({
   plugins: [pageFont(), sandboxServerPlugin()],
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1' },
-  // PixiJS is the only browser dependency. Bundling it up front and discovering nothing
-  // later keeps the dev server from reloading pages mid-run when a new import shows up.
+  // PixiJS is the only browser dependency that needs bundling (the MD5 package is served as
+  // the ES module it is). Discovering nothing later keeps the dev server from reloading pages
+  // mid-run when a new import shows up.
   optimizeDeps: { include: ['pixi.js'], noDiscovery: true },
   build: command === 'build' ? { rollupOptions: { input: pageInputs() } } : {},
 }));
