@@ -174,8 +174,10 @@ export class Resources {
   /** Drops the cached assets at the path (of every type) and destroys them. */
   release(path: string): void {
     const p = normalise(path);
+    const remote = `remote:${path}`;
     for (const [k, asset] of [...this.cache]) {
-      if (k.slice(k.indexOf('|') + 1) === p || k.slice(k.indexOf('|') + 1) === `remote:${path}`) {
+      const cachedPath = k.slice(k.indexOf('|') + 1);
+      if (cachedPath === p || cachedPath === remote) {
         this.cache.delete(k);
         asset.destroy();
       }

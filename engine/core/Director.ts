@@ -196,11 +196,15 @@ export class Director extends EventTarget {
     this.emit(Director.EVENT_DRAW);
   }
 
-  /** Runs the engine for a stretch of engine time in frames of frameSeconds. */
-  advance(seconds: number, frameSeconds = 1 / 60): void {
+  /**
+   * Runs the engine for a stretch of engine time in frames of frameSeconds;
+   * beforeFrame runs ahead of each frame (tests move their wall clock there).
+   */
+  advance(seconds: number, frameSeconds = 1 / 60, beforeFrame?: (dt: number) => void): void {
     let left = seconds;
     while (left > 1e-9) {
       const dt = Math.min(frameSeconds, left);
+      beforeFrame?.(dt);
       this.step(dt);
       left -= dt;
     }

@@ -35,13 +35,7 @@ export class EngineTestKit {
 
   /** Engine time and wall time together; the wall clock keeps going under pause. */
   advance(seconds: number, frameSeconds = 1 / 60): void {
-    let left = seconds;
-    while (left > 1e-9) {
-      const dt = Math.min(frameSeconds, left);
-      this.wall.advance(dt * 1000);
-      director.step(dt);
-      left -= dt;
-    }
+    director.advance(seconds, frameSeconds, (dt) => this.wall.advance(dt * 1000));
   }
 
   /** One frame; runs starts, updates and the end-of-frame destroys. */
