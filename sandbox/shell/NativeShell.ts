@@ -17,6 +17,7 @@ import { MemoryStorage } from './MemoryStorage';
 import { PlayTimeTimer } from './PlayTimeTimer';
 import { unconnectedServer, type ServerTransport } from './ServerTransport';
 import { ShellDispatcher } from './ShellDispatcher';
+import { ShellControls } from './ShellControls';
 import { ShellEvent } from './ShellEvent';
 import { VersionChecks } from './VersionChecks';
 
@@ -52,6 +53,8 @@ export class NativeShell {
   readonly versions: VersionChecks;
   readonly lessonCache = new LessonCache();
   readonly toasts: string[] = [];
+  /** The host's events by hand: the control panel and browser tests. */
+  readonly controls = new ShellControls(this);
   /** Carries server requests; the sandbox server plugs in here. */
   server: ServerTransport = unconnectedServer;
   /** The host's own night-time verdict (cocosCheckForbiddenTime). */
@@ -80,6 +83,11 @@ export class NativeShell {
     director.on(Director.EVENT_SHOW, this.appShown, this);
     this.director = director;
     return this;
+  }
+
+  /** The director the shell answers on, while installed. */
+  get installedOn(): Director | null {
+    return this.director;
   }
 
   uninstall(): void {
@@ -137,6 +145,10 @@ export class NativeShell {
   startRequest(id: string, address: string, body: string): void {
     if (!address) {
       this.answers.answer(id, HostResults.failed(HostErrorCode.BAD_INPUT, 'empty address'));
+      return;
+    }
+    if (this.profile.network === 'offline') {
+      this.answers.answer(id, HostResults.failed(HostErrorCode.UNREACHABLE, 'no network'));
       return;
     }
     const failed = (err: unknown) => HostResults.failed(HostErrorCode.HOST_FAILURE, err instanceof Error ? err.message : String(err));

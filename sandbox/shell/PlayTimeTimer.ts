@@ -55,6 +55,13 @@ export class PlayTimeTimer {
     this.fire('toFore');
   }
 
+  /** The play period is up now: "arrive", and the timer rests until started again. */
+  arriveNow(): void {
+    this.elapsedMs = this.periodMs;
+    this.stop();
+    this.fire('arrive');
+  }
+
   /** Answers under the registered id now (tests and the developer page use it too). */
   fire(word: TimerWord): void {
     if (this.callbackId === null) return;
@@ -80,13 +87,7 @@ export class PlayTimeTimer {
         }, OVER_30S_MS - this.elapsedMs),
       );
     }
-    this.timers.push(
-      wallClock.setTimeout(() => {
-        this.elapsedMs = this.periodMs;
-        this.stop();
-        this.fire('arrive');
-      }, this.periodMs - this.elapsedMs),
-    );
+    this.timers.push(wallClock.setTimeout(() => this.arriveNow(), this.periodMs - this.elapsedMs));
   }
 
   private stop(): void {

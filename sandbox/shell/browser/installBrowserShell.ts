@@ -4,6 +4,7 @@ import type { DeviceProfile, NetworkKind } from '../DeviceProfile';
 import type { HostPlatform } from '../HostPlatform';
 import type { TransferOutcome } from '../FileTransfers';
 import { UPDATE_STATES, updateOffer, type UpdateState } from '../UpdateOffer';
+import { ShellControlPanel } from './ShellControlPanel';
 import { ShellOverlay } from './ShellOverlay';
 
 declare global {
@@ -42,7 +43,8 @@ function profileFromQuery(search: string): Partial<DeviceProfile> {
 /**
  * Puts the sandbox shell behind a page that poses as a device: its host store
  * in localStorage, its server requests sent to the sandbox server of the dev or
- * preview server, its toasts and host pages drawn over the canvas. Call it
+ * preview server, its toasts and host pages drawn over the canvas, and on
+ * the dev server a panel that sends the host's events by hand. Call it
  * after the engine has booted. Nothing happens on a page that poses as nothing.
  */
 export function installBrowserShell(search: string): NativeShell | null {
@@ -53,6 +55,8 @@ export function installBrowserShell(search: string): NativeShell | null {
   const outcome = new URLSearchParams(search).get('transfer') as TransferOutcome | null;
   if (outcome && OUTCOMES.includes(outcome)) shell.transfers.outcome = outcome;
   new ShellOverlay(shell, document.body);
+  // The panel is for development; a built page keeps the host's own events only.
+  if (import.meta.env.DEV) new ShellControlPanel(shell.controls, document.body);
   window.__shell = shell;
   return shell;
 }
