@@ -1,3 +1,4 @@
+import { LESSON_CACHE_PATH } from '../server/lessonCachePath';
 import type { HostPlatform } from './HostPlatform';
 
 export type NetworkKind = 'wifi' | 'cellular' | 'offline';
@@ -35,7 +36,7 @@ export function defaultProfile(platform: HostPlatform): DeviceProfile {
     gatewaySwitch: 'test',
     network: 'wifi',
     weChatInstalled: false,
-    lessonFolder: '/sandbox/lesson-cache/',
+    lessonFolder: LESSON_CACHE_PATH,
     appUpdate: null,
     bundleUpdate: null,
     playPeriodSeconds: 20 * 60,

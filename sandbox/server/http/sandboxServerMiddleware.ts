@@ -1,10 +1,12 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { SANDBOX_DOWNLOAD_KEY } from '../downloadKey';
 import type { SandboxServer } from '../SandboxServer';
 import { SANDBOX_SERVER_PATH } from '../sandboxServerPath';
 import { ServerCode } from '../ServerCode';
 import { MAX_RECORDING_BYTES } from '../RecordingStore';
 import { ServerReplies } from '../ServerReplies';
-import { FixturePictures } from './FixturePictures';
+import { FixturePictureRoute } from './FixturePictureRoute';
+import { sendJson } from './sendJson';
 import { ServerControl } from './ServerControl';
 
 export type Next = (err?: unknown) => void;
@@ -37,24 +39,18 @@ function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<Buffer>
   });
 }
 
-function sendJson(res: ServerResponse, status: number, value: unknown): void {
-  res.statusCode = status;
-  res.setHeader('Content-Type', 'application/json; charset=utf-8');
-  res.setHeader('Cache-Control', 'no-store');
-  res.end(JSON.stringify(value));
-}
-
 /**
  * The sandbox server over HTTP, for the dev and preview servers: POST
  * {SANDBOX_SERVER_PATH}{address} with the request body answers the server's
  * reply as JSON; POST {SANDBOX_SERVER_PATH}/__control steers it; GET
- * {SANDBOX_SERVER_PATH}/files/NAME serves the fixture pictures; POST
+ * {SANDBOX_SERVER_PATH}/files/NAME serves the fixture pictures, checking the
+ * signature of a signed address against the download key; POST
  * {SANDBOX_SERVER_PATH}/__upload?folder=F&name=N with the recording's bytes
  * keeps it and answers its `fileUrl`, which GET serves. Anything
  * outside that path goes on to `next`.
  */
-export function sandboxServerMiddleware(server: SandboxServer) {
-  const pictures = new FixturePictures();
+export function sandboxServerMiddleware(server: SandboxServer, downloadKey = SANDBOX_DOWNLOAD_KEY) {
+  const pictures = new FixturePictureRoute(`${SANDBOX_SERVER_PATH}${FILES}`, downloadKey);
 
   function upload(res: ServerResponse, query: URLSearchParams, bytes: Buffer): void {
     const stored = server.recordings.put(query.get('folder') ?? '', query.get('name') ?? '', new Uint8Array(bytes));
@@ -64,14 +60,7 @@ export function sandboxServerMiddleware(server: SandboxServer) {
 
   async function answer(req: IncomingMessage, res: ServerResponse, address: string): Promise<void> {
     const reading = req.method === 'GET' || req.method === 'HEAD';
-    if (reading && address.startsWith(FILES)) {
-      const name = decodeURIComponent(address.slice(FILES.length));
-      if (!pictures.has(name)) return sendJson(res, 404, ServerReplies.fail(ServerCode.NOT_FOUND, `没有这个文件：${name}`));
-      res.setHeader('Content-Type', 'image/svg+xml');
-      res.setHeader('Cache-Control', 'no-cache');
-      res.end(await pictures.read(name));
-      return;
-    }
+    if (reading && address.startsWith(FILES)) return pictures.answer(res, SANDBOX_SERVER_PATH + address);
     if (reading && address.startsWith(UPLOADS)) {
       const recording = server.recordings.get(decodeURIComponent(address.slice(UPLOADS.length)));
       if (!recording) return sendJson(res, 404, ServerReplies.fail(ServerCode.NOT_FOUND, '没有这个录音'));

@@ -1,12 +1,13 @@
 import type { Plugin } from 'vite';
 import { SandboxServer } from '../SandboxServer';
 import type { SandboxServerOptions } from '../SandboxServerOptions';
+import { lessonCacheMiddleware } from './lessonCacheMiddleware';
 import { sandboxServerMiddleware } from './sandboxServerMiddleware';
 
 /**
  * Mounts one sandbox server on the dev server (`npm start`, the browser tests)
  * and on the preview server (`npm run preview`), so the home app and the game
- * app share its state for the run.
+ * app share its state for the run, and serves the posed device's lesson audio.
  */
 export function sandboxServerPlugin(options: SandboxServerOptions = {}): Plugin {
   let server: SandboxServer | undefined;
@@ -15,9 +16,11 @@ export function sandboxServerPlugin(options: SandboxServerOptions = {}): Plugin 
     name: 'sandbox-server',
     configureServer(dev) {
       dev.middlewares.use(middleware());
+      dev.middlewares.use(lessonCacheMiddleware());
     },
     configurePreviewServer(preview) {
       preview.middlewares.use(middleware());
+      preview.middlewares.use(lessonCacheMiddleware());
     },
   };
 }

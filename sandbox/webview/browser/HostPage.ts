@@ -1,6 +1,7 @@
 import { wallClock } from '../../../engine';
 import type { Tollmere } from '../../../games/native/Tollmere';
 import type { HostCommandName } from '../../../games/records/HostCommand';
+import { SANDBOX_DOWNLOAD_KEY } from '../../server/downloadKey';
 import { httpServerTransport } from '../../server/http/HttpServerTransport';
 import { httpUploadTransport } from '../../server/http/HttpUploadTransport';
 import { ShellEvent } from '../../shell/ShellEvent';
@@ -121,7 +122,7 @@ export class HostPage {
   storeSampleLogin(): void {
     const store = this.host?.shell.store;
     store?.set('userInfo', JSON.stringify({ token: `sandbox-token-${Date.now()}`, childId: 'sandbox-child-1', index: 1 }));
-    store?.set('urlEncriptKey', 'sandbox-url-key');
+    store?.set('urlEncriptKey', SANDBOX_DOWNLOAD_KEY);
     this.host?.journal.add('host', 'stored sample login', { userInfo: 'set', urlEncriptKey: 'set' });
   }
 
