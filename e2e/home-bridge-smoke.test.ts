@@ -29,12 +29,12 @@ async function waitForLine(page: Page, name: string, fragment: string): Promise<
 }
 
 async function openSmoke(page: Page, os: string): Promise<void> {
-  await page.goto(`/home/index.html?os=${os}`);
+  await page.goto(`/home/dev/bridge-smoke.html?os=${os}`);
   await page.waitForFunction(() => window.__engine?.director.getSceneName() === 'bridge-smoke');
   await waitForLine(page, 'fileDownload', '10001');
 }
 
-describeBrowser('home entry page posing as a device', ({ newPage }) => {
+describeBrowser('bridge smoke page posing as a device', ({ newPage }) => {
   it.each([
     ['android', '{"content":"/jscache/assets.zip"}'],
     ['ios', '{"response":"/jscache/assets.zip"}'],

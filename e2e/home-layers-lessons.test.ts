@@ -44,9 +44,9 @@ window.__home = {
 };
 `;
 
-/** The home entry posing as Android, with the layer stack and the lesson launch in reach of the test. */
+/** The bridge smoke page posing as Android, with the layer stack and the lesson launch in reach of the test. */
 async function openHome(page: Page): Promise<void> {
-  await page.goto('/home/index.html?os=android');
+  await page.goto('/home/dev/bridge-smoke.html?os=android');
   await page.waitForFunction(() => window.__engine?.director.getSceneName() === 'bridge-smoke');
   // A module script of the page itself, so that it shares the app's module instances.
   await page.addScriptTag({ type: 'module', content: HOOKS });

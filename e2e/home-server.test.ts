@@ -47,13 +47,13 @@ function inkBetween(image: RgbaImage, top: number, bottom: number): number {
 }
 
 describeBrowser('home app against the sandbox server', ({ newPage }) => {
-  it.each(['android', 'ios'])('posing as %s, the home entry logs in over HTTP and shows the pinyin and literacy lists it fetched', async (os) => {
+  it.each(['android', 'ios'])('posing as %s, the bridge smoke page logs in over HTTP and shows the pinyin and literacy lists it fetched', async (os) => {
     const page = await newPage({ viewport: FRAME });
     const posted: string[] = [];
     page.on('request', (request) => {
       if (request.method() === 'POST' && request.url().includes('/sandbox-server/')) posted.push(new URL(request.url()).pathname);
     });
-    await page.goto(`/home/index.html?os=${os}`);
+    await page.goto(`/home/dev/bridge-smoke.html?os=${os}`);
     await page.waitForFunction(() => window.__engine?.director.getSceneName() === 'bridge-smoke');
 
     expect(await waitForLabel(page, 'server-login', '成功')).toBe('登录 → 成功，用户 800231');

@@ -85,8 +85,8 @@ describeBrowser('PixiJS renderer', ({ newPage }) => {
 });
 
 describeBrowser('entry pages', ({ newPage }) => {
-  // The game page runs the game app's launcher now; e2e/webview-host.test.ts checks it.
-  it.each([['home', '/home/index.html']])('the %s page fills the window with the demo scene, and its button changes colour when tapped', async (name, url) => {
+  // The entry pages run their programs now; the engine demo has a page of its own.
+  it.each([['engine', '/sandbox/demo/index.html']])('the %s demo page fills the window with the demo scene, and its button changes colour when tapped', async (name, url) => {
     const page = await newPage({ viewport: FRAME });
     await page.goto(url);
     await page.waitForFunction(() => window.__engine?.director.getSceneName() === 'demo');
@@ -97,7 +97,7 @@ describeBrowser('entry pages', ({ newPage }) => {
       scrolls: document.documentElement.scrollWidth > innerWidth || document.documentElement.scrollHeight > innerHeight,
       canvas: [document.querySelector('canvas')!.clientWidth, document.querySelector('canvas')!.clientHeight],
     }));
-    expect(layout).toEqual({ title: 'Nubbo', kaiFont: true, scrolls: false, canvas: [FRAME.width, FRAME.height] });
+    expect(layout).toEqual({ title: '引擎演示 · Nubbo', kaiFont: true, scrolls: false, canvas: [FRAME.width, FRAME.height] });
 
     const image = decodePng(await saveScreenshot(page, `${name}-demo`));
     // The sky at the top middle, and the button below the card.

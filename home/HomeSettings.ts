@@ -10,6 +10,14 @@ export const HomeSettings = {
     preRelease: 'https://check-pre.tollmere.com/mapp',
     release: 'https://check.tollmere.com',
   },
+  /**
+   * The account the app signs in with while the store reviews this version on
+   * iOS: a mobile number and its verification code. Never written to a log.
+   */
+  reviewLogin: {
+    account: '13712345678',
+    code: '246810',
+  },
   /** This app's App Store pages per edition. */
   appStorePage: {
     py: 'https://apps.apple.com/cn/app/id1500000001',

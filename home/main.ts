@@ -1,6 +1,22 @@
-import { startDemo } from '../sandbox/demo/startDemo';
-import { posedPlatform } from '../sandbox/shell/browser/installBrowserShell';
-import { startBridgeSmoke } from './smoke/startBridgeSmoke';
+import { director, registerResourceFolder } from '../engine';
+import { bootBrowser } from '../engine/render';
+import { installBrowserShell } from '../sandbox/shell/browser/installBrowserShell';
+import { HomeScene } from './HomeScene';
+import { HomeScenes } from './HomeScenes';
+import { registerHomePrefabs } from './resources/registerHomePrefabs';
 
-// The home app's entry; until the program exists it shows the engine demo, or the host bridge smoke when posing as a device.
-void (posedPlatform(location.search) ? startBridgeSmoke() : startDemo());
+/**
+ * The home app's entry. In a plain desktop browser it runs in test mode, every
+ * host call answered in memory; posed as a device (`?os=android`, `?os=ios`) the
+ * sandbox shell and server stand behind it.
+ */
+async function start(): Promise<void> {
+  await bootBrowser({ background: 0x000000 });
+  installBrowserShell(location.search);
+  registerResourceFolder('/home/resources', import.meta.glob(['/home/resources/**/*', '!**/*.ts'], { query: '?url', import: 'default', eager: true }));
+  registerHomePrefabs();
+  HomeScenes.register();
+  director.loadScene(HomeScene.LOADING);
+}
+
+void start();

@@ -2,6 +2,7 @@ import { logger } from '../../engine';
 import { Config } from '../Config';
 import { HomeSettings } from '../HomeSettings';
 import type { HostCallback } from '../ListenerMgr';
+import { HostResultReader } from '../native/HostResultReader';
 import { NativeHelper } from '../native/NativeHelper';
 import { CommonUtils } from './CommonUtils';
 import { isRecord } from './isRecord';
@@ -30,12 +31,6 @@ function channel(check: Check): { packageName: string; channelNo: string } {
   return { packageName, channelNo };
 }
 
-/** A host result's status and parsed content, or null for anything else. */
-function hostResult(payload: unknown): { statusCode: unknown; content: unknown } | null {
-  const result = CommonUtils.toJson(payload);
-  return isRecord(result) ? { statusCode: result.statusCode, content: CommonUtils.toJson(result.content) } : null;
-}
-
 /** The update checks against the host's version-check service. */
 export class UpdateCheck {
   static android(callback: HostCallback): void {
@@ -60,7 +55,7 @@ export class UpdateCheck {
     const params = JSON.stringify({ ...channel('iosWeex'), userFeildJson: JSON.stringify({ version: Config.weexVersion }) });
     const address = preRelease ? HomeSettings.versionCheck.preRelease + IOS_APP_CHECK : HomeSettings.versionCheck.release + IOS_BUNDLE_CHECK_RELEASE;
     NativeHelper.checkVersionUpdate(address, params, (payload) => {
-      const result = hostResult(payload);
+      const result = HostResultReader.read(payload);
       const data = isRecord(result?.content) ? result.content.data : null;
       if (result?.statusCode !== DONE || !isRecord(data)) return;
       const download = preRelease ? data.packagePath : data.downloadPath;
@@ -74,7 +69,7 @@ export class UpdateCheck {
 
   private static downloadIosBundle(address: string, version: unknown): void {
     NativeHelper.fileDownload(address, IOS_BUNDLE_ZIP, (payload) => {
-      const result = hostResult(payload);
+      const result = HostResultReader.read(payload);
       if (result?.statusCode !== DONE) return;
       const file = isRecord(result.content) ? result.content.response : undefined;
       if (typeof file !== 'string' || file === '') return;

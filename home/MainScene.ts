@@ -1,0 +1,148 @@
+import { audioEngine, Button, Component, director, Director, globalEvents, logger, sys } from '../engine';
+import { LayerName, LayerZ } from './common/LayerName';
+import { Config } from './Config';
+import { EventTypeName } from './GameEnum';
+import { HostFlag } from './native/HostFlag';
+import { NativeHelper } from './native/NativeHelper';
+import { NATIVE_EVENT } from './native/receiveNativeData';
+import { PageUtil } from './PageUtil';
+import { CommonUtils } from './utils/CommonUtils';
+import { isRecord } from './utils/isRecord';
+import { TollmereUtil } from './utils/TollmereUtil';
+import { EyeTimer } from './main/EyeTimer';
+import type { HomeController } from './main/HomeController';
+import { HostHooks, WEEX_EVENT } from './main/HostHooks';
+import { LoginRequests } from './main/LoginRequests';
+import { NativeMessageHandler } from './main/NativeMessageHandler';
+import { PageMessageHandler } from './main/PageMessageHandler';
+import { StartupLogin } from './main/StartupLogin';
+import { UpdateChain } from './main/UpdateChain';
+
+const OFFLINE = '3';
+const CLICK_SOUND = 'base/click.mp3';
+
+// The host may call in before any scene runs.
+HostHooks.install();
+
+/**
+ * The home controller, on scenes "first" and "first_pad": signs the child in,
+ * puts up the loading layer, and follows the host's front and back notices,
+ * fetching the child's data again each time the home comes back to the front.
+ */
+export class MainScene extends Component implements HomeController {
+  /** Until the first `showLoadingLayer`. */
+  mFirstLoad = true;
+  readonly login = new StartupLogin(this);
+  readonly requests = new LoginRequests(this.login);
+  private readonly nativeMessages = new NativeMessageHandler(this);
+  private readonly pageMessages = new PageMessageHandler(this);
+
+  onLoad(): void {
+    this.initData();
+    globalEvents.on(NATIVE_EVENT, (data: unknown) => this.nativeMessages.handle(data), this);
+    globalEvents.on(WEEX_EVENT, (data: unknown) => this.pageMessages.handle(data), this);
+    globalEvents.on(EventTypeName.REFRESH_ALL_DATA, () => this.onRefreshAllData(), this);
+    globalEvents.on(EventTypeName.REMOVE_LOADING_LAYER, () => this.onRemoveLoadingLayer(), this);
+    Button.setGlobalTouchStartHook(() => TollmereUtil.playClickAudio(CLICK_SOUND));
+  }
+
+  onDestroy(): void {
+    globalEvents.targetOff(this);
+    director.targetOff(this);
+    Button.setGlobalTouchStartHook(null);
+  }
+
+  initData(): void {
+    const stored = CommonUtils.toJson(NativeHelper.getValue('userInfo'));
+    Config.mUserInfo = isRecord(stored) ? stored : {};
+    globalEvents.on(EventTypeName.QuitLogin, () => this.login.onGetStorageToken(), this);
+    director.on(Director.EVENT_HIDE, () => this.onEngineHide(), this);
+    director.on(Director.EVENT_SHOW, () => this.onEngineShow(), this);
+    this.initNativeData();
+  }
+
+  initNativeData(): void {
+    TollmereUtil.setLinked();
+    this.onGetBaseUrl();
+    EyeTimer.register();
+    this.onGetSoundMusicLocal();
+    this.goonSounds();
+    if (NativeHelper.getNetworkStatus() === OFFLINE) this.login.openLoginPage();
+    else this.login.onCheckIosAutoLogin();
+  }
+
+  /** The lesson media folder, for the game app. */
+  onGetBaseUrl(): void {
+    NativeHelper.setVariate('audioBaseUrl', NativeHelper.getBaseUrl());
+  }
+
+  /** The sound switches the last login saved, for this run. */
+  onGetSoundMusicLocal(): void {
+    NativeHelper.setVariate('app_global_mute_sound_session', NativeHelper.getValue('app_global_mute_sound_local'));
+    NativeHelper.setVariate('app_global_mute_background_session', NativeHelper.getValue('app_global_mute_background_local'));
+  }
+
+  goonSounds(): void {
+    if (!Config.isWeexPageFront) TollmereUtil.playBgMusic();
+  }
+
+  showLoadingLayer(): void {
+    if (!this.mFirstLoad) return;
+    this.mFirstLoad = false;
+    PageUtil.pushLayer(LayerName.LOADING, this.node, LayerZ.LOADING);
+    UpdateChain.start();
+    this.onGetNickName();
+  }
+
+  onGetNickName(isSave = false, onlyRefreshData = false): void {
+    this.requests.onGetNickName(isSave, onlyRefreshData);
+  }
+
+  pageBack(): void {
+    logger.log('切到后台');
+    if (Config.isWeexPageFront && HostFlag.isSet('EyeProtectionShow')) NativeHelper.callWeex({ eyeProtectionToBack: 'true' });
+    TollmereUtil.stopBgMusic();
+    if (sys.os === sys.OS_IOS) {
+      if (!director.isPaused()) director.pause();
+      audioEngine.pauseAll();
+    }
+  }
+
+  pageResume(isSaveUserinfo = false): void {
+    if (sys.os === sys.OS_IOS) {
+      if (director.isPaused()) director.resume();
+      audioEngine.resumeAll();
+    }
+    this.showLoadingLayer();
+    NativeHelper.setScreenAlwaysLightEnable();
+    this.goonSounds();
+    if (HostFlag.isSet('needShowEyeProtection', 'false')) PageUtil.showEyeProtect();
+    PageUtil.showNightAlert();
+    this.onGetNickName(isSaveUserinfo);
+  }
+
+  /** Pushes the exit confirmation, as the back key does. */
+  openExitLayer(): void {
+    PageUtil.pushLayer(LayerName.KILL_PROCESS, null, LayerZ.KILL_PROCESS);
+  }
+
+  private onRefreshAllData(): void {
+    if (!Config.isWeexPageFront) this.pageResume();
+  }
+
+  private onRemoveLoadingLayer(): void {
+    logger.log('移除loading页面，REMOVE_LOADING_LAYER');
+    Config.isLoadingFinished = true;
+    PageUtil.showOperate();
+  }
+
+  private onEngineHide(): void {
+    if (sys.os === sys.OS_ANDROID) Config.isWeexPageFront = true;
+  }
+
+  private onEngineShow(): void {
+    if (sys.os !== sys.OS_ANDROID) return;
+    Config.isWeexPageFront = false;
+    this.pageResume();
+  }
+}

@@ -1,0 +1,11 @@
+/** What the home controller's collaborators call back into. */
+export interface HomeController {
+  /** The loading layer, the update check and the first child request; once per process. */
+  showLoadingLayer(): void;
+  /** The home is in front again: music, due rests and locks, and the child's data. */
+  pageResume(isSaveUserinfo?: boolean): void;
+  /** The home went behind a host page or the app went to the background. */
+  pageBack(): void;
+  /** Fetches the child and sends what depends on it. */
+  onGetNickName(isSave?: boolean, onlyRefreshData?: boolean): void;
+}

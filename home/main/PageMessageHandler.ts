@@ -1,0 +1,23 @@
+import { logger } from '../../engine';
+import { NativeHelper } from '../native/NativeHelper';
+import { CommonUtils } from '../utils/CommonUtils';
+import { TollmereUtil } from '../utils/TollmereUtil';
+import type { HomeController } from './HomeController';
+
+/** Messages of the host's pages to the home app. */
+export class PageMessageHandler {
+  constructor(private readonly home: HomeController) {}
+
+  handle(data: unknown): void {
+    const message = CommonUtils.toJson(data);
+    logger.log('接收到weex发送的消息：', JSON.stringify(message) ?? String(message));
+    if (message === 'eyePlayBackmusic') {
+      // The page's own eye rest has ended.
+      NativeHelper.setVariate('needShowEyeProtection', '');
+      NativeHelper.setVariate('EyeProtectionShow', '');
+      TollmereUtil.checkWeexPageMusic();
+    } else if (message === 'updateChild') {
+      this.home.onGetNickName(false, true);
+    }
+  }
+}
