@@ -1,0 +1,55 @@
+import { globalEvents, Label, type Node } from '../../engine';
+import '../../engine/render/views';
+import '../../sandbox/registerProgramResources';
+import { screenBoxOf, type ScreenBox } from '../../sandbox/screenBox';
+import { installBrowserShell } from '../../sandbox/shell/browser/installBrowserShell';
+import { showScene } from '../../sandbox/showScene';
+import { CommonLayer } from '../../home/common/CommonLayer';
+import { Config } from '../../home/Config';
+import { PageUtil } from '../../home/PageUtil';
+import { registerHomePrefabs } from '../../home/resources/registerHomePrefabs';
+import { buildHomeDialogsScene } from './homeDialogsScene';
+
+declare global {
+  interface Window {
+    dialogsTest?: {
+      /** Names of the layers up, in push order. */
+      listed(): string[];
+      push(path: string, param?: unknown, zIndex?: number): void;
+      /** Runs one of the layer stack's own operations by name, with its arguments. */
+      pageUtil(operation: string, ...args: unknown[]): void;
+      config(fields: Record<string, unknown>): void;
+      /** A node below the layer of that name, by path, as a box on screen (CSS pixels, y down). */
+      screenBox(layer: string, path: string): ScreenBox;
+      /** The text of a label below the layer of that name. */
+      text(layer: string, path: string): string;
+      emit(event: string): void;
+    };
+  }
+}
+
+function layerNode(name: string): Node {
+  const id = PageUtil.getLayerIdByName(name);
+  if (id === null) throw new Error(`no layer "${name}" is up`);
+  return PageUtil.list[id]!;
+}
+
+function below(layer: string, path: string): Node {
+  const node = layerNode(layer).getChildByPath(path);
+  if (!node) throw new Error(`no node "${path}" in layer "${layer}"`);
+  return node;
+}
+
+await showScene('home-dialogs', buildHomeDialogsScene, { background: 0x9ed8f5 });
+installBrowserShell(location.search);
+registerHomePrefabs();
+
+window.dialogsTest = {
+  listed: () => PageUtil.list.filter((n) => n.isValid).map((n) => n.getComponent(CommonLayer)!.mName),
+  push: (path, param = null, zIndex = 0) => PageUtil.pushLayer(path, param, zIndex),
+  pageUtil: (operation, ...args) => (PageUtil as unknown as Record<string, (...a: unknown[]) => void>)[operation]!(...args),
+  config: (fields) => Object.assign(Config, fields),
+  screenBox: (layer, path) => screenBoxOf(below(layer, path)),
+  text: (layer, path) => below(layer, path).getComponent(Label)?.string ?? '',
+  emit: (event) => globalEvents.emit(event),
+};
