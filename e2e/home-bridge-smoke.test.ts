@@ -89,12 +89,14 @@ describeBrowser('bridge smoke page posing as a device', ({ newPage }) => {
     const hostPage = page.locator('.shell-page');
     await hostPage.waitFor();
     expect(await hostPage.getAttribute('data-url')).toBe('root://pages/loginFlow/LoginPage/LoginPage.js');
-    expect(await hostPage.locator('h1').textContent()).toBe('LoginPage');
+    expect(await hostPage.locator('h1').textContent()).toBe('家长登录');
     await waitForLine(page, 'notice', 'toBackPage');
     await waitForLine(page, 'getPageInfo', 'LoginPage.js');
     const pageShot = decodePng(await saveScreenshot(page, 'home-bridge-smoke-host-page'));
-    expectPixel(pageShot, 660, 700, [0xff, 0xff, 0xff]);
+    // The login page's sky between its hills.
+    expectPixel(pageShot, 660, 700, [0xd9, 0xf1, 0xff]);
 
+    // Its one button logs in and closes it.
     await hostPage.locator('button').click();
     await hostPage.waitFor({ state: 'detached' });
     await waitForLine(page, 'notice', 'toForePage');

@@ -74,6 +74,11 @@ export class HostPages {
     if (this.stack.length === 0) this.answers.notify({ content: 'toForePage' });
   }
 
+  /** Closes that page when it is the one in front; a page under another stays. */
+  closeIfFront(page: HostPage): void {
+    if (this.front === page) this.close();
+  }
+
   /** What getPageInfo answers: the path of the page in front, or no text. */
   pageInfo(): string {
     return JSON.stringify({ content: this.front?.url ?? null });

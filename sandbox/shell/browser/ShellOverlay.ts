@@ -2,6 +2,8 @@ import type { HostPage } from '../HostPages';
 import { LessonLaunchSummary } from '../LessonLaunchSummary';
 import type { NativeShell } from '../NativeShell';
 import { ShellEvent } from '../ShellEvent';
+import { HOST_PAGE_STYLE } from './pages/HostPageFrame';
+import { HostPageViews } from './pages/HostPageViews';
 
 const TOAST_MS = 2000;
 
@@ -22,7 +24,7 @@ const STYLE = `
   background: rgb(255 255 255 / 0.7); border-radius: 0.6rem; padding: 0.8rem 1rem;
   font: 0.85rem/1.35 ui-monospace, monospace; white-space: pre-wrap; max-height: 45vh; overflow: auto;
 }
-.shell-page button {
+.shell-page > button.close {
   position: absolute; top: 2rem; right: 2.5rem; padding: 0.5em 1.4em; border: 0; border-radius: 2em;
   background: #23324a; color: #fff; font: 1.4rem FZKTJW, sans-serif; cursor: pointer;
 }
@@ -35,7 +37,7 @@ const STYLE = `
 .shell-page dl.launch dd { margin: 0; }
 `;
 
-/** The shell's own screen parts over the engine canvas: its toasts and its host pages. */
+/** The shell's own screen parts over the engine canvas: its toasts and its host pages (the login and child pages drawn for real). */
 export class ShellOverlay {
   private page: HTMLElement | null = null;
   private toast: HTMLElement | null = null;
@@ -45,7 +47,7 @@ export class ShellOverlay {
     private readonly parent: HTMLElement,
   ) {
     const style = document.createElement('style');
-    style.textContent = STYLE;
+    style.textContent = STYLE + HOST_PAGE_STYLE;
     document.head.appendChild(style);
     shell.events.on(ShellEvent.TOAST, this.showToast, this);
     shell.events.on(ShellEvent.PAGE_OPEN, this.showPage, this);
@@ -75,6 +77,13 @@ export class ShellOverlay {
     const root = document.createElement('section');
     root.className = 'shell-page';
     root.dataset.url = page.url;
+    this.parent.appendChild(root);
+    this.page = root;
+    if (!HostPageViews.draw(this.shell, page, root)) this.showGenericPage(page, root);
+  }
+
+  /** A page the shell has no view for: its name, path and open request, and a close button. */
+  private showGenericPage(page: HostPage, root: HTMLElement): void {
     const colour = page.request.backgroundColor;
     root.style.background = typeof colour === 'string' ? colour : '#ffffff';
 
@@ -89,12 +98,11 @@ export class ShellOverlay {
     messages.className = 'messages';
     const close = document.createElement('button');
     close.type = 'button';
+    close.className = 'close';
     close.textContent = '关闭页面';
     close.addEventListener('click', () => this.shell.pages.close());
 
     root.append(title, path, ...this.launchList(page), options, messages, close);
-    this.parent.appendChild(root);
-    this.page = root;
   }
 
   /** A lesson page shows its launch record in readable lines above the raw request. */
