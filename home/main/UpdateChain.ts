@@ -31,8 +31,12 @@ export class UpdateChain {
     TollmereUtil.checkAndroidUpdate((payload) => {
       const result = HostResultReader.read(payload);
       if (!result || !HostResultReader.isDone(result)) return;
-      const content = isRecord(result.content) ? CommonUtils.toJson(result.content.message) : null;
-      const data = isRecord(content) ? content.data : null;
+      const message = isRecord(result.content) ? CommonUtils.toJson(result.content.message) : null;
+      if (!isRecord(message)) {
+        logger.warn('更新检查的回复无法识别：', JSON.stringify(result.content) ?? String(result.content));
+        return;
+      }
+      const data = message.data;
       if (!hasPolicy(data)) {
         this.oncheckAndroidWeex();
         return;
