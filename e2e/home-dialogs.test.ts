@@ -5,8 +5,10 @@ import { describeBrowser } from './support/describe-browser';
 import { framesDrawn } from './support/frames';
 import { shot } from './support/screenshot';
 
-const PHONE = { width: 1334, height: 750 };
-const TABLET = { width: 1024, height: 768 };
+const SCREENS = [
+  ['phone', { width: 1334, height: 750 }],
+  ['tablet', { width: 1024, height: 768 }],
+] as const;
 
 async function openDialogs(page: Page, query = ''): Promise<void> {
   await page.goto(`/e2e/pages/home-dialogs.html${query}`);
@@ -23,23 +25,54 @@ async function tap(page: Page, layer: string, path: string): Promise<void> {
   await page.mouse.click(x, y);
 }
 
+/** Waits for exactly these layers, lets the pictures arrive and saves a screenshot. */
+async function shown(page: Page, layers: string[], name: string): Promise<void> {
+  await expect.poll(() => listed(page)).toEqual(layers);
+  await framesDrawn(page, 6);
+  await shot(page, name);
+}
+
 describeBrowser('home dialogs', ({ newPage }) => {
-  it.each([
-    ['phone', PHONE],
-    ['tablet', TABLET],
-  ])('the confirm box on a %s: the network error with its one retry button, a banner confirm with two', async (size, viewport) => {
+  it.each(SCREENS)('the confirm box on a %s: the network error with its one retry button, a banner confirm with two', async (size, viewport) => {
     const page = await newPage({ viewport });
-    await openDialogs(page);
+    await openDialogs(page, '?os=android');
     await page.evaluate(() => window.dialogsTest!.pageUtil('showNetError'));
-    await expect.poll(() => listed(page)).toEqual(['prefab/ConfirmBox#netError']);
-    await framesDrawn(page, 4);
-    await shot(page, `home-dialog-net-error-${size}`);
+    await shown(page, ['prefab/ConfirmBox#netError'], `home-dialog-net-error-${size}`);
     await page.evaluate(() => window.dialogsTest!.pageUtil('popAll'));
     await page.evaluate(() => window.dialogsTest!.push('prefab/ConfirmBox', { desc: '即将离开Nubbo，去看看活动页面吗？', onSure: () => {}, clickAndClose: true }));
-    await expect.poll(() => listed(page)).toEqual(['prefab/ConfirmBox']);
-    await framesDrawn(page, 4);
-    await shot(page, `home-dialog-confirm-${size}`);
+    await shown(page, ['prefab/ConfirmBox'], `home-dialog-confirm-${size}`);
     await tap(page, 'prefab/ConfirmBox', 'panel/sure');
+    await expect.poll(() => listed(page)).toEqual([]);
+  });
+
+  it.each(SCREENS)('the exit confirmation on a %s asks in the edition and "取消" closes it', async (size, viewport) => {
+    const page = await newPage({ viewport });
+    await openDialogs(page, '?os=android');
+    await page.evaluate(() => window.dialogsTest!.config({ appType: 'sz' }));
+    await page.evaluate(() => window.dialogsTest!.push('prefab/KillProcessLayer', null, 200));
+    await shown(page, ['prefab/KillProcessLayer'], `home-dialog-exit-${size}`);
+    expect(await page.evaluate(() => window.dialogsTest!.text('prefab/KillProcessLayer', 'panel/question'))).toBe('是否要退出QuorinNubbo？');
+    await tap(page, 'prefab/KillProcessLayer', 'panel/cancel');
+    await expect.poll(() => listed(page)).toEqual([]);
+  });
+
+  it.each(SCREENS)('the update prompt on a %s scrolls its notes and closes with its close button', async (size, viewport) => {
+    const page = await newPage({ viewport });
+    await openDialogs(page, '?os=android');
+    const memo = Array.from({ length: 8 }, (_, i) => `${i + 1}. 新的课程和更好玩的游戏，第${i + 1}项改进`).join('\n');
+    await page.evaluate((text) => window.dialogsTest!.pageUtil('showUpdateLayer', { upPolicy: 30, memo: text }), memo);
+    await shown(page, ['prefab/ToastUpdate'], `home-dialog-update-${size}`);
+    await tap(page, 'prefab/ToastUpdate', 'panel/close');
+    await expect.poll(() => listed(page)).toEqual([]);
+  });
+
+  it.each(SCREENS)('the operation pop-up on a %s counts down its skip', async (size, viewport) => {
+    const page = await newPage({ viewport });
+    await openDialogs(page, '?os=android');
+    await page.evaluate(() => window.dialogsTest!.showOperate());
+    await expect.poll(() => page.evaluate(() => window.dialogsTest!.text('prefab/OperateAlert', 'rightTop/skip/time')), { timeout: 4000 }).toBe('跳过 4');
+    await shown(page, ['prefab/OperateAlert'], `home-dialog-operate-${size}`);
+    await tap(page, 'prefab/OperateAlert', 'rightTop/skip');
     await expect.poll(() => listed(page)).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { globalEvents, Label, type Node } from '../../engine';
+import { globalEvents, Label, resources, SpriteFrame, type Node } from '../../engine';
 import '../../engine/render/views';
 import '../../sandbox/registerProgramResources';
 import { screenBoxOf, type ScreenBox } from '../../sandbox/screenBox';
@@ -24,6 +24,8 @@ declare global {
       /** The text of a label below the layer of that name. */
       text(layer: string, path: string): string;
       emit(event: string): void;
+      /** Loads the promotion picture as the banner's and asks for the operation pop-up. */
+      showOperate(): Promise<void>;
     };
   }
 }
@@ -52,4 +54,13 @@ window.dialogsTest = {
   screenBox: (layer, path) => screenBoxOf(below(layer, path)),
   text: (layer, path) => below(layer, path).getComponent(Label)?.string ?? '',
   emit: (event) => globalEvents.emit(event),
+  showOperate: () =>
+    new Promise((resolve, reject) =>
+      resources.loadRemote('/e2e/fixtures/operate-promo.svg', SpriteFrame, (err, frame) => {
+        if (err || !frame) return reject(err ?? new Error('no promotion picture'));
+        Object.assign(Config, { isLoadingFinished: true, needShowBanner: true, bannerData: { clickTime: 3, jumpType: 3, picture_loaded: frame } });
+        PageUtil.showOperate();
+        resolve();
+      }),
+    ),
 };
