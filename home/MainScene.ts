@@ -9,6 +9,7 @@ import { PageUtil } from './PageUtil';
 import { CommonUtils } from './utils/CommonUtils';
 import { isRecord } from './utils/isRecord';
 import { TollmereUtil } from './utils/TollmereUtil';
+import { BackKey } from './main/BackKey';
 import { EyeTimer } from './main/EyeTimer';
 import type { HomeController } from './main/HomeController';
 import { HostHooks, WEEX_EVENT } from './main/HostHooks';
@@ -123,7 +124,7 @@ export class MainScene extends Component implements HomeController {
 
   /** Pushes the exit confirmation, as the back key does. */
   openExitLayer(): void {
-    PageUtil.pushLayer(LayerName.KILL_PROCESS, null, LayerZ.KILL_PROCESS);
+    BackKey.openExitLayer();
   }
 
   private onRefreshAllData(): void {

@@ -9,6 +9,11 @@ export class BackKey {
   static onBackPressed(): void {
     logger.log('onBackPressed');
     if (HostFlag.isSet('EyeProtectionShow') || Config.nightAlertShow || HostFlag.isSet('needShowEyeProtection', 'false')) return;
+    this.openExitLayer();
+  }
+
+  /** The exit confirmation; the layer stack keeps one at a time. */
+  static openExitLayer(): void {
     PageUtil.pushLayer(LayerName.KILL_PROCESS, null, LayerZ.KILL_PROCESS);
   }
 }
