@@ -19,11 +19,11 @@ export class PrefabNodes {
     return node;
   }
 
-  /** A sprite node of a fixed size showing a resource picture once it has loaded. */
-  static picture(parent: Node, name: string, path: string, width: number, height: number, x = 0, y = 0): Sprite {
+  /** A sprite node of a fixed size showing a resource picture once it has loaded; none leaves it blank for a script to fill. */
+  static picture(parent: Node, name: string, path: string | null, width: number, height: number, x = 0, y = 0): Sprite {
     const sprite = this.child(parent, name, x, y, width, height).addComponent(Sprite);
     sprite.sizeMode = 'custom';
-    this.showPicture(sprite, path);
+    if (path) this.showPicture(sprite, path);
     return sprite;
   }
 

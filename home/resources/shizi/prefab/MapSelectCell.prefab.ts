@@ -10,7 +10,7 @@ export default function buildMapSelectCell(): Node {
   const root = new Node('MapSelectCell');
   root.setContentSize(CELL_SIZE.width, CELL_SIZE.height);
   PrefabNodes.picture(root, 'bg', `${ART}/cell_bg`, CELL_SIZE.width, CELL_SIZE.height);
-  const icon = PrefabNodes.picture(root, 'icon', `${ART}/icon_stage1`, 52, 52, 0, 14);
+  const icon = PrefabNodes.picture(root, 'icon', null, 52, 52, 0, 14);
   const title = PrefabNodes.text(root, 'title', '', 22, '#6B3E16', 0, -28);
 
   const tip = PrefabNodes.child(root, 'tip', 40, 44);
