@@ -257,6 +257,21 @@ describe.each(CLIENT_PATHS)('the operation pop-up and the configuration on the %
     expect(offer).toHaveBeenCalled();
   });
 
+  it('a resume while the next picture loads keeps the pop-up that is ready', async () => {
+    rig = new HomeTestRig(platform);
+    if (platform !== 'test') rig.client.signIn();
+    rig.client.replyTo(POP_UP, { returnValue: { popUpPicture: '/pictures/pop.png', clickTime: 2 } });
+    const picture = new SpriteFrame(new Texture2D(600, 400));
+    const loads: ((frame: SpriteFrame) => void)[] = [];
+    vi.spyOn(CommonUtils, 'loadRemoteTexture').mockImplementation((_address, done) => void loads.push(done));
+    await rig.start();
+    expect(Config.bannerData).toBeNull();
+    loads[0]!(picture);
+    await resume();
+    expect(loads).toHaveLength(2);
+    expect(Config.bannerData?.picture_loaded).toBe(picture);
+  });
+
   it('the configuration is stored from a good reply; an error reply keeps what was stored', async () => {
     await startSignedIn(platform);
     const good = JSON.parse(rig.stored('ossConfig')) as Record<string, unknown>;

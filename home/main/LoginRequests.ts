@@ -135,10 +135,9 @@ export class LoginRequests {
         Config.bannerShowOver = true;
         return;
       }
-      const record: BannerRecord = { ...banner, picture_loaded: '' };
-      Config.bannerData = record;
+      // Kept only with its picture: a pop-up on its way up reads the record, and a resume asks again meanwhile.
       CommonUtils.loadRemoteTexture(banner.popUpPicture, (picture) => {
-        record.picture_loaded = picture;
+        Config.bannerData = { ...(banner as BannerRecord), picture_loaded: picture };
         Config.needShowBanner = true;
         PageUtil.showOperate();
       });
