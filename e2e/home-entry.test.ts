@@ -1,0 +1,145 @@
+import { expect, it } from 'vitest';
+import { boxCentre } from './support/boxCentre';
+import { describeBrowser } from './support/describe-browser';
+import { componentBoxes, openHomeEntry, sceneHas, type HomeEntryPage } from './support/homeEntry';
+import { countPixels, luminance } from './support/pixels';
+import { shot } from './support/screenshot';
+import type { Page } from 'playwright-core';
+
+const FRAME = { width: 1334, height: 750 };
+const LOGIN = 'root://pages/loginFlow/LoginPage/LoginPage.js';
+const BABY_INFO = 'root://pages/loginFlow/BabyInfo/BabyInfo.js';
+const PINYIN_LESSON = 'root://pages/Pinyin/PinyinDetail/PinyinDetail.js';
+const HOME_LAYER = 'PinyinMainLayer';
+const LOADING_LAYER = 'LoadingLayer';
+const WAIT = { timeout: 30_000, interval: 250 };
+
+/** The home layer is up and the loading layer has gone. */
+async function atHome(page: Page): Promise<boolean> {
+  return (await sceneHas(page, HOME_LAYER)) && !(await sceneHas(page, LOADING_LAYER));
+}
+
+/** Most of the screen is drawn: no black frame, no blank page. */
+function drawnShare(image: Awaited<ReturnType<typeof shot>>): number {
+  return countPixels(image, (p) => luminance(p) > 40) / (image.width * image.height);
+}
+
+/** The centre of the lesson cell nearest the middle of the screen, among those wholly on it. */
+async function middleCell(page: Page): Promise<{ x: number; y: number }> {
+  const onScreen = (await componentBoxes(page, 'PinyinMapCell')).filter((b) => b.left >= 0 && b.top >= 0 && b.right <= FRAME.width && b.bottom <= FRAME.height);
+  const away = (b: (typeof onScreen)[number]) => Math.abs(boxCentre(b).x - FRAME.width / 2);
+  const [nearest] = onScreen.sort((a, b) => away(a) - away(b));
+  expect(nearest, 'a lesson cell on screen').toBeDefined();
+  return boxCentre(nearest);
+}
+
+const notice = (content: string) => `原生通知： {"content":"${content}"}`;
+
+/**
+ * Opens the home entry posed as a device with a fresh store: the login page is
+ * in front; one press logs in, and the app takes its default child and puts up
+ * the loading layer.
+ */
+async function logInOnLoginPage(page: Page, query: string): Promise<HomeEntryPage> {
+  const home = await openHomeEntry(page, query);
+  const login = page.locator(`.shell-page[data-url="${LOGIN}"]`);
+  await login.waitFor();
+  await expect.poll(() => home.logs.some((line) => line.includes('toBackPage'))).toBe(true);
+  expect(await sceneHas(page, LOADING_LAYER)).toBe(false);
+  await page.waitForFunction(() => [...document.querySelectorAll('.shell-page img')].every((img) => (img as HTMLImageElement).complete));
+  await shot(page, `home-entry-login${query.replace(/\W+/g, '-')}`);
+
+  const since = home.mark();
+  await login.getByRole('button', { name: '登录' }).click();
+  await login.waitFor({ state: 'detached' });
+  await expect.poll(() => since().some((line) => line.includes('toForePage'))).toBe(true);
+  await expect.poll(() => page.evaluate(() => JSON.parse(window.__shell!.store.get('userInfo') || '{}').childId), WAIT).toBe('520301');
+  await expect.poll(() => sceneHas(page, LOADING_LAYER), WAIT).toBe(true);
+  return home;
+}
+
+describeBrowser('the home entry', ({ newPage, baseUrl }) => {
+  it('in a plain desktop browser runs in test mode and reaches the home layer', async () => {
+    const page = await newPage({ viewport: FRAME });
+    const home = await openHomeEntry(page);
+    await expect.poll(() => atHome(page), WAIT).toBe(true);
+    expect(home.logs).toContain('是否进入网页测试环境 true');
+    // Nothing of a device: no shell behind the page, no host page over it.
+    expect(await page.evaluate(() => window.__shell === undefined)).toBe(true);
+    expect(await page.locator('.shell-page').count()).toBe(0);
+    expect((await componentBoxes(page, 'PinyinMapCell')).length).toBeGreaterThan(0);
+    expect(drawnShare(await shot(page, 'home-entry-test-mode'))).toBeGreaterThan(0.9);
+  });
+
+  it.each(['android', 'ios'])('posed as %s with a fresh store logs in on the login page and goes on with the default child', async (os) => {
+    const page = await newPage({ viewport: FRAME });
+    const home = await logInOnLoginPage(page, `?os=${os}`);
+    expect(await sceneHas(page, LOADING_LAYER)).toBe(true);
+    await shot(page, `home-entry-${os}-loading`);
+    expect(home.logs).toContain('是否进入网页测试环境 false');
+  });
+
+  it('with a stored login but no child opens the child page, and goes on with the child tapped there', async () => {
+    const page = await newPage({ viewport: FRAME });
+    const reply = await fetch(new URL('/sandbox-server/test/usercenter/v3/codeLogin', baseUrl), {
+      method: 'POST',
+      body: JSON.stringify({ params: { account: '13712345678', code: '246810', type: 'mobile_code' } }),
+    }).then((response) => response.json());
+    const { token, refreshToken } = reply.returnValue as { token: string; refreshToken: string };
+    await page.context().addInitScript(
+      ([token, refreshToken]) => {
+        localStorage.setItem('nubbo.shell.android.token', token);
+        localStorage.setItem('nubbo.shell.android.refreshToken', refreshToken);
+        localStorage.setItem('nubbo.shell.android.userInfo', JSON.stringify({ token }));
+      },
+      [token, refreshToken],
+    );
+    const home = await openHomeEntry(page, '?os=android');
+    const babyInfo = page.locator(`.shell-page[data-url="${BABY_INFO}"]`);
+    await babyInfo.locator('.child').first().waitFor();
+    expect(await babyInfo.locator('.child').allTextContents()).toEqual(['小雨', '乐乐']);
+    await shot(page, 'home-entry-android-baby-info');
+
+    const since = home.mark();
+    await babyInfo.locator('.child[data-child-id="520302"]').click();
+    await babyInfo.waitFor({ state: 'detached' });
+    await expect.poll(() => since().includes(notice('toForePage'))).toBe(true);
+    await expect.poll(() => sceneHas(page, LOADING_LAYER), WAIT).toBe(true);
+    // The app took the child chosen on the page, not the account's default.
+    await expect.poll(() => page.evaluate(() => JSON.parse(window.__shell!.store.get('userInfo')).childId), WAIT).toBe('520302');
+    expect(await page.evaluate(() => window.__shell!.store.get('nickName'))).toBe('乐乐');
+  });
+
+  it('posed as Android, once logged in, survives going to the back and to the front and a lesson page opened and closed', async () => {
+    const page = await newPage({ viewport: FRAME });
+    const home = await logInOnLoginPage(page, '?os=android');
+    await expect.poll(() => atHome(page), WAIT).toBe(true);
+    // The operation pop-up of the login counts down and goes by itself.
+    await expect.poll(() => sceneHas(page, 'OperateAlert'), WAIT).toBe(false);
+    expect(drawnShare(await shot(page, 'home-entry-android-home'))).toBeGreaterThan(0.9);
+
+    // To the back and to the front again: the home fetches the child again and stays.
+    let since = home.mark();
+    await page.evaluate(() => window.__shell!.controls.appToBack());
+    await expect.poll(() => since().includes(notice('toBack'))).toBe(true);
+    since = home.mark();
+    await page.evaluate(() => window.__shell!.controls.appToFront());
+    await expect.poll(() => since().some((line) => line.startsWith('onGetNickName')), WAIT).toBe(true);
+    await expect.poll(() => atHome(page), WAIT).toBe(true);
+    expect(drawnShare(await shot(page, 'home-entry-android-after-back'))).toBeGreaterThan(0.9);
+
+    // A lesson: tap the cell nearest the middle, the lesson page comes to the front; closed, the home resumes.
+    const { x, y } = await middleCell(page);
+    await page.mouse.click(x, y);
+    const lesson = page.locator(`.shell-page[data-url="${PINYIN_LESSON}"]`);
+    await lesson.waitFor({ timeout: 10_000 });
+    await shot(page, 'home-entry-android-lesson-page');
+    since = home.mark();
+    await lesson.locator('button.close').click();
+    await lesson.waitFor({ state: 'detached' });
+    await expect.poll(() => since().includes(notice('toForePage'))).toBe(true);
+    await expect.poll(() => since().some((line) => line.startsWith('onGetNickName')), WAIT).toBe(true);
+    await expect.poll(() => atHome(page), WAIT).toBe(true);
+    expect(drawnShare(await shot(page, 'home-entry-android-after-lesson'))).toBeGreaterThan(0.9);
+  });
+});
