@@ -35,6 +35,7 @@ describe('host messages', () => {
     vi.spyOn(ListenerMgr, 'callFuncByID').mockImplementation((id, payload) => void seen.push(`callback ${id} ${JSON.stringify(payload)}`));
     vi.spyOn(main, 'pageResume').mockImplementation(() => void seen.push('resume'));
     vi.spyOn(main, 'pageBack').mockImplementation(() => void seen.push('back'));
+    vi.spyOn(main, 'appFront').mockImplementation(() => void seen.push('front'));
     vi.spyOn(TollmereUtil, 'checkWeexPageMusic').mockImplementation(() => void seen.push('page music'));
     return seen;
   }
@@ -53,7 +54,7 @@ describe('host messages', () => {
     ['the app to the back (Android)', { payload: { content: 'toBack' } }, false, ['back'], false],
     ['the app to the back (iOS), without content', { payload: { background: true } }, false, ['back'], false],
     ['a host page opened', { payload: { content: 'toBackPage' } }, false, [], true],
-    ['the app to the front (iOS), without content', { payload: { background: false } }, false, ['page music'], false],
+    ['the app to the front (iOS), without content', { payload: { background: false } }, false, ['page music', 'front'], false],
     ['an unknown notice', { payload: { content: 'sideways' } }, false, [], false],
     ['an empty message', '', false, [], false],
     ['a message that is no record', '[1, 2]', false, [], false],
@@ -208,6 +209,24 @@ describe('the app to the back and the front', () => {
 
     rig.hostMessage({ payload: { content: 'toForePage' } });
     expect(director.isPaused()).toBe(false);
+  });
+
+  it('on iOS the app back in front with no page change goes on: engine, sounds and the home music', async () => {
+    await startSignedIn('ios');
+    rig.shell.appHidden();
+    await rig.settle();
+    expect(director.isPaused()).toBe(true);
+    const resumeAll = vi.spyOn(audioEngine, 'resumeAll');
+    const music = vi.spyOn(TollmereUtil, 'playBgMusic');
+    const before = childRequests();
+
+    rig.shell.appShown();
+    await rig.settle();
+    expect(director.isPaused()).toBe(false);
+    expect(resumeAll).toHaveBeenCalled();
+    expect(music).toHaveBeenCalled();
+    // Not a resume: the child is not fetched again.
+    expect(childRequests()).toBe(before);
   });
 
   it('on Android the engine keeps running; its hide marks a page in front and its show resumes', async () => {

@@ -110,10 +110,7 @@ export class MainScene extends Component implements HomeController {
   }
 
   pageResume(isSaveUserinfo = false): void {
-    if (sys.os === sys.OS_IOS) {
-      if (director.isPaused()) director.resume();
-      audioEngine.resumeAll();
-    }
+    this.resumeEngine();
     this.showLoadingLayer();
     NativeHelper.setScreenAlwaysLightEnable();
     this.goonSounds();
@@ -122,9 +119,22 @@ export class MainScene extends Component implements HomeController {
     this.onGetNickName(isSaveUserinfo);
   }
 
+  /** iOS tells of the front with no page change; without this the home would stay frozen after the back. */
+  appFront(): void {
+    this.resumeEngine();
+    this.goonSounds();
+  }
+
   /** Pushes the exit confirmation, as the back key does. */
   openExitLayer(): void {
     BackKey.openExitLayer();
+  }
+
+  /** iOS: the engine and its sounds go on where `pageBack` paused them. */
+  private resumeEngine(): void {
+    if (sys.os !== sys.OS_IOS) return;
+    if (director.isPaused()) director.resume();
+    audioEngine.resumeAll();
   }
 
   private onRefreshAllData(): void {

@@ -6,6 +6,8 @@ export interface HomeController {
   pageResume(isSaveUserinfo?: boolean): void;
   /** The home went behind a host page or the app went to the background. */
   pageBack(): void;
+  /** The app came back to the front with no page change: what `pageBack` stopped goes on. */
+  appFront(): void;
   /** Fetches the child and sends what depends on it. */
   onGetNickName(isSave?: boolean, onlyRefreshData?: boolean): void;
 }

@@ -53,6 +53,7 @@ export class NativeMessageHandler {
       Config.isWeexPageFront = true;
     } else if (background === false) {
       TollmereUtil.checkWeexPageMusic();
+      this.home.appFront();
     }
   }
 }
