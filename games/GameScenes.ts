@@ -1,6 +1,7 @@
 import { Canvas, director, Node, Scene } from '../engine';
 import { BuildSettings } from './BuildSettings';
 import { Config } from './Config';
+import { ServicesTestScene } from './dev/ServicesTestScene';
 import { MainScene } from './MainScene';
 import { NotBuiltBoard } from './placeholder/NotBuiltBoard';
 import { NotBuiltGame } from './placeholder/NotBuiltGame';
@@ -29,10 +30,11 @@ function notBuilt(name: string, withHandshake: boolean): () => Scene {
   });
 }
 
-/** Registers the 13 scenes of the game app with the engine's director. */
+/** Registers the 13 scenes of the game app, and its developer scenes, with the engine's director. */
 export class GameScenes {
   static register(): void {
     director.registerScene(MainScene.SCENE, sceneWith(MainScene.SCENE, (root) => root.addComponent(MainScene)));
+    director.registerScene(ServicesTestScene.SCENE, sceneWith(ServicesTestScene.SCENE, (root) => ServicesTestScene.setUp(root)));
     for (const name of BuildSettings.sceneNames) {
       if (name === MainScene.SCENE) continue;
       director.registerScene(name, notBuilt(name, BuildSettings.baseSceneNames.includes(name)));

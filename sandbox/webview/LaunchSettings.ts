@@ -1,8 +1,11 @@
 import { BuildSettings } from '../../games/BuildSettings';
+import { DevScenes } from '../../games/dev/DevScenes';
 import type { HostPlatform } from '../shell/HostPlatform';
 
 export type DeviceKind = 'phone' | 'tablet';
-export type SceneName = (typeof BuildSettings.sceneNames)[number];
+/** Every scene the host page launches: the build's games and the game app's developer scenes. */
+export const LAUNCHABLE_SCENES = [...BuildSettings.sceneNames, ...DevScenes.names] as const;
+export type SceneName = (typeof LAUNCHABLE_SCENES)[number];
 export type Edition = 'py' | 'sz';
 
 /** What the host page launches, and how the posed device is set up for it. */
@@ -53,7 +56,7 @@ export class LaunchQuery {
     const d = DEFAULT_LAUNCH;
     const text = (name: string, fallback: string) => query.get(name)?.trim() || fallback;
     return {
-      scene: oneOf(query.get('scene'), BuildSettings.sceneNames, d.scene),
+      scene: oneOf(query.get('scene'), LAUNCHABLE_SCENES, d.scene),
       device: oneOf(query.get('device'), ['phone', 'tablet'], d.device),
       os: oneOf(query.get('os'), ['android', 'ios'], d.os),
       edition: oneOf(query.get('app'), ['py', 'sz'], d.edition),

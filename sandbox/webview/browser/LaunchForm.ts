@@ -1,4 +1,5 @@
 import { BuildSettings } from '../../../games/BuildSettings';
+import { DevScenes } from '../../../games/dev/DevScenes';
 import { LaunchQuery, type LaunchSettings } from '../LaunchSettings';
 
 const TEXT_FIELDS = ['clientAppType', 'periodId', 'stage'] as const;
@@ -10,6 +11,10 @@ export class LaunchForm {
   constructor(private readonly form: HTMLFormElement) {
     const scenes = this.field<HTMLSelectElement>('scene');
     for (const name of BuildSettings.sceneNames) scenes.add(new Option(name, name));
+    const developer = document.createElement('optgroup');
+    developer.label = '开发 · developer';
+    for (const name of DevScenes.names) developer.append(new Option(name, name));
+    scenes.add(developer);
   }
 
   show(settings: LaunchSettings): void {

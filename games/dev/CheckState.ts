@@ -1,0 +1,2 @@
+/** Where one service check stands. */
+export type CheckState = 'pending' | 'running' | 'passed' | 'failed';
