@@ -95,6 +95,8 @@ describe.each(DEVICE_PATHS)('life cycle on %s', (platform) => {
     expect(Config.isWeexPageFront).toBe(false);
     expect(screenOn).toHaveBeenCalled();
     expect(childRequests()).toBe(before + 1);
+    // The loading layer, the update check and the first child request belong to the first start only.
+    expect(rig.pushed.filter((p) => p.path === LayerName.LOADING)).toHaveLength(1);
   });
 
   it('the login page closes after a login: the loading layer and the child come then', async () => {

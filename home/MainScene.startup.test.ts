@@ -111,6 +111,17 @@ describe.each(CLIENT_PATHS)('start-up on the %s path', (platform: BridgePlatform
   });
 });
 
+describe.each(DEVICE_PATHS)('a status check that fails on %s', (platform) => {
+  it('opens the login page', async () => {
+    rig = new HomeTestRig(platform);
+    storeLogin(true);
+    rig.shell.server = () => ({ statusCode: '10002', content: JSON.stringify({ errorCode: -1 }) });
+    await rig.start();
+    expect(rig.pagesOpened()).toEqual([LOGIN_PAGE]);
+    expect(rig.layers()).toEqual([]);
+  });
+});
+
 describe('store review on iOS', () => {
   it('logs in with the review account without logging it, stores the tokens and resumes into the loading layer', async () => {
     rig = new HomeTestRig('ios');
