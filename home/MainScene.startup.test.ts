@@ -35,12 +35,22 @@ describe.each(CLIENT_PATHS)('start-up on the %s path', (platform: BridgePlatform
 
     expect(rig.sceneName).toBe('first');
     expect(Config.isTest).toBe(platform === 'test');
+    expect(rig.client.bridge.logged(`是否进入网页测试环境 ${platform === 'test'}`)).toBe(true);
     expect(rig.layers()).toContain(LayerName.LOADING);
     expect(rig.pushed.find((p) => p.path === LayerName.LOADING)?.param).toBe(rig.main.node);
     expect(rig.paths()).toEqual(expect.arrayContaining([STATUS, CHILD_LIST, PINYIN_MAP]));
     expect(rig.pagesOpened()).toEqual([]);
     expect(Config.isIosRule).toBe(false);
     expect(JSON.parse(rig.variable('IostouristShow'))).toEqual({ pyBtn: true, szBtn: true, gxBtn: true, ydBtn: true });
+  });
+
+  it('a stored user record that is no record counts as no login, with a log line', async () => {
+    rig = new HomeTestRig(platform);
+    rig.store('userInfo', '{"token": "abc"');
+    rig.store('token', '');
+    await rig.start();
+    expect(rig.pagesOpened()).toEqual([LOGIN_PAGE]);
+    expect(rig.client.bridge.logged('存储的 userInfo 不是记录')).toBe(true);
   });
 
   it('with a token but no child: the child page for a new child, and no loading layer', async () => {

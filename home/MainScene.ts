@@ -55,6 +55,7 @@ export class MainScene extends Component implements HomeController {
 
   initData(): void {
     const stored = CommonUtils.toJson(NativeHelper.getValue('userInfo'));
+    if (stored !== '' && !isRecord(stored)) logger.warn('存储的 userInfo 不是记录，按未登录处理');
     Config.mUserInfo = isRecord(stored) ? stored : {};
     globalEvents.on(EventTypeName.QuitLogin, () => this.login.onGetStorageToken(), this);
     director.on(Director.EVENT_HIDE, () => this.onEngineHide(), this);

@@ -71,6 +71,14 @@ describe.each(DEVICE_PATHS)('the child on %s', (platform) => {
     expect(Config.mUserInfo.childId).toBeUndefined();
     expect(rig.pagesOpened()).toEqual(['root://pages/loginFlow/BabyInfo/BabyInfo.js']);
   });
+
+  it('a child list that is no list: logged, and taken as no children', async () => {
+    await startSignedIn(platform);
+    rig.client.replyTo(CHILD_LIST, { returnValue: { userId: USER, childInfoVoList: 'none' } });
+    await resume();
+    expect(rig.client.bridge.logged('孩子列表不是列表')).toBe(true);
+    expect(Config.mUserInfo.childId).toBeUndefined();
+  });
 });
 
 describe.each(CLIENT_PATHS)('per-login requests on the %s path', (platform) => {

@@ -179,6 +179,7 @@ export class LoginRequests {
     NativeHelper.setValue('appInfo', JSON.stringify(appInfo));
     const userId = textOf(list.userId);
     const current = userId === '' ? {} : TollmereUtil.getCurrentChild(userId);
+    if (!Array.isArray(list.childInfoVoList)) logger.warn('孩子列表不是列表：', JSON.stringify(list.childInfoVoList) ?? String(list.childInfoVoList));
     const children = Array.isArray(list.childInfoVoList) ? (list.childInfoVoList.filter(isRecord) as ChildInfoRecord[]) : [];
     const child = ChildChoice.choose(children, current);
     if (!child) {
