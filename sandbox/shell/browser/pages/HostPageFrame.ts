@@ -1,15 +1,20 @@
-/** The home app's flat pictures, which the host's own pages share. */
-const ART = '/home/resources/common/img';
+// The home app's flat pictures, which the host's own pages share; imported so that a build carries them.
+const ART = import.meta.glob(['/home/resources/common/img/scene/{cloud,hill}.svg', '/home/resources/common/img/panda/panda_face.svg', '/home/resources/common/img/main/head*.svg'], {
+  query: '?url',
+  import: 'default',
+  eager: true,
+}) as Record<string, string>;
+const art = (path: string) => ART[`/home/resources/common/img/${path}.svg`];
 
 /** The look of the host's own pages: sky, clouds and hills behind a card, outlined like the app's pictures. */
 export const HOST_PAGE_STYLE = `
 .host-page {
   display: flex; align-items: center; justify-content: center; padding: 0;
   background:
-    url(${ART}/scene/cloud.svg) 8% 10% / 190px auto no-repeat,
-    url(${ART}/scene/cloud.svg) 88% 6% / 150px auto no-repeat,
-    url(${ART}/scene/hill.svg) -6% 100% / 46% auto no-repeat,
-    url(${ART}/scene/hill.svg) 106% 100% / 52% auto no-repeat,
+    url("${art('scene/cloud')}") 8% 10% / 190px auto no-repeat,
+    url("${art('scene/cloud')}") 88% 6% / 150px auto no-repeat,
+    url("${art('scene/hill')}") -6% 100% / 46% auto no-repeat,
+    url("${art('scene/hill')}") 106% 100% / 52% auto no-repeat,
     linear-gradient(#9fd8ff, #d9f1ff 70%);
 }
 .host-page .card {
@@ -62,7 +67,7 @@ export class HostPageFrame {
     card.className = 'card';
     const mascot = document.createElement('img');
     mascot.className = 'mascot';
-    mascot.src = `${ART}/panda/panda_face.svg`;
+    mascot.src = art('panda/panda_face');
     mascot.alt = '';
     const heading = document.createElement('h1');
     heading.textContent = title;
@@ -74,9 +79,9 @@ export class HostPageFrame {
     return card;
   }
 
-  /** The avatar picture of a child, by its number. */
+  /** The avatar picture of a child, by its number (1-6). */
   static avatar(headIndex: number): string {
-    return `${ART}/main/head${headIndex}.svg`;
+    return art(`main/head${headIndex}`);
   }
 
   static button(text: string, className = 'action'): HTMLButtonElement {
