@@ -1,0 +1,91 @@
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { describeBrowser } from './support/describe-browser';
+import { framesDrawn } from './support/frames';
+import { saveScreenshot } from './support/screenshot';
+
+const PHONE = { width: 1334, height: 750 };
+const TABLET = { width: 1024, height: 768 };
+
+async function openMap(page: Page, query: string): Promise<void> {
+  await page.goto(`/e2e/pages/home-maps.html?${query}`);
+  await page.waitForFunction(() => window.__homeMaps?.ready === true);
+  // The scroll to the current lesson takes 1 s; pictures come in meanwhile.
+  await page.waitForTimeout(1300);
+  await framesDrawn(page, 3);
+}
+
+const contentX = (page: Page) => page.evaluate(() => window.__homeMaps!.contentX());
+const opened = (page: Page) => page.evaluate(() => window.__homeMaps!.opened.slice());
+
+/** A press on the lesson's cell that moves `distance` px sideways before it lifts. */
+async function pressAndSlide(page: Page, sort: number, distance: number): Promise<void> {
+  const at = await page.evaluate((n) => window.__homeMaps!.cellOnScreen(n), sort);
+  expect(at).not.toBeNull();
+  await page.mouse.move(at!.x, at!.y);
+  await page.mouse.down();
+  await page.mouse.move(at!.x + distance, at!.y, { steps: 6 });
+  await page.mouse.up();
+  await framesDrawn(page, 2);
+}
+
+describeBrowser('lesson maps', ({ newPage }) => {
+  it.each([
+    ['py', 'phone', PHONE],
+    ['py', 'tablet', TABLET],
+    ['s1', 'phone', PHONE],
+    ['s2', 'tablet', TABLET],
+    ['s3', 'phone', PHONE],
+  ])('shows the %s map at the current lesson on a %s', async (map, size, viewport) => {
+    const page = await newPage({ viewport });
+    await openMap(page, `map=${map}`);
+    // Scrolled away from the left end towards the current lesson, which is on screen.
+    expect(await contentX(page)).toBeLessThan(-500);
+    const current = await page.evaluate((m) => window.__homeMaps!.cellOnScreen(m === 'py' ? 8 : 10), map);
+    expect(current!.x).toBeGreaterThan(0);
+    expect(current!.x).toBeLessThan(viewport.width);
+    await saveScreenshot(page, `home-map-${map}-${size}`);
+  });
+
+  it.each([
+    ['beach', 3270, PHONE, 'phone'],
+    ['beach', 3270, TABLET, 'tablet'],
+    ['gopher', 4900, PHONE, 'phone'],
+    ['gopher', 4900, TABLET, 'tablet'],
+  ])('shows the pinyin map at the %s (content x −%i) on a %s', async (place, offset, viewport, size) => {
+    const page = await newPage({ viewport });
+    await openMap(page, `map=py&offset=${offset}`);
+    expect(await contentX(page)).toBe(-offset);
+    // Gulls and the gopher start when the map rests there; catch them on the way.
+    await page.waitForTimeout(place === 'gopher' ? 900 : 1000);
+    await saveScreenshot(page, `home-map-py-${place}-${size}`);
+  });
+
+  it('scrolls by drag without opening the lesson under the finger', async () => {
+    const page = await newPage({ viewport: PHONE });
+    await openMap(page, 'map=py&offset=0');
+    await page.mouse.move(1100, 400);
+    await page.mouse.down();
+    await page.mouse.move(300, 400, { steps: 20 });
+    await page.mouse.up();
+    await framesDrawn(page, 3);
+    expect(await contentX(page)).toBeLessThan(-700);
+    expect(await opened(page)).toEqual([]);
+    await saveScreenshot(page, 'home-map-py-dragged');
+  });
+
+  // The pinyin map opens on less than 30 px of movement, a literacy map on up to 30 px.
+  it.each([
+    ['py', 29, [3]],
+    ['py', 30, []],
+    ['py', 31, []],
+    ['s1', 29, [3]],
+    ['s1', 30, [3]],
+    ['s1', 31, []],
+  ])('on the %s map a press that slides %i px opens %j', async (map, distance, expected) => {
+    const page = await newPage({ viewport: PHONE });
+    await openMap(page, `map=${map}&offset=0`);
+    await pressAndSlide(page, 3, distance);
+    expect(await opened(page)).toEqual(expected);
+  });
+});

@@ -1,0 +1,128 @@
+import { Graphics, Vec2, type Node } from '../../engine';
+import { MapNodes } from './MapNodes';
+
+/** The colours of one map. */
+export interface MapPalette {
+  sky: string;
+  skyLow: string;
+  farHill: string;
+  farHillLine: string;
+  hill: string;
+  hillLine: string;
+  ground: string;
+  groundLine: string;
+  path: string;
+  pathEdge: string;
+  pathDot: string;
+}
+
+export const MAP_HEIGHT = 750;
+const BOTTOM = -MAP_HEIGHT / 2;
+const TOP = MAP_HEIGHT / 2;
+const STEP = 40;
+
+/** A rolling edge: a base height with two slow waves. */
+export interface Ridge {
+  base: number;
+  a: number;
+  wa: number;
+  b: number;
+  wb: number;
+  phase: number;
+}
+
+export function ridgeAt(ridge: Ridge, x: number): number {
+  return ridge.base + ridge.a * Math.sin(x / ridge.wa + ridge.phase) + ridge.b * Math.sin(x / ridge.wb + 2 * ridge.phase);
+}
+
+const FAR_RIDGE: Ridge = { base: 175, a: 45, wa: 380, b: 25, wb: 150, phase: 0.6 };
+const NEAR_RIDGE: Ridge = { base: 125, a: 30, wa: 300, b: 18, wb: 120, phase: 2.1 };
+export const GROUND_RIDGE: Ridge = { base: 95, a: 22, wa: 260, b: 12, wb: 97, phase: 1.3 };
+
+/**
+ * Paints the long landscape of a map in node space of its content (origin at
+ * the content's left middle): sky, two rows of hills, the ground and the path
+ * that winds through the lesson anchors.
+ */
+export class MapLandscape {
+  static paint(content: Node, width: number, palette: MapPalette, anchors: readonly Vec2[]): void {
+    const sky = MapNodes.graphics(content, 'sky');
+    fillRect(sky, palette.sky, 0, 40, width, TOP - 40);
+    fillRect(sky, palette.skyLow, 0, BOTTOM, width, 40 - BOTTOM + 120);
+    MapLandscape.band(MapNodes.graphics(content, 'farHills'), width, FAR_RIDGE, palette.farHill, palette.farHillLine);
+    MapLandscape.band(MapNodes.graphics(content, 'hills'), width, NEAR_RIDGE, palette.hill, palette.hillLine);
+    MapLandscape.band(MapNodes.graphics(content, 'ground'), width, GROUND_RIDGE, palette.ground, palette.groundLine);
+    MapLandscape.path(MapNodes.graphics(content, 'path'), anchors, width, palette);
+  }
+
+  /** Everything below a ridge, filled and outlined along its top. */
+  static band(g: Graphics, width: number, ridge: Ridge, fill: string, line: string, from = 0, to = width): void {
+    g.moveTo(from, BOTTOM);
+    for (let x = from; x <= to; x += STEP) g.lineTo(x, ridgeAt(ridge, x));
+    g.lineTo(to, ridgeAt(ridge, to));
+    g.lineTo(to, BOTTOM);
+    g.close();
+    g.fillColor = MapNodes.hex(fill);
+    g.fill();
+    g.moveTo(from, ridgeAt(ridge, from));
+    for (let x = from; x <= to; x += STEP) g.lineTo(x, ridgeAt(ridge, x));
+    g.strokeColor = MapNodes.hex(line);
+    g.lineWidth = 4;
+    g.lineJoin = 'round';
+    g.stroke();
+  }
+
+  /** A wide sandy path through the anchors, with stepping dots along its middle. */
+  static path(g: Graphics, anchors: readonly Vec2[], width: number, palette: MapPalette): void {
+    if (anchors.length === 0) return;
+    const first = anchors[0]!;
+    const last = anchors[anchors.length - 1]!;
+    const points = smoothThrough([new Vec2(first.x - 260, first.y - 40), ...anchors, new Vec2(Math.min(width, last.x + 260), last.y + 30)]);
+    const trace = (lineWidth: number, color: string) => {
+      g.moveTo(points[0]!.x, points[0]!.y);
+      for (const p of points.slice(1)) g.lineTo(p.x, p.y);
+      g.strokeColor = MapNodes.hex(color);
+      g.lineWidth = lineWidth;
+      g.lineCap = 'round';
+      g.lineJoin = 'round';
+      g.stroke();
+    };
+    trace(60, palette.pathEdge);
+    trace(48, palette.path);
+    g.fillColor = MapNodes.hex(palette.pathDot);
+    let run = 0;
+    for (let i = 1; i < points.length; i++) {
+      run += Vec2.distance(points[i - 1]!, points[i]!);
+      if (run < 44) continue;
+      run = 0;
+      g.ellipse(points[i]!.x, points[i]!.y, 9, 6);
+      g.fill();
+    }
+  }
+}
+
+function fillRect(g: Graphics, color: string, x: number, y: number, w: number, h: number): void {
+  g.rect(x, y, w, h);
+  g.fillColor = MapNodes.hex(color);
+  g.fill();
+}
+
+/** Points along a Catmull-Rom curve through the given points. */
+function smoothThrough(points: readonly Vec2[]): Vec2[] {
+  const out: Vec2[] = [];
+  for (let i = 0; i < points.length - 1; i++) {
+    const p0 = points[Math.max(0, i - 1)]!;
+    const p1 = points[i]!;
+    const p2 = points[i + 1]!;
+    const p3 = points[Math.min(points.length - 1, i + 2)]!;
+    for (let s = 0; s < 12; s++) {
+      const t = s / 12;
+      const t2 = t * t;
+      const t3 = t2 * t;
+      const at = (a: number, b: number, c: number, d: number) => 0.5 * (2 * b + (c - a) * t + (2 * a - 5 * b + 4 * c - d) * t2 + (3 * b - a - 3 * c + d) * t3);
+      out.push(new Vec2(at(p0.x, p1.x, p2.x, p3.x), at(p0.y, p1.y, p2.y, p3.y)));
+    }
+  }
+  out.push(points[points.length - 1]!);
+  return out;
+}

@@ -1,0 +1,81 @@
+import { Button, Node, ScrollView, Vec2, view, Widget } from '../../engine';
+import { MapLandscape, MAP_HEIGHT, type MapPalette } from './MapLandscape';
+import { MapNodes } from './MapNodes';
+import { MoveMap } from './MoveMap';
+
+/** What an edition's map prefab adds its scenery to. */
+export interface MoveMapParts {
+  root: Node;
+  map: MoveMap;
+  /** The map content, anchored at its left middle: x runs from 0 to the map width, y from −375 to 375. */
+  content: Node;
+  /** Above the landscape and below the cells. */
+  scenery: Node;
+  /** In the sky, behind the hills. */
+  clouds: Node;
+}
+
+export interface MoveMapDesign {
+  name: string;
+  width: number;
+  palette: MapPalette;
+  /** One anchor per lesson, left to right, in content space. */
+  anchors: readonly Vec2[];
+}
+
+function stretch(node: Node): void {
+  const widget = node.addComponent(Widget);
+  widget.left = widget.right = widget.top = widget.bottom = 0;
+}
+
+/**
+ * The common frame of every map prefab: a full-screen horizontal scroll view
+ * over the long content, the painted landscape, and the anchor root holding
+ * one anchor per lesson.
+ */
+export class MoveMapPrefab {
+  static build(design: MoveMapDesign): MoveMapParts {
+    const size = view.getVisibleSize();
+    const root = new Node(design.name);
+    root.setContentSize(size.width, size.height);
+    stretch(root);
+    const scrollNode = MapNodes.child(root, 'scroll', 0, 0, size.width, size.height);
+    stretch(scrollNode);
+    const viewNode = MapNodes.child(scrollNode, 'view', 0, 0, size.width, size.height);
+    viewNode.setAnchorPoint(0, 0.5);
+    stretch(viewNode);
+    const content = MapNodes.child(viewNode, 'content', 0, 0, design.width, MAP_HEIGHT);
+    content.setAnchorPoint(0, 0.5);
+
+    MapLandscape.paint(content, design.width, design.palette, design.anchors);
+    const clouds = new Node('clouds');
+    content.insertChild(clouds, 1);
+    const scenery = MapNodes.child(content, 'effect');
+    const cellRoot = MapNodes.child(content, 'cells');
+    design.anchors.forEach((p, i) => MapNodes.child(cellRoot, `anchor${i + 1}`, p.x, p.y));
+
+    const scroll = scrollNode.addComponent(ScrollView);
+    scroll.horizontal = true;
+    scroll.vertical = false;
+    scroll.bounce = false;
+    scroll.content = content;
+
+    const map = root.addComponent(MoveMap);
+    map.eNodeMapCellRoot = cellRoot;
+    map.eScroll = scroll;
+    map.eNodeRoot = content;
+    map.eNodeEffect = scenery;
+    return { root, map, content, scenery, clouds };
+  }
+
+  /** The back button of the pinyin map in the literacy home, top left. */
+  static backButton(parts: MoveMapParts, picture: string): Node {
+    const button = MapNodes.sprite(parts.root, 'btnBack', picture, 0, 0, 96, 96).node;
+    const widget = button.addComponent(Widget);
+    widget.left = 28;
+    widget.top = 24;
+    button.addComponent(Button);
+    parts.map.eBtnBack = button;
+    return button;
+  }
+}

@@ -1,0 +1,51 @@
+import { Node, Vec2 } from '../../../../engine';
+import type { MapPalette } from '../../../component/MapLandscape';
+import { MapNodes } from '../../../component/MapNodes';
+import { MoveMapPrefab } from '../../../component/MoveMapPrefab';
+
+const BG = 'shizi/img/bg/';
+const LESSONS = 40;
+const SPACING = 300;
+const FIRST_X = 260;
+const WIDTH = FIRST_X + (LESSONS - 1) * SPACING + 420;
+
+/** A stage's colours and the pictures that dress its landscape, above the path and below it. */
+export interface StageLook {
+  palette: MapPalette;
+  above: readonly { picture: string; w: number; h: number }[];
+  below: readonly { picture: string; w: number; h: number }[];
+  clouds: number;
+}
+
+function anchors(): Vec2[] {
+  return Array.from({ length: LESSONS }, (_, i) => new Vec2(FIRST_X + i * SPACING, Math.round(-60 + 105 * Math.sin(i * 0.8 + 1.1))));
+}
+
+/**
+ * A literacy stage map: anchors and pictures only. Between every two lessons
+ * a picture stands on the far side of the path from where it bends.
+ */
+export class ShiziStageMap {
+  static build(name: string, look: StageLook): Node {
+    const points = anchors();
+    const parts = MoveMapPrefab.build({ name, width: WIDTH, palette: look.palette, anchors: points });
+    const { clouds, scenery, content } = parts;
+    for (let i = 0; i < look.clouds; i++) {
+      const x = 400 + (i * (WIDTH - 600)) / Math.max(1, look.clouds - 1);
+      MapNodes.sprite(clouds, `cloud${i + 1}`, `${BG}cloud`, x, 270 + (i % 3) * 22, 220, 120).node.setScale(0.75 + (i % 3) * 0.15);
+    }
+    MapNodes.sprite(content.getChildByName('sky')!, 'sun', `${BG}sun`, 620, 292, 120, 120);
+    for (let i = 0; i + 1 < points.length; i++) {
+      const a = points[i]!;
+      const b = points[i + 1]!;
+      const x = (a.x + b.x) / 2;
+      const pathY = (a.y + b.y) / 2;
+      const high = pathY > -60;
+      const pool = high ? look.below : look.above;
+      const item = pool[i % pool.length]!;
+      const y = high ? Math.min(pathY - 150, -170) : Math.max(pathY + 150, 120);
+      MapNodes.sprite(scenery, item.picture, `${BG}${item.picture}`, x, y + item.h / 2 - 40, item.w, item.h);
+    }
+    return parts.root;
+  }
+}
