@@ -2,7 +2,7 @@ import { Color, Component, Graphics, Node, Sprite, type Label, type SpriteFrame 
 import { addLabel } from './addLabel';
 import type { CheckState } from './CheckState';
 
-export const ROW_WIDTH = 960;
+export const ROW_WIDTH = 940;
 export const ROW_HEIGHT = 84;
 const PICTURE_HEIGHT = 60;
 const INK = Color.fromHex('#5a3a1a');
