@@ -16,7 +16,7 @@ export class MapNodes {
     const node = MapNodes.child(parent, name, x, y, width, height);
     const sprite = node.addComponent(SpriteClass);
     sprite.sizeMode = 'custom';
-    if (path) MapNodes.withAsset(path, SpriteFrame, (frame) => (sprite.spriteFrame = frame));
+    if (path) MapNodes.withAsset(path, SpriteFrame, (frame) => sprite.isValid && (sprite.spriteFrame = frame));
     return sprite;
   }
 
@@ -45,6 +45,7 @@ export class MapNodes {
   /** Adds the clip at `path` to the node's Animation when it is loaded; the first one named default becomes the default clip. */
   static clip(animation: Animation, path: string, asDefault = false): void {
     MapNodes.withAsset(path, AnimationClip, (clip) => {
+      if (!animation.isValid) return;
       if (asDefault) animation.defaultClip = clip;
       else animation.addClip(clip);
     });
@@ -53,6 +54,7 @@ export class MapNodes {
   /** Plays the clip at `path` as the node's default clip as soon as it is loaded. */
   static playClip(animation: Animation, path: string): void {
     MapNodes.withAsset(path, AnimationClip, (clip) => {
+      if (!animation.isValid) return;
       animation.defaultClip = clip;
       animation.play();
     });

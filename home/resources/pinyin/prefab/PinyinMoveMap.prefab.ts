@@ -117,7 +117,7 @@ function gopher(parent: Node, x: number, y: number): { gopher: Node; eye: Node }
 }
 
 function ship(parent: Node, name: string, picture: string, x: number, y: number, w: number, h: number): Node {
-  const wake = MapNodes.sprite(parent, `${name}Wake`, `${ANIM}chuanshui/wake_1`, x, y - h / 2 + 8, w * 1.2, 36).node;
+  const wake = MapNodes.sprite(parent, `${name}Wake`, `${ANIM}chuanshui/wake_1`, x - 8, y - h / 2 + 4, w * 1.6, 36).node;
   MapNodes.playClip(wake.addComponent(Animation), `${ANIM}chuanshui`);
   return addSprite(parent, name, picture, x, y, w, h);
 }
