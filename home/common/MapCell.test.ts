@@ -163,7 +163,7 @@ describe('a tap on a cell', () => {
 
     it('a cell past the end of the latest list, which keeps its old record on show', async () => {
       const opened = vi.spyOn(TollmereUtil, launch).mockImplementation(() => {});
-      const cell = await cellOf(path, type);
+      const cell = await cellOf(path, type as new () => MapCell);
       cell.refresh(lesson(9, { stars: 2 }));
       cell.refresh(undefined);
       expect(cell.eLabTile!.string).toBe('9 第9课');
