@@ -126,11 +126,11 @@ describe('pushing and popping layers', () => {
   });
 
   it('puts the later push on top where two layers share a z-order', () => {
-    PageUtil.pushLayer(LayerName.UPDATE, {}, LayerZ.UPDATE);
-    PageUtil.openParentCodeLayer('popNightAlert', LayerZ.PARENTS_CODE_OVER_NIGHT);
+    PageUtil.pushLayer(LayerName.KILL_PROCESS, null, LayerZ.KILL_PROCESS);
+    PageUtil.openParentCodeLayer('parentCenter');
     rig.arrive(LayerName.PARENTS_CODE);
-    rig.arrive(LayerName.UPDATE);
-    expect(rig.drawnOrder()).toEqual([LayerName.PARENTS_CODE, LayerName.UPDATE]);
+    rig.arrive(LayerName.KILL_PROCESS);
+    expect(rig.drawnOrder()).toEqual([LayerName.PARENTS_CODE, LayerName.KILL_PROCESS]);
   });
 
   it('opens the parents gate afresh with its next step', () => {
@@ -139,7 +139,7 @@ describe('pushing and popping layers', () => {
     PageUtil.openParentCodeLayer('popEyeProtection', LayerZ.PARENTS_CODE_OVER_EYE);
     rig.arrive(LayerName.PARENTS_CODE);
     const gate = rig.layer(LayerName.PARENTS_CODE)!;
-    expect([rig.names(), gate.mLayerData, gate.node.zIndex]).toEqual([[LayerName.PARENTS_CODE], 'popEyeProtection', 196]);
+    expect([rig.names(), gate.mLayerData, gate.node.zIndex]).toEqual([[LayerName.PARENTS_CODE], 'popEyeProtection', LayerZ.PARENTS_CODE_OVER_EYE]);
   });
 
   it('ends the loading layer with its event and the launch image', () => {
@@ -353,6 +353,58 @@ describe('the night lock, eye rest and operation pop-up', () => {
     PageUtil.closeOperate();
     PageUtil.showOperate();
     expect([rig.names(), rig.requested.length]).toEqual([[], 1]);
+  });
+});
+
+describe('the parents gate over the layer that opened it', () => {
+  function gateOver(word: string, z: number, opener: string, openerZ: number, show: () => void): void {
+    show();
+    rig.arrive(opener);
+    expect(rig.layer(opener)!.node.zIndex).toBe(openerZ);
+    PageUtil.openParentCodeLayer(word, z);
+  }
+
+  it.each([
+    ['the eye rest', 'popEyeProtection', LayerZ.PARENTS_CODE_OVER_EYE, LayerName.EYE_PROTECTION, LayerZ.EYE_PROTECTION, LayerName.NIGHT_ALERT, LayerZ.NIGHT_ALERT],
+    ['the night lock', 'popNightAlert', LayerZ.PARENTS_CODE_OVER_NIGHT, LayerName.NIGHT_ALERT, LayerZ.NIGHT_ALERT, LayerName.UPDATE, LayerZ.UPDATE],
+  ])('lies above %s and shares its z-order with no other layer', (_case, word, z, opener, openerZ, next, nextZ) => {
+    gateOver(word, z, opener, openerZ, () => PageUtil.pushLayer(opener, null, openerZ));
+    PageUtil.pushLayer(next, null, nextZ);
+    rig.arriveAll();
+    expect(rig.drawnOrder()).toEqual([opener, LayerName.PARENTS_CODE, next]);
+    expect(Object.values(LayerZ).filter((other) => other === z)).toHaveLength(1);
+  });
+
+  it.each([
+    ['the eye rest closes', 'popEyeProtection', LayerName.EYE_PROTECTION, () => PageUtil.closeEyeProtect()],
+    ['the night lock replaces the eye rest', 'popEyeProtection', LayerName.EYE_PROTECTION, () => PageUtil.showNightAlert(true)],
+    ['the night lock closes', 'popNightAlert', LayerName.NIGHT_ALERT, () => PageUtil.closeNightAlert()],
+    ['its opener is popped by name', 'popNightAlert', LayerName.NIGHT_ALERT, () => PageUtil.popLayerByName(LayerName.NIGHT_ALERT)],
+  ])('closes when %s', (_case, word, opener, close) => {
+    const [z, openerZ] = word === 'popEyeProtection' ? [LayerZ.PARENTS_CODE_OVER_EYE, LayerZ.EYE_PROTECTION] : [LayerZ.PARENTS_CODE_OVER_NIGHT, LayerZ.NIGHT_ALERT];
+    gateOver(word, z, opener, openerZ, () => (opener === LayerName.EYE_PROTECTION ? PageUtil.showEyeProtect() : PageUtil.showNightAlert(true)));
+    rig.arrive(LayerName.PARENTS_CODE);
+    close();
+    rig.arriveAll();
+    expect(rig.names()).not.toContain(LayerName.PARENTS_CODE);
+  });
+
+  it('still loading, never comes up once its opener has gone', () => {
+    PageUtil.showEyeProtect();
+    rig.arrive(LayerName.EYE_PROTECTION);
+    PageUtil.openParentCodeLayer('popEyeProtection', LayerZ.PARENTS_CODE_OVER_EYE);
+    PageUtil.showNightAlert(true);
+    rig.arriveAll();
+    expect(rig.names()).toEqual([LayerName.NIGHT_ALERT]);
+  });
+
+  it('opened for the parents centre stays when the eye rest goes', () => {
+    PageUtil.showEyeProtect();
+    rig.arrive(LayerName.EYE_PROTECTION);
+    PageUtil.openParentCodeLayer('parentCenter');
+    rig.arrive(LayerName.PARENTS_CODE);
+    PageUtil.closeEyeProtect();
+    expect(rig.names()).toEqual([LayerName.PARENTS_CODE]);
   });
 });
 

@@ -1,6 +1,6 @@
 import { director, FullScreenBlocker, logger, Node, Prefab, resources, sys } from '../engine';
 import { CommonLayer } from './common/CommonLayer';
-import { LayerName, LayerZ } from './common/LayerName';
+import { LayerName, LayerZ, ParentsGateOwner } from './common/LayerName';
 import { Config } from './Config';
 import { EventTypeName } from './GameEnum';
 import { NativeHelper } from './native/NativeHelper';
@@ -275,12 +275,32 @@ export class PageUtil {
 
   private static cancelLoad(name: string): void {
     const entry = this.pending.get(name);
-    if (entry) entry.cancelled = true;
+    if (entry && !entry.cancelled) {
+      entry.cancelled = true;
+      this.closeGateOf(name);
+    }
   }
 
   private static removeAt(id: number): void {
     const [node] = this.list.splice(id, 1);
+    const name = node?.getComponent(CommonLayer)?.mName;
     if (node?.isValid) node.destroy();
+    if (name) this.closeGateOf(name);
+  }
+
+  /** A parents' gate goes with the layer that opened it, up or still loading. */
+  private static closeGateOf(name: string): void {
+    if (name === LayerName.PARENTS_CODE) return;
+    const word = this.gateWord();
+    if (typeof word === 'string' && ParentsGateOwner[word] === name) this.popLayerByName(LayerName.PARENTS_CODE);
+  }
+
+  /** The word of the gate that is up or on its way, if any. */
+  private static gateWord(): unknown {
+    const id = this.getLayerIdByName(LayerName.PARENTS_CODE);
+    if (id !== null) return this.list[id]!.getComponent(CommonLayer)!.mLayerData;
+    const loading = this.pending.get(LayerName.PARENTS_CODE);
+    return loading && !loading.cancelled ? loading.param : undefined;
   }
 
   private static updateMask(): void {

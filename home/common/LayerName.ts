@@ -20,10 +20,17 @@ export const LayerZ = {
   LOADING: 199,
   NET_ERROR: 198,
   UPDATE: 197,
-  PARENTS_CODE_OVER_NIGHT: 197,
+  /** A gate sits half a step above the layer that opened it, so that nothing else shares its z-order. */
+  PARENTS_CODE_OVER_NIGHT: 196.5,
   NIGHT_ALERT: 196,
-  PARENTS_CODE_OVER_EYE: 196,
+  PARENTS_CODE_OVER_EYE: 195.5,
   EYE_PROTECTION: 195,
   OPERATE: 194,
   DEFAULT: 100,
 } as const;
+
+/** The layer that opens the parents' gate with each word; the gate closes with that layer. */
+export const ParentsGateOwner: Readonly<Record<string, string>> = {
+  popEyeProtection: LayerName.EYE_PROTECTION,
+  popNightAlert: LayerName.NIGHT_ALERT,
+};
