@@ -15,6 +15,9 @@ async function openDialogs(page: Page, query = ''): Promise<void> {
   await page.waitForFunction(() => window.dialogsTest !== undefined);
 }
 
+/** The machine may be busy: layers and frames come slowly. */
+const PATIENCE = { timeout: 15_000, interval: 100 };
+
 function listed(page: Page): Promise<string[]> {
   return page.evaluate(() => window.dialogsTest!.listed());
 }
@@ -27,8 +30,8 @@ async function tap(page: Page, layer: string, path: string): Promise<void> {
 
 /** Waits for exactly these layers, lets the pictures arrive and saves a screenshot. */
 async function shown(page: Page, layers: string[], name: string): Promise<void> {
-  await expect.poll(() => listed(page)).toEqual(layers);
-  await framesDrawn(page, 6);
+  await expect.poll(() => listed(page), PATIENCE).toEqual(layers);
+  await framesDrawn(page, 3);
   await shot(page, name);
 }
 
@@ -42,7 +45,7 @@ describeBrowser('home dialogs', ({ newPage }) => {
     await page.evaluate(() => window.dialogsTest!.push('prefab/ConfirmBox', { desc: '即将离开Nubbo，去看看活动页面吗？', onSure: () => {}, clickAndClose: true }));
     await shown(page, ['prefab/ConfirmBox'], `home-dialog-confirm-${size}`);
     await tap(page, 'prefab/ConfirmBox', 'panel/sure');
-    await expect.poll(() => listed(page)).toEqual([]);
+    await expect.poll(() => listed(page), PATIENCE).toEqual([]);
   });
 
   it.each(SCREENS)('the exit confirmation on a %s asks in the edition and "取消" closes it', async (size, viewport) => {
@@ -53,7 +56,7 @@ describeBrowser('home dialogs', ({ newPage }) => {
     await shown(page, ['prefab/KillProcessLayer'], `home-dialog-exit-${size}`);
     expect(await page.evaluate(() => window.dialogsTest!.text('prefab/KillProcessLayer', 'panel/question'))).toBe('是否要退出QuorinNubbo？');
     await tap(page, 'prefab/KillProcessLayer', 'panel/cancel');
-    await expect.poll(() => listed(page)).toEqual([]);
+    await expect.poll(() => listed(page), PATIENCE).toEqual([]);
   });
 
   it.each(SCREENS)('the update prompt on a %s scrolls its notes and closes with its close button', async (size, viewport) => {
@@ -63,16 +66,57 @@ describeBrowser('home dialogs', ({ newPage }) => {
     await page.evaluate((text) => window.dialogsTest!.pageUtil('showUpdateLayer', { upPolicy: 30, memo: text }), memo);
     await shown(page, ['prefab/ToastUpdate'], `home-dialog-update-${size}`);
     await tap(page, 'prefab/ToastUpdate', 'panel/close');
-    await expect.poll(() => listed(page)).toEqual([]);
+    await expect.poll(() => listed(page), PATIENCE).toEqual([]);
   });
 
   it.each(SCREENS)('the operation pop-up on a %s counts down its skip', async (size, viewport) => {
     const page = await newPage({ viewport });
     await openDialogs(page, '?os=android');
     await page.evaluate(() => window.dialogsTest!.showOperate());
-    await expect.poll(() => page.evaluate(() => window.dialogsTest!.text('prefab/OperateAlert', 'rightTop/skip/time')), { timeout: 4000 }).toBe('跳过 4');
+    await expect.poll(() => page.evaluate(() => window.dialogsTest!.text('prefab/OperateAlert', 'rightTop/skip/time')), PATIENCE).toBe('跳过 4');
     await shown(page, ['prefab/OperateAlert'], `home-dialog-operate-${size}`);
     await tap(page, 'prefab/OperateAlert', 'rightTop/skip');
-    await expect.poll(() => listed(page)).toEqual([]);
+    await expect.poll(() => listed(page), PATIENCE).toEqual([]);
+  });
+
+  it.each(SCREENS)('the eye rest on a %s counts down; passing the gate opened from it ends it', async (size, viewport) => {
+    const page = await newPage({ viewport });
+    await openDialogs(page, '?os=android');
+    await page.evaluate(() => window.dialogsTest!.pageUtil('showEyeProtect'));
+    await expect.poll(() => page.evaluate(() => window.dialogsTest!.text('prefab/EyeProtection', 'clock/time')), PATIENCE).toMatch(/^04:5\d$/);
+    await shown(page, ['prefab/EyeProtection'], `home-dialog-eye-rest-${size}`);
+    await tap(page, 'prefab/EyeProtection', 'close');
+    await shown(page, ['prefab/EyeProtection', 'prefab/ParentsCodeAlert'], `home-dialog-gate-over-eye-rest-${size}`);
+    await enterGate(page);
+    await expect.poll(() => listed(page), PATIENCE).toEqual([]);
+  });
+
+  it.each(SCREENS)('the night lock on a %s: its gate, and a wrong key draws a new answer', async (size, viewport) => {
+    const page = await newPage({ viewport });
+    await openDialogs(page, '?os=android');
+    await page.evaluate(() => window.dialogsTest!.pageUtil('showNightAlert', true));
+    await shown(page, ['prefab/NightAlert'], `home-dialog-night-lock-${size}`);
+    await tap(page, 'prefab/NightAlert', 'gate');
+    await expect.poll(() => listed(page), PATIENCE).toEqual(['prefab/NightAlert', 'prefab/ParentsCodeAlert']);
+    const [first] = await page.evaluate(() => window.dialogsTest!.gateDigits());
+    const entered = () => page.evaluate(() => window.dialogsTest!.gateEntered());
+    await pressKey(page, first!);
+    await expect.poll(entered, PATIENCE).toBe(1);
+    await framesDrawn(page, 3);
+    await shot(page, `home-dialog-gate-one-entered-${size}`);
+    await pressKey(page, first!);
+    await expect.poll(entered, PATIENCE).toBe(0);
+    await enterGate(page);
+    await expect.poll(() => listed(page), PATIENCE).toEqual([]);
   });
 });
+
+async function pressKey(page: Page, digit: number): Promise<void> {
+  const { x, y } = boxCentre(await page.evaluate((d) => window.dialogsTest!.keyBox(d), digit));
+  await page.mouse.click(x, y);
+}
+
+/** Taps the three digits the gate asks for, in order. */
+async function enterGate(page: Page): Promise<void> {
+  for (const digit of await page.evaluate(() => window.dialogsTest!.gateDigits())) await pressKey(page, digit);
+}

@@ -5,6 +5,7 @@ import { screenBoxOf, type ScreenBox } from '../../sandbox/screenBox';
 import { installBrowserShell } from '../../sandbox/shell/browser/installBrowserShell';
 import { showScene } from '../../sandbox/showScene';
 import { CommonLayer } from '../../home/common/CommonLayer';
+import { ParentsCodeAlert } from '../../home/common/ParentsCodeAlert';
 import { Config } from '../../home/Config';
 import { PageUtil } from '../../home/PageUtil';
 import { registerHomePrefabs } from '../../home/resources/registerHomePrefabs';
@@ -26,6 +27,12 @@ declare global {
       emit(event: string): void;
       /** Loads the promotion picture as the banner's and asks for the operation pop-up. */
       showOperate(): Promise<void>;
+      /** The numerals the parents' gate asks for, as digits. */
+      gateDigits(): number[];
+      /** How many of the gate's numerals have been entered right. */
+      gateEntered(): number;
+      /** Where the gate's key of that digit is on screen. */
+      keyBox(digit: number): ScreenBox;
     };
   }
 }
@@ -34,6 +41,12 @@ function layerNode(name: string): Node {
   const id = PageUtil.getLayerIdByName(name);
   if (id === null) throw new Error(`no layer "${name}" is up`);
   return PageUtil.list[id]!;
+}
+
+function gate(): ParentsCodeAlert {
+  const layer = layerNode('prefab/ParentsCodeAlert').getComponent(ParentsCodeAlert);
+  if (!layer) throw new Error('the parents gate is not up');
+  return layer;
 }
 
 function below(layer: string, path: string): Node {
@@ -54,6 +67,9 @@ window.dialogsTest = {
   screenBox: (layer, path) => screenBoxOf(below(layer, path)),
   text: (layer, path) => below(layer, path).getComponent(Label)?.string ?? '',
   emit: (event) => globalEvents.emit(event),
+  gateDigits: () => gate().eLabsAnswer.map((label) => gate().mAnswerArr.indexOf(label.string)),
+  gateEntered: () => gate().mIndex,
+  keyBox: (digit) => screenBoxOf(gate().mNodeNums[digit - 1]!.node),
   showOperate: () =>
     new Promise((resolve, reject) =>
       resources.loadRemote('/e2e/fixtures/operate-promo.svg', SpriteFrame, (err, frame) => {

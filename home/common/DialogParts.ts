@@ -1,4 +1,4 @@
-import { Button, Color, FullScreenBlocker, Graphics, Label, Node, Sprite } from '../../engine';
+import { Animation, AnimationClip, Button, Color, FullScreenBlocker, Graphics, Label, Node, Sprite, type AnimationClipDef } from '../../engine';
 import { CommonUtils } from '../utils/CommonUtils';
 
 /** Pictures of the dialogs, under the home resources. */
@@ -42,16 +42,17 @@ export class DialogParts {
     return root;
   }
 
-  static child(parent: Node, name: string, x: number, y: number, width = 0, height = 0): Node {
+  /** A node at (x, y) of the parent; without a parent it stands alone, as a prefab's root. */
+  static child(parent: Node | null, name: string, x: number, y: number, width = 0, height = 0): Node {
     const node = new Node(name);
     node.setPosition(x, y);
     if (width > 0 || height > 0) node.setContentSize(width, height);
-    parent.addChild(node);
+    parent?.addChild(node);
     return node;
   }
 
   /** A picture of the home resources; with a size it is drawn at that size, else at its own. */
-  static picture(parent: Node, name: string, path: string, x: number, y: number, width = 0, height = 0): Sprite {
+  static picture(parent: Node | null, name: string, path: string, x: number, y: number, width = 0, height = 0): Sprite {
     const node = this.child(parent, name, x, y, width, height);
     const sprite = node.addComponent(Sprite);
     sprite.sizeMode = width > 0 ? 'custom' : 'trimmed';
@@ -100,6 +101,14 @@ export class DialogParts {
   /** The round red close button. */
   static closeButton(parent: Node, x: number, y: number): Button {
     return this.picture(parent, 'close', DialogArt.BTN_CLOSE, x, y, 80, 80).node.addComponent(Button);
+  }
+
+  /** Plays the clip on the node for as long as it is shown. */
+  static animate(node: Node, clip: AnimationClipDef): Animation {
+    const animation = node.addComponent(Animation);
+    animation.defaultClip = new AnimationClip(clip);
+    animation.playOnLoad = true;
+    return animation;
   }
 
   static outline(label: Label, ink: string, width: number): void {

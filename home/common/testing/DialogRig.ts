@@ -30,9 +30,9 @@ export class DialogRig extends LayerStackRig {
     this.bridge.frame();
   }
 
-  /** Engine time and wall time together. */
-  advance(seconds: number): void {
-    this.bridge.advance(seconds);
+  /** Engine time and wall time together, in frames of 1/60 s unless told. */
+  advance(seconds: number, frameSeconds?: number): void {
+    this.bridge.kit.advance(seconds, frameSeconds);
   }
 
   /** The layer's component of that class, once the layer is up. */

@@ -1,0 +1,70 @@
+import { Color, type Node } from '../../../engine';
+import { DialogArt, DialogInk, DialogParts } from '../../common/DialogParts';
+import { EyeProtection } from '../../common/EyeProtection';
+
+const COVER = new Color(205, 236, 214, 255);
+const INK = '#2F6B3A';
+/** Notes rising from the piano: start x, seconds a round. */
+const NOTES: [x: number, seconds: number][] = [
+  [-60, 2.4],
+  [10, 3.0],
+  [70, 2.7],
+];
+
+/** A note that floats up from the piano and fades, round after round. */
+function risingNote(parent: Node, x: number, seconds: number): void {
+  const note = DialogParts.picture(parent, 'note', 'common/img/dialog/note', x, 90, 48, 60).node;
+  note.opacity = 0;
+  DialogParts.animate(note, {
+    name: 'rise',
+    wrapMode: 'loop',
+    tracks: [
+      { property: 'y', keys: [{ time: 0, value: 90 }, { time: seconds, value: 230 }] },
+      { property: 'x', keys: [{ time: 0, value: x }, { time: seconds / 2, value: x + 24, easing: 'sineInOut' }, { time: seconds, value: x }] },
+      { property: 'opacity', keys: [{ time: 0, value: 0 }, { time: seconds * 0.2, value: 255 }, { time: seconds * 0.75, value: 255 }, { time: seconds, value: 0 }] },
+    ],
+  });
+}
+
+function piano(parent: Node): void {
+  const group = DialogParts.child(parent, 'piano', -250, -40);
+  const body = DialogParts.picture(group, 'body', 'common/img/dialog/piano', 0, 0, 320, 230).node;
+  DialogParts.animate(body, {
+    name: 'play',
+    wrapMode: 'pingpong',
+    tracks: [{ property: 'scaleY', keys: [{ time: 0, value: 1 }, { time: 0.45, value: 1.04, easing: 'sineInOut' }] }],
+  });
+  for (const [x, seconds] of NOTES) risingNote(group, x, seconds);
+}
+
+/** A pair of eyes that blink now and then. */
+function eyes(parent: Node): void {
+  const group = DialogParts.child(parent, 'eyes', 250, -30);
+  for (const x of [-95, 95]) {
+    const eye = DialogParts.picture(group, 'eye', 'common/img/dialog/eye', x, 0, 170, 110).node;
+    DialogParts.animate(eye, {
+      name: 'blink',
+      wrapMode: 'loop',
+      duration: 3.4,
+      tracks: [{ property: 'scaleY', keys: [{ time: 0, value: 1 }, { time: 2.9, value: 1 }, { time: 3.05, value: 0.1 }, { time: 3.2, value: 1 }] }],
+    });
+  }
+}
+
+/** The eye rest: a calm full-screen cover with the title, the countdown, the piano, the eyes and "关闭休息模式". */
+export default function buildEyeProtection(): Node {
+  const root = DialogParts.layerRoot('EyeProtection', COVER);
+  const rest = root.addComponent(EyeProtection);
+  DialogParts.picture(root, 'hillLeft', 'common/img/scene/hill', -420, -330, 520, 260);
+  DialogParts.picture(root, 'hillRight', 'common/img/scene/hill', 430, -350, 560, 280);
+  DialogParts.picture(root, 'cloud', 'common/img/scene/cloud', -470, 250);
+  const title = DialogParts.label(root, 'title', '时间到啦，休息一会儿吧！', 54, INK, 0, 285);
+  DialogParts.outline(title, '#FFFFFF', 4);
+  const clock = DialogParts.picture(root, 'clock', 'common/img/dialog/clock', 0, 170, 300, 110).node;
+  rest.eLabTime = DialogParts.label(clock, 'time', '05 : 00', 60, INK, 26, 6);
+  piano(root);
+  eyes(root);
+  const close = DialogParts.pillButton(root, 'close', '关闭休息模式', DialogArt.BTN_BLUE, DialogInk.ON_BLUE, 0, -270, 360, 96);
+  close.button.onClick(() => rest.onClick());
+  return root;
+}
