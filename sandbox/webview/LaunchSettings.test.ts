@@ -21,6 +21,10 @@ describe('launch settings in the address', () => {
     expect(LaunchQuery.parse(LaunchQuery.of(settings))).toEqual(settings);
   });
 
+  it('launches the game app\'s developer scenes too', () => {
+    expect(LaunchQuery.parse('?scene=servicesTest').scene).toBe('servicesTest');
+  });
+
   it('keeps the defaults for missing or unknown values', () => {
     expect(LaunchQuery.parse('?scene=chess&device=watch&os=symbian&app=xx&period=%20%20')).toEqual(DEFAULT_LAUNCH);
     expect(LaunchQuery.parse('')).toEqual(DEFAULT_LAUNCH);
