@@ -2,7 +2,7 @@ import { expect, it } from 'vitest';
 import { boxCentre } from './support/boxCentre';
 import { describeBrowser } from './support/describe-browser';
 import { componentBoxes, openHomeEntry, sceneHas, type HomeEntryPage } from './support/homeEntry';
-import { countPixels, luminance } from './support/pixels';
+import { countPixels, luminance, pixelAt } from './support/pixels';
 import { shot } from './support/screenshot';
 import type { Page } from 'playwright-core';
 
@@ -12,7 +12,9 @@ const BABY_INFO = 'root://pages/loginFlow/BabyInfo/BabyInfo.js';
 const PINYIN_LESSON = 'root://pages/Pinyin/PinyinDetail/PinyinDetail.js';
 const HOME_LAYER = 'PinyinMainLayer';
 const LOADING_LAYER = 'LoadingLayer';
-const WAIT = { timeout: 30_000, interval: 250 };
+// A busy machine draws few frames a second, and the home's own timers run on frames.
+const WAIT = { timeout: 60_000, interval: 250 };
+const JOURNEY_MS = 180_000;
 
 /** The home layer is up and the loading layer has gone. */
 async function atHome(page: Page): Promise<boolean> {
@@ -69,7 +71,7 @@ describeBrowser('the home entry', ({ newPage, baseUrl }) => {
     expect(await page.locator('.shell-page').count()).toBe(0);
     expect((await componentBoxes(page, 'PinyinMapCell')).length).toBeGreaterThan(0);
     expect(drawnShare(await shot(page, 'home-entry-test-mode'))).toBeGreaterThan(0.9);
-  });
+  }, JOURNEY_MS);
 
   it.each(['android', 'ios'])('posed as %s with a fresh store logs in on the login page and goes on with the default child', async (os) => {
     const page = await newPage({ viewport: FRAME });
@@ -77,7 +79,7 @@ describeBrowser('the home entry', ({ newPage, baseUrl }) => {
     expect(await sceneHas(page, LOADING_LAYER)).toBe(true);
     await shot(page, `home-entry-${os}-loading`);
     expect(home.logs).toContain('是否进入网页测试环境 false');
-  });
+  }, JOURNEY_MS);
 
   it('with a stored login but no child opens the child page, and goes on with the child tapped there', async () => {
     const page = await newPage({ viewport: FRAME });
@@ -108,7 +110,16 @@ describeBrowser('the home entry', ({ newPage, baseUrl }) => {
     // The app took the child chosen on the page, not the account's default.
     await expect.poll(() => page.evaluate(() => JSON.parse(window.__shell!.store.get('userInfo')).childId), WAIT).toBe('520302');
     expect(await page.evaluate(() => window.__shell!.store.get('nickName'))).toBe('乐乐');
-  });
+
+    // The parents pick another child on a host page, which tells the app "updateChild": it stores that child and draws nothing new.
+    const refreshed = home.mark();
+    await page.evaluate(() => {
+      window.__shell!.store.set('800231', JSON.stringify({ childId: '520301', index: 3 }));
+      window.__shell!.controls.pageMessage('updateChild');
+    });
+    await expect.poll(() => page.evaluate(() => JSON.parse(window.__shell!.store.get('userInfo')).childId), WAIT).toBe('520301');
+    await expect.poll(() => refreshed().includes('只刷新数据，不刷新渲染')).toBe(true);
+  }, JOURNEY_MS);
 
   it('posed as Android, once logged in, survives going to the back and to the front and a lesson page opened and closed', async () => {
     const page = await newPage({ viewport: FRAME });
@@ -141,5 +152,21 @@ describeBrowser('the home entry', ({ newPage, baseUrl }) => {
     await expect.poll(() => since().some((line) => line.startsWith('onGetNickName')), WAIT).toBe(true);
     await expect.poll(() => atHome(page), WAIT).toBe(true);
     expect(drawnShare(await shot(page, 'home-entry-android-after-lesson'))).toBeGreaterThan(0.9);
-  });
+  }, JOURNEY_MS);
+
+  it('posed as Android, at home, the back key asks before leaving', async () => {
+    const page = await newPage({ viewport: FRAME });
+    await logInOnLoginPage(page, '?os=android');
+    await expect.poll(() => atHome(page), WAIT).toBe(true);
+    // Over whatever is up, the operation pop-up included.
+    expect(await page.evaluate(() => window.__shell!.controls.backKey())).toBe(true);
+    await expect.poll(() => sceneHas(page, 'KillProcessLayer')).toBe(true);
+    // The cream card of the confirmation over the dimmed home.
+    const image = await shot(page, 'home-entry-android-back-key');
+    const [box] = await componentBoxes(page, 'KillProcessLayer');
+    expect(luminance(pixelAt(image, 500, 400)), JSON.stringify(box)).toBeGreaterThan(220);
+    // One exit confirmation at a time.
+    await page.evaluate(() => window.__shell!.controls.backKey());
+    expect(await componentBoxes(page, 'KillProcessLayer')).toHaveLength(1);
+  }, JOURNEY_MS);
 });

@@ -1,6 +1,9 @@
 import type { Page } from 'playwright-core';
 import type { ScreenBox } from '../../sandbox/screenBox';
 
+/** The first page of a run waits for the dev server to build the app, on a machine that may be busy. */
+const START_MS = 90_000;
+
 /** The home entry's page with its console kept: the app logs each host notice and request it makes. */
 export interface HomeEntryPage {
   page: Page;
@@ -13,8 +16,8 @@ export interface HomeEntryPage {
 export async function openHomeEntry(page: Page, query = ''): Promise<HomeEntryPage> {
   const logs: string[] = [];
   page.on('console', (message) => logs.push(message.text()));
-  await page.goto(`/home/index.html${query}`);
-  await page.waitForFunction(() => ['first', 'first_pad'].includes(window.__engine?.director.getSceneName() ?? ''));
+  await page.goto(`/home/index.html${query}`, { timeout: START_MS });
+  await page.waitForFunction(() => ['first', 'first_pad'].includes(window.__engine?.director.getSceneName() ?? ''), undefined, { timeout: START_MS });
   return {
     page,
     logs,
