@@ -1,6 +1,7 @@
 import { expect, it } from 'vitest';
 import { boxCentre } from './support/boxCentre';
 import { describeBrowser } from './support/describe-browser';
+import { framesDrawn } from './support/frames';
 import { componentBoxes, openHomeEntry, sceneHas, type HomeEntryPage } from './support/homeEntry';
 import { countPixels, luminance, pixelAt } from './support/pixels';
 import { shot } from './support/screenshot';
@@ -154,19 +155,46 @@ describeBrowser('the home entry', ({ newPage, baseUrl }) => {
     expect(drawnShare(await shot(page, 'home-entry-android-after-lesson'))).toBeGreaterThan(0.9);
   }, JOURNEY_MS);
 
-  it('posed as Android, at home, the back key asks before leaving', async () => {
+  it('posed as Android, at home, the play timer and the night switch hold the screen, and the back key asks before leaving only when neither does', async () => {
     const page = await newPage({ viewport: FRAME });
     await logInOnLoginPage(page, '?os=android');
     await expect.poll(() => atHome(page), WAIT).toBe(true);
-    // Over whatever is up, the operation pop-up included.
-    expect(await page.evaluate(() => window.__shell!.controls.backKey())).toBe(true);
-    await expect.poll(() => sceneHas(page, 'KillProcessLayer')).toBe(true);
-    // The cream card of the confirmation over the dimmed home.
+    const controls = {
+      playTimeUp: () => page.evaluate(() => window.__shell!.controls.playTimeUp()),
+      night: (on: boolean) => page.evaluate((on) => window.__shell!.controls.nightSwitch(on), on),
+      backKey: () => page.evaluate(() => window.__shell!.controls.backKey()),
+    };
+    /** Which of the screen-holding layers are up, once the app has had a few frames. */
+    const layersUp = async () => {
+      await framesDrawn(page, 3);
+      const up: string[] = [];
+      for (const layer of ['EyeProtection', 'NightAlert', 'KillProcessLayer']) if (await sceneHas(page, layer)) up.push(layer);
+      return up;
+    };
+
+    // The play period is up: the eye rest, and the back key does nothing.
+    await controls.playTimeUp();
+    await expect.poll(layersUp, WAIT).toEqual(['EyeProtection']);
+    await shot(page, 'home-entry-android-eye-rest');
+    await controls.backKey();
+    expect(await layersUp()).toEqual(['EyeProtection']);
+
+    // The night lock takes over from the rest, and the back key still does nothing.
+    await controls.night(true);
+    await expect.poll(layersUp, WAIT).toEqual(['NightAlert']);
+    await shot(page, 'home-entry-android-night-lock');
+    await controls.backKey();
+    expect(await layersUp()).toEqual(['NightAlert']);
+
+    // Switched off, the home is free again: the back key asks before leaving, once.
+    await controls.night(false);
+    await expect.poll(layersUp, WAIT).toEqual([]);
+    await controls.backKey();
+    await expect.poll(layersUp, WAIT).toEqual(['KillProcessLayer']);
     const image = await shot(page, 'home-entry-android-back-key');
-    const [box] = await componentBoxes(page, 'KillProcessLayer');
-    expect(luminance(pixelAt(image, 500, 400)), JSON.stringify(box)).toBeGreaterThan(220);
-    // One exit confirmation at a time.
-    await page.evaluate(() => window.__shell!.controls.backKey());
+    // The cream card of the confirmation over the dimmed home.
+    expect(luminance(pixelAt(image, 500, 400))).toBeGreaterThan(220);
+    await controls.backKey();
     expect(await componentBoxes(page, 'KillProcessLayer')).toHaveLength(1);
   }, JOURNEY_MS);
 });

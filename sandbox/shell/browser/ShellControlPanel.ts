@@ -53,7 +53,7 @@ const STYLE = `
 }
 .shell-panel > .tab {
   writing-mode: vertical-rl; padding: 0.8em 0.35em; border: 0; border-radius: 0.6em 0 0 0.6em;
-  background: rgb(35 50 74 / 0.8); color: #fff; font: inherit; letter-spacing: 0.15em; cursor: pointer;
+  background: rgb(35 50 74 / 0.8); box-shadow: 0 0 0 1px rgb(255 255 255 / 0.45); color: #fff; font: inherit; letter-spacing: 0.15em; cursor: pointer;
 }
 .shell-panel > .body {
   display: none; width: 13.5rem; max-height: 90vh; overflow: auto; padding: 0.6rem 0.7rem;
