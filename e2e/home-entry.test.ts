@@ -82,6 +82,24 @@ describeBrowser('the home entry', ({ newPage, baseUrl }) => {
     expect(home.logs).toContain('是否进入网页测试环境 false');
   }, JOURNEY_MS);
 
+  it('posed as Android and offline at start opens the login page, which says so until the network is back', async () => {
+    const page = await newPage({ viewport: FRAME });
+    const home = await openHomeEntry(page, '?os=android&net=offline');
+    const login = page.locator(`.shell-page[data-url="${LOGIN}"]`);
+    await login.waitFor();
+    // Offline, the app asked the server nothing.
+    expect(home.logs.some((line) => line.includes('startRequest'))).toBe(false);
+    await login.getByRole('button', { name: '登录' }).click();
+    await expect.poll(() => login.getByRole('alert').textContent()).toBe('网络连接异常，请检查网络后重试');
+    await shot(page, 'home-entry-android-offline-login');
+
+    await page.evaluate(() => window.__shell!.controls.setNetwork(true));
+    await login.getByRole('button', { name: '登录' }).click();
+    await login.waitFor({ state: 'detached' });
+    await expect.poll(() => sceneHas(page, LOADING_LAYER), WAIT).toBe(true);
+    await expect.poll(() => page.evaluate(() => JSON.parse(window.__shell!.store.get('userInfo') || '{}').childId), WAIT).toBe('520301');
+  }, JOURNEY_MS);
+
   it('with a stored login but no child opens the child page, and goes on with the child tapped there', async () => {
     const page = await newPage({ viewport: FRAME });
     const reply = await fetch(new URL('/sandbox-server/test/usercenter/v3/codeLogin', baseUrl), {
