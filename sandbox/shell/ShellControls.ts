@@ -3,8 +3,7 @@ import type { NetworkKind } from './DeviceProfile';
 import type { NativeShell } from './NativeShell';
 
 /** The texts a host page sends the home app through `receiveWeexData`. */
-export const PAGE_MESSAGES = ['eyePlayBackmusic', 'updateChild'] as const;
-export type PageMessage = (typeof PAGE_MESSAGES)[number];
+export type PageMessage = 'eyePlayBackmusic' | 'updateChild';
 
 type AppHooks = {
   receiveWeexData?: (data: unknown) => void;
