@@ -48,16 +48,18 @@ describeBrowser('lesson maps', ({ newPage }) => {
   });
 
   it.each([
-    ['beach', 3270, PHONE, 'phone'],
-    ['beach', 3270, TABLET, 'tablet'],
-    ['gopher', 4900, PHONE, 'phone'],
-    ['gopher', 4900, TABLET, 'tablet'],
-  ])('shows the pinyin map at the %s (content x −%i) on a %s', async (place, offset, viewport, size) => {
+    ['beach', 3270, 'phone', PHONE],
+    ['beach', 3270, 'tablet', TABLET],
+    ['gopher', 4900, 'phone', PHONE],
+    ['gopher', 4900, 'tablet', TABLET],
+  ])('shows the pinyin map at the %s (content x −%i) on a %s', async (place, offset, size, viewport) => {
     const page = await newPage({ viewport });
-    await openMap(page, `map=py&offset=${offset}`);
+    await openMap(page, 'map=py&offset=0');
+    await page.evaluate((x) => window.__homeMaps!.scrollTo(x), offset);
+    await framesDrawn(page, 2);
     expect(await contentX(page)).toBe(-offset);
-    // Gulls and the gopher start when the map rests there; catch them on the way.
-    await page.waitForTimeout(place === 'gopher' ? 900 : 1000);
+    // The gulls take off and the gopher pops up as soon as the map gets there; catch them in the air and up.
+    await page.waitForTimeout(place === 'gopher' ? 700 : 1200);
     await saveScreenshot(page, `home-map-py-${place}-${size}`);
   });
 

@@ -18,6 +18,9 @@ export default function buildPinyinMapCell(): Node {
   cell.eNodeBottom = MapNodes.sprite(root, 'bottom', `${UI}cell_2_bottom`, 0, -58, 176, 52);
   cell.eSpIconBg = MapNodes.sprite(root, 'icon', `${UI}cell_2_finished`, 0, 8, 150, 150);
   cell.eLabPinyin = MapNodes.label(root, 'pinyin', '', 36, '#7A4A1E', 0, 12, 124);
+  // Long syllable lists go onto two lines before they shrink.
+  cell.eLabPinyin.enableWrap = true;
+  cell.eLabPinyin.node.height = 100;
   const pinyinLight = MapNodes.sprite(root, 'pinyinLight', `${UI}cell_pinyin_light`, 0, 8, 166, 166).node;
 
   const stars = MapNodes.child(root, 'stars');

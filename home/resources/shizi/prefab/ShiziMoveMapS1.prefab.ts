@@ -10,6 +10,7 @@ export default function buildShiziMoveMapS1(): Node {
     },
     above: [{ picture: 'tree', w: 130, h: 180 }, { picture: 'house', w: 150, h: 140 }, { picture: 'tree', w: 120, h: 166 }, { picture: 'bush', w: 120, h: 64 }],
     below: [{ picture: 'flowers', w: 100, h: 56 }, { picture: 'bush', w: 120, h: 64 }],
+    bottom: { fill: '#7FD0F2', line: '#4DA6D6', mark: '#C9EEFC' },
     clouds: 9,
   });
 }

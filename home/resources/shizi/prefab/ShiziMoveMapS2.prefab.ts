@@ -10,6 +10,7 @@ export default function buildShiziMoveMapS2(): Node {
     },
     above: [{ picture: 'maple', w: 130, h: 180 }, { picture: 'lantern', w: 60, h: 90 }, { picture: 'house', w: 150, h: 140 }, { picture: 'maple', w: 116, h: 160 }],
     below: [{ picture: 'flowers', w: 100, h: 56 }, { picture: 'lantern', w: 56, h: 84 }],
+    bottom: { fill: '#E9B85C', line: '#C98F3A', mark: '#F8D992' },
     clouds: 8,
   });
 }

@@ -10,6 +10,7 @@ export default function buildShiziMoveMapS3(): Node {
     },
     above: [{ picture: 'pine', w: 120, h: 188 }, { picture: 'snowman', w: 90, h: 122 }, { picture: 'pine', w: 104, h: 163 }, { picture: 'house', w: 150, h: 140 }],
     below: [{ picture: 'snowman', w: 84, h: 114 }, { picture: 'pine', w: 90, h: 141 }],
+    bottom: { fill: '#D6ECFA', line: '#9CC3E4', mark: '#FFFFFF' },
     clouds: 8,
   });
 }

@@ -1,5 +1,5 @@
 import { Node, Vec2 } from '../../../../engine';
-import type { MapPalette } from '../../../component/MapLandscape';
+import { MapLandscape, type MapPalette } from '../../../component/MapLandscape';
 import { MapNodes } from '../../../component/MapNodes';
 import { MoveMapPrefab } from '../../../component/MoveMapPrefab';
 
@@ -15,6 +15,8 @@ export interface StageLook {
   above: readonly { picture: string; w: number; h: number }[];
   below: readonly { picture: string; w: number; h: number }[];
   clouds: number;
+  /** The band along the bottom of the map (a stream, a field, a frozen pond) and the marks on it. */
+  bottom: { fill: string; line: string; mark: string };
 }
 
 function anchors(): Vec2[] {
@@ -35,6 +37,7 @@ export class ShiziStageMap {
       MapNodes.sprite(clouds, `cloud${i + 1}`, `${BG}cloud`, x, 270 + (i % 3) * 22, 220, 120).node.setScale(0.75 + (i % 3) * 0.15);
     }
     MapNodes.sprite(content.getChildByName('sky')!, 'sun', `${BG}sun`, 620, 292, 120, 120);
+    ShiziStageMap.paintBottom(content, look.bottom);
     for (let i = 0; i + 1 < points.length; i++) {
       const a = points[i]!;
       const b = points[i + 1]!;
@@ -47,5 +50,22 @@ export class ShiziStageMap {
       MapNodes.sprite(scenery, item.picture, `${BG}${item.picture}`, x, y + item.h / 2 - 40, item.w, item.h);
     }
     return parts.root;
+  }
+
+  /** The bottom band, painted behind the path so that low lessons stand on its bank. */
+  private static paintBottom(content: Node, bottom: StageLook['bottom']): void {
+    const band = MapNodes.graphics(content, 'bottom');
+    band.node.setSiblingIndex(content.getChildByName('path')!.getSiblingIndex());
+    MapLandscape.band(band, WIDTH, { base: -290, a: 10, wa: 180, b: 6, wb: 70, phase: 0.4 }, bottom.fill, bottom.line);
+    band.strokeColor = MapNodes.hex(bottom.mark);
+    band.lineWidth = 5;
+    band.lineCap = 'round';
+    for (let x = 90; x < WIDTH; x += 230) {
+      const y = -330 + ((x / 230) % 3) * 14;
+      band.moveTo(x, y);
+      band.quadraticCurveTo(x + 20, y + 10, x + 40, y);
+      band.quadraticCurveTo(x + 60, y - 10, x + 80, y);
+      band.stroke();
+    }
   }
 }
