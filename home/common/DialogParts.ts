@@ -1,5 +1,5 @@
-import { Animation, AnimationClip, Button, Color, FullScreenBlocker, Graphics, Label, Node, Sprite, type AnimationClipDef } from '../../engine';
-import { CommonUtils } from '../utils/CommonUtils';
+import { Animation, AnimationClip, Button, Color, FullScreenBlocker, Graphics, Node, type AnimationClipDef, type Label } from '../../engine';
+import { PrefabNodes } from '../utils/PrefabNodes';
 
 /** Pictures of the dialogs, under the home resources. */
 export const DialogArt = {
@@ -22,6 +22,7 @@ export const DialogInk = {
 const DIM = new Color(20, 16, 40, 150);
 /** Wider and taller than any screen the app runs on, so the dim never shows an edge. */
 const DIM_SIZE = { width: 4000, height: 3000 };
+const CLOSE_SIZE = 80;
 
 export interface DialogButton {
   node: Node;
@@ -29,78 +30,51 @@ export interface DialogButton {
   label: Label;
 }
 
-/** The shared pieces the dialog prefabs are built from: the dimmed full-screen root, panels, pictures, texts and buttons. */
+/** What the dialog prefabs share beyond the plain nodes of `PrefabNodes`: the dimmed root, card, ribbon, buttons, text boxes and loops. */
 export class DialogParts {
-  /** A full-screen root that swallows every touch missing the dialog's controls, over a dim of what lies below. */
+  /** A full-screen root that swallows every touch missing the dialog's controls, over a dim (or a cover) of what lies below. */
   static layerRoot(name: string, dim: Color = DIM): Node {
     const root = new Node(name);
     root.addComponent(FullScreenBlocker);
-    const backdrop = this.child(root, 'dim', 0, 0);
-    const graphics = backdrop.addComponent(Graphics);
+    const graphics = PrefabNodes.child(root, 'dim').addComponent(Graphics);
     graphics.fillColor = dim.clone();
     graphics.rect(-DIM_SIZE.width / 2, -DIM_SIZE.height / 2, DIM_SIZE.width, DIM_SIZE.height).fill();
     return root;
   }
 
-  /** A node at (x, y) of the parent; without a parent it stands alone, as a prefab's root. */
-  static child(parent: Node | null, name: string, x: number, y: number, width = 0, height = 0): Node {
-    const node = new Node(name);
-    node.setPosition(x, y);
-    if (width > 0 || height > 0) node.setContentSize(width, height);
-    parent?.addChild(node);
-    return node;
-  }
-
-  /** A picture of the home resources; with a size it is drawn at that size, else at its own. */
-  static picture(parent: Node | null, name: string, path: string, x: number, y: number, width = 0, height = 0): Sprite {
-    const node = this.child(parent, name, x, y, width, height);
-    const sprite = node.addComponent(Sprite);
-    sprite.sizeMode = width > 0 ? 'custom' : 'trimmed';
-    CommonUtils.setSpriteFrame(sprite, path);
-    return sprite;
-  }
-
   /** The cream dialog card. */
-  static panel(parent: Node, width: number, height: number, x = 0, y = 0): Node {
-    return this.picture(parent, 'panel', DialogArt.PANEL, x, y, width, height).node;
+  static panel(parent: Node, width: number, height: number): Node {
+    return PrefabNodes.picture(parent, 'panel', DialogArt.PANEL, width, height).node;
   }
 
-  /** A one-line text; with a width it wraps (or shrinks, with a height too) inside that box. */
-  static label(parent: Node, name: string, text: string, size: number, ink: string, x: number, y: number, width = 0, height = 0): Label {
-    const node = this.child(parent, name, x, y);
-    node.color = Color.fromHex(ink);
-    const label = node.addComponent(Label);
-    if (width > 0) {
-      label.overflow = height > 0 ? 'shrink' : 'resize-height';
-      label.enableWrap = true;
-      node.setContentSize(width, height);
-    }
-    label.fontSize = size;
+  /** A text that wraps inside a width, growing downwards, or with a height too shrinking to fit. */
+  static textBox(parent: Node, name: string, text: string, size: number, ink: string, x: number, y: number, width: number, height = 0): Label {
+    const label = PrefabNodes.text(parent, name, '', size, ink, x, y);
+    label.overflow = height > 0 ? 'shrink' : 'resize-height';
+    label.enableWrap = true;
     label.lineHeight = Math.round(size * 1.35);
+    label.node.setContentSize(width, height);
     label.string = text;
     return label;
   }
 
   /** The orange title ribbon with its white, outlined text. */
   static ribbon(parent: Node, text: string, x: number, y: number): Label {
-    const ribbon = this.picture(parent, 'ribbon', DialogArt.RIBBON, x, y, 440, 100).node;
-    const title = this.label(ribbon, 'title', text, 40, DialogInk.TITLE, 0, 6);
-    this.outline(title, DialogInk.TITLE_OUTLINE, 3);
-    return title;
+    const ribbon = PrefabNodes.picture(parent, 'ribbon', DialogArt.RIBBON, 440, 100, x, y).node;
+    return PrefabNodes.text(ribbon, 'title', text, 40, DialogInk.TITLE, 0, 6, { color: DialogInk.TITLE_OUTLINE, width: 3 });
   }
 
-  /** A pill button with its text; the label takes the pill's darker ink as outline. */
+  /** A pill button with its white text outlined in the pill's darker ink. */
   static pillButton(parent: Node, name: string, text: string, art: string, outline: string, x: number, y: number, width = 240, height = 90): DialogButton {
-    const sprite = this.picture(parent, name, art, x, y, width, height);
-    const button = sprite.node.addComponent(Button);
-    const label = this.label(sprite.node, 'text', text, 38, DialogInk.TITLE, 0, 3);
-    this.outline(label, outline, 3);
-    return { node: sprite.node, button, label };
+    const node = PrefabNodes.picture(parent, name, art, width, height, x, y).node;
+    const button = node.addComponent(Button);
+    const label = PrefabNodes.text(node, 'text', text, 38, DialogInk.TITLE, 0, 3, { color: outline, width: 3 });
+    return { node, button, label };
   }
 
   /** The round red close button. */
   static closeButton(parent: Node, x: number, y: number): Button {
-    return this.picture(parent, 'close', DialogArt.BTN_CLOSE, x, y, 80, 80).node.addComponent(Button);
+    return PrefabNodes.picture(parent, 'close', DialogArt.BTN_CLOSE, CLOSE_SIZE, CLOSE_SIZE, x, y).node.addComponent(Button);
   }
 
   /** Plays the clip on the node for as long as it is shown. */
@@ -109,10 +83,5 @@ export class DialogParts {
     animation.defaultClip = new AnimationClip(clip);
     animation.playOnLoad = true;
     return animation;
-  }
-
-  static outline(label: Label, ink: string, width: number): void {
-    label.outlineColor = Color.fromHex(ink);
-    label.outlineWidth = width;
   }
 }

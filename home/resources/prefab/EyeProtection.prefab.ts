@@ -1,6 +1,7 @@
 import { Color, type Node } from '../../../engine';
 import { DialogArt, DialogInk, DialogParts } from '../../common/DialogParts';
 import { EyeProtection } from '../../common/EyeProtection';
+import { PrefabNodes } from '../../utils/PrefabNodes';
 
 const COVER = new Color(205, 236, 214, 255);
 const INK = '#2F6B3A';
@@ -13,7 +14,7 @@ const NOTES: [x: number, seconds: number][] = [
 
 /** A note that floats up from the piano and fades, round after round. */
 function risingNote(parent: Node, x: number, seconds: number): void {
-  const note = DialogParts.picture(parent, 'note', 'common/img/dialog/note', x, 90, 48, 60).node;
+  const note = PrefabNodes.picture(parent, 'note', 'common/img/dialog/note', 48, 60, x, 90).node;
   note.opacity = 0;
   DialogParts.animate(note, {
     name: 'rise',
@@ -27,8 +28,8 @@ function risingNote(parent: Node, x: number, seconds: number): void {
 }
 
 function piano(parent: Node): void {
-  const group = DialogParts.child(parent, 'piano', -250, -40);
-  const body = DialogParts.picture(group, 'body', 'common/img/dialog/piano', 0, 0, 320, 230).node;
+  const group = PrefabNodes.child(parent, 'piano', -250, -40);
+  const body = PrefabNodes.picture(group, 'body', 'common/img/dialog/piano', 320, 230, 0, 0).node;
   DialogParts.animate(body, {
     name: 'play',
     wrapMode: 'pingpong',
@@ -39,9 +40,9 @@ function piano(parent: Node): void {
 
 /** A pair of eyes that blink now and then. */
 function eyes(parent: Node): void {
-  const group = DialogParts.child(parent, 'eyes', 250, -30);
+  const group = PrefabNodes.child(parent, 'eyes', 250, -30);
   for (const x of [-95, 95]) {
-    const eye = DialogParts.picture(group, 'eye', 'common/img/dialog/eye', x, 0, 170, 110).node;
+    const eye = PrefabNodes.picture(group, 'eye', 'common/img/dialog/eye', 170, 110, x, 0).node;
     DialogParts.animate(eye, {
       name: 'blink',
       wrapMode: 'loop',
@@ -55,13 +56,12 @@ function eyes(parent: Node): void {
 export default function buildEyeProtection(): Node {
   const root = DialogParts.layerRoot('EyeProtection', COVER);
   const rest = root.addComponent(EyeProtection);
-  DialogParts.picture(root, 'hillLeft', 'common/img/scene/hill', -420, -330, 520, 260);
-  DialogParts.picture(root, 'hillRight', 'common/img/scene/hill', 430, -350, 560, 280);
-  DialogParts.picture(root, 'cloud', 'common/img/scene/cloud', -470, 250);
-  const title = DialogParts.label(root, 'title', '时间到啦，休息一会儿吧！', 54, INK, 0, 285);
-  DialogParts.outline(title, '#FFFFFF', 4);
-  const clock = DialogParts.picture(root, 'clock', 'common/img/dialog/clock', 0, 170, 300, 110).node;
-  rest.eLabTime = DialogParts.label(clock, 'time', '05 : 00', 60, INK, 26, 6);
+  PrefabNodes.picture(root, 'hillLeft', 'common/img/scene/hill', 520, 260, -420, -330);
+  PrefabNodes.picture(root, 'hillRight', 'common/img/scene/hill', 560, 280, 430, -350);
+  PrefabNodes.picture(root, 'cloud', 'common/img/scene/cloud', 220, 120, -470, 250);
+  PrefabNodes.text(root, 'title', '时间到啦，休息一会儿吧！', 54, INK, 0, 285, { color: '#FFFFFF', width: 4 });
+  const clock = PrefabNodes.picture(root, 'clock', 'common/img/dialog/clock', 300, 110, 0, 170).node;
+  rest.eLabTime = PrefabNodes.text(clock, 'time', '05 : 00', 60, INK, 26, 6);
   piano(root);
   eyes(root);
   const close = DialogParts.pillButton(root, 'close', '关闭休息模式', DialogArt.BTN_BLUE, DialogInk.ON_BLUE, 0, -270, 360, 96);

@@ -1,6 +1,7 @@
 import { Color, type Node } from '../../../engine';
 import { DialogArt, DialogInk, DialogParts } from '../../common/DialogParts';
 import { NightAlert } from '../../common/NightAlert';
+import { PrefabNodes } from '../../utils/PrefabNodes';
 
 const NIGHT = new Color(30, 42, 85, 255);
 const STARS: [x: number, y: number, seconds: number][] = [
@@ -21,7 +22,7 @@ const SNORES: [size: number, seconds: number, delay: number][] = [
 ];
 
 function twinklingStar(parent: Node, x: number, y: number, seconds: number): void {
-  const star = DialogParts.picture(parent, 'star', 'common/img/dialog/star', x, y, 34, 34).node;
+  const star = PrefabNodes.picture(parent, 'star', 'common/img/dialog/star', 34, 34, x, y).node;
   DialogParts.animate(star, {
     name: 'twinkle',
     wrapMode: 'pingpong',
@@ -34,7 +35,7 @@ function twinklingStar(parent: Node, x: number, y: number, seconds: number): voi
 
 /** A "Z" that drifts up and away from the panda's head and fades. */
 function snore(parent: Node, size: number, seconds: number, delay: number): void {
-  const z = DialogParts.label(parent, 'z', 'Z', size, '#FFFFFF', -60, 120).node;
+  const z = PrefabNodes.text(parent, 'z', 'Z', size, '#FFFFFF', -60, 120).node;
   z.opacity = 0;
   const start = delay;
   const end = delay + seconds * 0.9;
@@ -51,11 +52,11 @@ function snore(parent: Node, size: number, seconds: number, delay: number): void
 
 /** The sleeping panda on its cloud, breathing slowly, with its cap and Zs. */
 function sleepingPanda(parent: Node): void {
-  const group = DialogParts.child(parent, 'panda', 0, -40);
-  DialogParts.picture(group, 'cloud', 'common/img/scene/cloud', 10, -70, 520, 270);
-  const body = DialogParts.picture(group, 'sleeper', 'common/img/dialog/panda_sleep', 0, -110, 380, 240).node;
+  const group = PrefabNodes.child(parent, 'panda', 0, -40);
+  PrefabNodes.picture(group, 'cloud', 'common/img/scene/cloud', 520, 270, 10, -70);
+  const body = PrefabNodes.picture(group, 'sleeper', 'common/img/dialog/panda_sleep', 380, 240, 0, -110).node;
   body.setAnchorPoint(0.5, 0);
-  DialogParts.picture(body, 'cap', 'common/img/dialog/nightcap', -90, 210, 120, 88).node.angle = 14;
+  PrefabNodes.picture(body, 'cap', 'common/img/dialog/nightcap', 120, 88, -90, 210).node.angle = 14;
   DialogParts.animate(body, {
     name: 'breathe',
     wrapMode: 'pingpong',
@@ -68,11 +69,10 @@ function sleepingPanda(parent: Node): void {
 export default function buildNightAlert(): Node {
   const root = DialogParts.layerRoot('NightAlert', NIGHT);
   const lock = root.addComponent(NightAlert);
-  DialogParts.picture(root, 'moon', 'common/img/dialog/moon', 470, 250, 150, 150);
+  PrefabNodes.picture(root, 'moon', 'common/img/dialog/moon', 150, 150, 470, 250);
   for (const [x, y, seconds] of STARS) twinklingStar(root, x, y, seconds);
   sleepingPanda(root);
-  const message = DialogParts.label(root, 'message', '现在是休息时间哦~', 58, '#FFE27A', 0, 250);
-  DialogParts.outline(message, '#1E2A55', 4);
+  PrefabNodes.text(root, 'message', '现在是休息时间哦~', 58, '#FFE27A', 0, 250, { color: '#1E2A55', width: 4 });
   const gate = DialogParts.pillButton(root, 'gate', '家长验证', DialogArt.BTN_GREEN, DialogInk.ON_GREEN, 0, -285, 300, 96);
   gate.button.onClick(() => lock.onClick());
   return root;

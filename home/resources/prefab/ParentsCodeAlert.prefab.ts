@@ -1,6 +1,7 @@
 import { Layout, Prefab, type Node } from '../../../engine';
 import { DialogInk, DialogParts } from '../../common/DialogParts';
 import { ParentsCodeAlert } from '../../common/ParentsCodeAlert';
+import { PrefabNodes } from '../../utils/PrefabNodes';
 import buildParentsCodeNum from './ParentsCodeNum.prefab';
 
 const PANEL = { width: 880, height: 500 };
@@ -13,13 +14,13 @@ export default function buildParentsCodeAlert(): Node {
   const gate = root.addComponent(ParentsCodeAlert);
   const panel = DialogParts.panel(root, PANEL.width, PANEL.height);
   gate.eNodePanel = panel;
-  gate.eLabTitle = DialogParts.label(panel, 'title', '家长认证，请依次输入', 40, DialogInk.TEXT, 0, 170);
-  const answers = DialogParts.child(panel, 'answers', 0, 40);
+  gate.eLabTitle = PrefabNodes.text(panel, 'title', '家长认证，请依次输入', 40, DialogInk.TEXT, 0, 170);
+  const answers = PrefabNodes.child(panel, 'answers', 0, 40);
   gate.eLabsAnswer = [-1, 0, 1].map((i) => {
-    const circle = DialogParts.picture(answers, `answer${i + 2}`, 'common/img/dialog/answer', i * ANSWER_GAP, 0, 130, 130).node;
-    return DialogParts.label(circle, 'numeral', '壹', 64, DialogInk.TEXT, 0, 4);
+    const circle = PrefabNodes.picture(answers, `answer${i + 2}`, 'common/img/dialog/answer', 130, 130, i * ANSWER_GAP, 0).node;
+    return PrefabNodes.text(circle, 'numeral', '壹', 64, DialogInk.TEXT, 0, 4);
   });
-  const keys = DialogParts.child(panel, 'nums', 0, -150, PANEL.width - 60, 100);
+  const keys = PrefabNodes.child(panel, 'nums', 0, -150, PANEL.width - 60, 100);
   const layout = keys.addComponent(Layout);
   layout.type = 'horizontal';
   layout.spacingX = KEY_SPACING;

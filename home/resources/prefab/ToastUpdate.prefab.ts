@@ -1,6 +1,7 @@
 import { ListView, type Label, type Node } from '../../../engine';
 import { DialogArt, DialogInk, DialogParts } from '../../common/DialogParts';
 import { ToastUpdate } from '../../common/ToastUpdate';
+import { PrefabNodes } from '../../utils/PrefabNodes';
 
 const PANEL = { width: 780, height: 500 };
 const NOTES = { x: 90, y: 20, width: 500, height: 250 };
@@ -8,9 +9,9 @@ const PLACEHOLDER = '1. 新增了好玩的课程\n2. 修复了一些问题，使
 
 /** The update description, scrolling when it is longer than its box. */
 function scrollingNotes(panel: Node): Label {
-  const view = DialogParts.child(panel, 'notes', NOTES.x, NOTES.y, NOTES.width, NOTES.height);
+  const view = PrefabNodes.child(panel, 'notes', NOTES.x, NOTES.y, NOTES.width, NOTES.height);
   const list = view.addComponent(ListView);
-  const label = DialogParts.label(list.content, 'desc', PLACEHOLDER, 32, DialogInk.TEXT, 0, 0, NOTES.width - 16);
+  const label = DialogParts.textBox(list.content, 'desc', PLACEHOLDER, 32, DialogInk.TEXT, 0, 0, NOTES.width - 16);
   label.horizontalAlign = 'left';
   label.verticalAlign = 'top';
   return label;
@@ -21,7 +22,7 @@ export default function buildToastUpdate(): Node {
   const root = DialogParts.layerRoot('ToastUpdate');
   const panel = DialogParts.panel(root, PANEL.width, PANEL.height);
   DialogParts.ribbon(panel, '更新通告', 0, PANEL.height / 2 - 6);
-  DialogParts.picture(panel, 'rocket', 'common/img/dialog/rocket', -250, 20);
+  PrefabNodes.picture(panel, 'rocket', 'common/img/dialog/rocket', 170, 220, -250, 20);
   const layer = root.addComponent(ToastUpdate);
   layer.eLabDesc = scrollingNotes(panel);
   const update = DialogParts.pillButton(panel, 'update', '立即更新', DialogArt.BTN_GREEN, DialogInk.ON_GREEN, 0, -PANEL.height / 2 + 78, 280, 92);
