@@ -173,6 +173,24 @@ describeBrowser('the home entry', ({ newPage, baseUrl }) => {
     expect(drawnShare(await shot(page, 'home-entry-android-after-lesson'))).toBeGreaterThan(0.9);
   }, JOURNEY_MS);
 
+  it('posed as iOS, the home pauses in the back and goes on at the front', async () => {
+    const page = await newPage({ viewport: FRAME });
+    const home = await logInOnLoginPage(page, '?os=ios');
+    await expect.poll(() => atHome(page), WAIT).toBe(true);
+    const paused = () => page.evaluate(() => window.__engine!.director.isPaused());
+
+    const since = home.mark();
+    await page.evaluate(() => window.__shell!.controls.appToBack());
+    await expect.poll(paused, WAIT).toBe(true);
+    expect(since().some((line) => line.includes('"background":true'))).toBe(true);
+
+    await page.evaluate(() => window.__shell!.controls.appToFront());
+    await expect.poll(paused, WAIT).toBe(false);
+    await framesDrawn(page, 3);
+    expect(await atHome(page)).toBe(true);
+    expect(drawnShare(await shot(page, 'home-entry-ios-after-back'))).toBeGreaterThan(0.9);
+  }, JOURNEY_MS);
+
   it('posed as Android, at home, the play timer and the night switch hold the screen, and the back key asks before leaving only when neither does', async () => {
     const page = await newPage({ viewport: FRAME });
     await logInOnLoginPage(page, '?os=android');
