@@ -6,13 +6,12 @@ import { pixelAt, type Rgba } from './support/pixels';
 import { shot } from './support/screenshot';
 
 const FRAME = { width: 1334, height: 750 };
-/** Inside the banner confirm's panel (centred) and outside the eye rest's (60 px left and down). */
-const CONFIRM_ONLY = { x: 950, y: 240 };
-/** Inside the eye rest's panel and outside the confirm's. */
-const EYE_ONLY = { x: 400, y: 560 };
+/** Below the middle of the screen: the eye rest's bare cover, and the banner confirm's card between its two buttons. */
+const PROBE = { x: 667, y: 525 };
+const CARD = { x: 667, y: 485 };
 
-const isOrange = ([r, g, b]: Rgba) => r > g + 30 && g > b + 20;
-const isGreen = ([r, g, b]: Rgba) => g > r + 30 && g > b + 20;
+const isRestCover = ([r, g, b]: Rgba) => Math.abs(r - 205) < 12 && Math.abs(g - 236) < 12 && Math.abs(b - 214) < 12;
+const isCream = ([r, g, b]: Rgba) => r > 240 && g > 230 && b > 210;
 
 declare global {
   interface Window {
@@ -31,11 +30,12 @@ const HOOKS = `
 import { PageUtil } from '/home/PageUtil.ts';
 import { TollmereUtil } from '/home/utils/TollmereUtil.ts';
 import { CommonLayer } from '/home/common/CommonLayer.ts';
-import { registerDemoLayers } from '/e2e/pages/demoLayers.ts';
-registerDemoLayers();
+import '/sandbox/registerProgramResources.ts';
+import { registerHomePrefabs } from '/home/resources/registerHomePrefabs.ts';
+registerHomePrefabs();
 window.__home = {
   listed: () => PageUtil.list.filter((n) => n.isValid).map((n) => n.getComponent(CommonLayer).mName),
-  pushConfirm: (desc) => PageUtil.pushLayer('prefab/ConfirmBox', { desc }),
+  pushConfirm: (desc) => PageUtil.pushLayer('prefab/ConfirmBox', { desc, onSure: () => {} }),
   showEyeRest: () => PageUtil.showEyeProtect(),
   closeEyeRest: () => PageUtil.closeEyeProtect(),
   popConfirm: () => PageUtil.popLayerByName('prefab/ConfirmBox'),
@@ -53,6 +53,9 @@ async function openHome(page: Page): Promise<void> {
   await page.waitForFunction(() => window.__home !== undefined);
 }
 
+/** The machine may be busy: layers and frames come slowly. */
+const PATIENCE = { timeout: 15_000, interval: 100 };
+
 function listed(page: Page): Promise<string[]> {
   return page.evaluate(() => window.__home!.listed());
 }
@@ -67,22 +70,20 @@ describeBrowser('home layers and lesson pages posing as Android', ({ newPage }) 
       window.__home!.pushConfirm('横幅确认');
       window.__home!.showEyeRest();
     });
-    await expect.poll(() => listed(page)).toEqual(expect.arrayContaining(['prefab/ConfirmBox', 'prefab/EyeProtection']));
+    await expect.poll(() => listed(page), PATIENCE).toEqual(expect.arrayContaining(['prefab/ConfirmBox', 'prefab/EyeProtection']));
     await framesDrawn(page, 3);
-    const up = await shot(page, 'home-layers-up');
-    expect(isOrange(pixelAt(up, CONFIRM_ONLY.x, CONFIRM_ONLY.y))).toBe(true);
-    expect(isGreen(pixelAt(up, EYE_ONLY.x, EYE_ONLY.y))).toBe(true);
-    // The eye rest (195) dims the confirm (100) where they do not overlap.
-    const [confirmRed] = pixelAt(up, CONFIRM_ONLY.x, CONFIRM_ONLY.y);
-    expect(confirmRed).toBeLessThan(0xe2);
+    // The eye rest (195) covers the whole screen, the confirm (100) too.
+    expect(isRestCover(pixelAt(await shot(page, 'home-layers-up'), PROBE.x, PROBE.y))).toBe(true);
 
     await page.evaluate(() => window.__home!.closeEyeRest());
-    await expect.poll(() => listed(page)).toEqual(['prefab/ConfirmBox']);
+    await expect.poll(() => listed(page), PATIENCE).toEqual(['prefab/ConfirmBox']);
+    await framesDrawn(page, 3);
+    expect(isCream(pixelAt(await shot(page, 'home-layers-confirm'), CARD.x, CARD.y))).toBe(true);
     await page.evaluate(() => window.__home!.popConfirm());
-    await expect.poll(() => listed(page)).toEqual([]);
+    await expect.poll(() => listed(page), PATIENCE).toEqual([]);
     await framesDrawn(page, 3);
     const down = await shot(page, 'home-layers-popped');
-    for (const probe of [CONFIRM_ONLY, EYE_ONLY]) expect(pixelAt(down, probe.x, probe.y)).toEqual(pixelAt(before, probe.x, probe.y));
+    for (const probe of [PROBE, CARD]) expect(pixelAt(down, probe.x, probe.y)).toEqual(pixelAt(before, probe.x, probe.y));
   });
 
   it('opens the literacy lesson page in the shell with its launch record, and closes it', async () => {

@@ -13,7 +13,6 @@ import { registerHomePrefabs } from '../../home/resources/registerHomePrefabs';
 import buildShiziMapList from '../../home/resources/shizi/prefab/ShiziMapList.prefab';
 import { MapList } from '../../home/shizi/MapList';
 import { PrefabNodes } from '../../home/utils/PrefabNodes';
-import { registerDemoLayers } from './demoLayers';
 
 // The loading layer over a stand-in home: `?app=sz` the literacy edition (else pinyin),
 // `pad=1` a tablet, `fail=1` a broken picture in the first stage until `__loading.mend()`.
@@ -68,7 +67,6 @@ function demoHome(path: string, literacy: boolean): () => Node {
 
 function registerStandIns(): void {
   registerHomePrefabs();
-  if (!resources.has(LayerName.CONFIRM_BOX, Prefab)) registerDemoLayers();
   resources.registerPrefab('shizi/prefab/ShiziMainLayer', demoHome('shizi/prefab/ShiziMainLayer', true));
   resources.registerPrefab('pinyin/prefab/PinyinMainLayer', demoHome('pinyin/prefab/PinyinMainLayer', false));
   resources.registerPrefab('pinyin/prefab/PinyinMainLayerPad', demoHome('pinyin/prefab/PinyinMainLayerPad', false));
