@@ -173,6 +173,33 @@ describeBrowser('the home entry', ({ newPage, baseUrl }) => {
     expect(drawnShare(await shot(page, 'home-entry-android-after-lesson'))).toBeGreaterThan(0.9);
   }, JOURNEY_MS);
 
+  it.each([
+    ['shows the rest when the page closes', false, true],
+    ['is spared the rest once the page says its own rest is over ("eyePlayBackmusic")', true, false],
+  ])('posed as Android, a play period that ends over a lesson page is the page\'s to rest; the home %s', async (_what, pageRested, restShown) => {
+    const page = await newPage({ viewport: FRAME });
+    const home = await logInOnLoginPage(page, '?os=android');
+    await expect.poll(() => atHome(page), WAIT).toBe(true);
+    await expect.poll(() => sceneHas(page, 'OperateAlert'), WAIT).toBe(false);
+    const { x, y } = await middleCell(page);
+    await page.mouse.click(x, y);
+    const lesson = page.locator(`.shell-page[data-url="${PINYIN_LESSON}"]`);
+    await lesson.waitFor({ timeout: 10_000 });
+
+    await page.evaluate(() => window.__shell!.controls.playTimeUp());
+    // The app asks the page in front to show its own rest, and pushes none of its own.
+    await expect.poll(() => lesson.locator('.messages').textContent(), WAIT).toContain('{"Eye":"true"}');
+    expect(await sceneHas(page, 'EyeProtection')).toBe(false);
+    if (pageRested) expect(await page.evaluate(() => window.__shell!.controls.pageMessage('eyePlayBackmusic'))).toBe(true);
+
+    const since = home.mark();
+    await lesson.locator('button.close').click();
+    await expect.poll(() => since().includes(notice('toForePage'))).toBe(true);
+    await expect.poll(() => since().some((line) => line.startsWith('onGetNickName')), WAIT).toBe(true);
+    await framesDrawn(page, 3);
+    expect(await sceneHas(page, 'EyeProtection')).toBe(restShown);
+  }, JOURNEY_MS);
+
   it('posed as iOS, the home pauses in the back and goes on at the front', async () => {
     const page = await newPage({ viewport: FRAME });
     const home = await logInOnLoginPage(page, '?os=ios');
