@@ -6,6 +6,8 @@ import { saveScreenshot } from './support/screenshot';
 
 const PHONE = { width: 1334, height: 750 };
 const TABLET = { width: 1024, height: 768 };
+/** Software WebGL on a busy machine draws slowly. */
+const SLOW = 120_000;
 
 async function openMap(page: Page, query: string): Promise<void> {
   await page.goto(`/e2e/pages/home-maps.html?${query}`);
@@ -45,13 +47,14 @@ describeBrowser('lesson maps', ({ newPage }) => {
     expect(current!.x).toBeGreaterThan(0);
     expect(current!.x).toBeLessThan(viewport.width);
     await saveScreenshot(page, `home-map-${map}-${size}`);
-  });
+  }, SLOW);
 
   it.each([
     ['beach', 3270, 'phone', PHONE],
     ['beach', 3270, 'tablet', TABLET],
     ['gopher', 4900, 'phone', PHONE],
     ['gopher', 4900, 'tablet', TABLET],
+    ['door', 7200 - PHONE.width, 'phone', PHONE],
   ])('shows the pinyin map at the %s (content x −%i) on a %s', async (place, offset, size, viewport) => {
     const page = await newPage({ viewport });
     await openMap(page, 'map=py&offset=0');
@@ -59,22 +62,22 @@ describeBrowser('lesson maps', ({ newPage }) => {
     await framesDrawn(page, 2);
     expect(await contentX(page)).toBe(-offset);
     // The gulls take off and the gopher pops up as soon as the map gets there; catch them in the air and up.
-    await page.waitForTimeout(place === 'gopher' ? 700 : 1200);
+    await page.waitForTimeout(place === 'beach' ? 1200 : 700);
     await saveScreenshot(page, `home-map-py-${place}-${size}`);
-  });
+  }, SLOW);
 
   it('scrolls by drag without opening the lesson under the finger', async () => {
     const page = await newPage({ viewport: PHONE });
     await openMap(page, 'map=py&offset=0');
     await page.mouse.move(1100, 400);
     await page.mouse.down();
-    await page.mouse.move(300, 400, { steps: 20 });
+    await page.mouse.move(300, 400, { steps: 12 });
     await page.mouse.up();
     await framesDrawn(page, 3);
     expect(await contentX(page)).toBeLessThan(-700);
     expect(await opened(page)).toEqual([]);
     await saveScreenshot(page, 'home-map-py-dragged');
-  });
+  }, SLOW);
 
   // The pinyin map opens on less than 30 px of movement, a literacy map on up to 30 px.
   it.each([
@@ -89,5 +92,5 @@ describeBrowser('lesson maps', ({ newPage }) => {
     await openMap(page, `map=${map}&offset=0`);
     await pressAndSlide(page, 3, distance);
     expect(await opened(page)).toEqual(expected);
-  });
+  }, SLOW);
 });

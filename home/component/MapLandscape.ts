@@ -20,6 +20,7 @@ export const MAP_HEIGHT = 750;
 const BOTTOM = -MAP_HEIGHT / 2;
 const TOP = MAP_HEIGHT / 2;
 const STEP = 40;
+const SKY_LOW_TOP = 100;
 
 /** A rolling edge: a base height with two slow waves. */
 export interface Ridge {
@@ -48,7 +49,8 @@ export class MapLandscape {
   static paint(content: Node, width: number, palette: MapPalette, anchors: readonly Vec2[]): void {
     const sky = MapNodes.graphics(content, 'sky');
     fillRect(sky, palette.sky, 0, 40, width, TOP - 40);
-    fillRect(sky, palette.skyLow, 0, BOTTOM, width, 40 - BOTTOM + 120);
+    // The pale band near the horizon stays under the lowest dip of the far hills.
+    fillRect(sky, palette.skyLow, 0, BOTTOM, width, SKY_LOW_TOP - BOTTOM);
     MapLandscape.band(MapNodes.graphics(content, 'farHills'), width, FAR_RIDGE, palette.farHill, palette.farHillLine);
     MapLandscape.band(MapNodes.graphics(content, 'hills'), width, NEAR_RIDGE, palette.hill, palette.hillLine);
     MapLandscape.band(MapNodes.graphics(content, 'ground'), width, GROUND_RIDGE, palette.ground, palette.groundLine);

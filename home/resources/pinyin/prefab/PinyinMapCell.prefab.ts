@@ -17,7 +17,8 @@ export default function buildPinyinMapCell(): Node {
   const pandaLight2 = MapNodes.sprite(root, 'pandaLight2', `${UI}cell_ring`, 0, 6, 200, 200).node;
   cell.eNodeBottom = MapNodes.sprite(root, 'bottom', `${UI}cell_2_bottom`, 0, -58, 176, 52);
   cell.eSpIconBg = MapNodes.sprite(root, 'icon', `${UI}cell_2_finished`, 0, 8, 150, 150);
-  cell.eLabPinyin = MapNodes.label(root, 'pinyin', '', 36, '#7A4A1E', 0, 12, 124);
+  // Review lessons keep this text; the others show their pinyin.
+  cell.eLabPinyin = MapNodes.label(root, 'pinyin', '复习', 36, '#7A4A1E', 0, 12, 124);
   // Long syllable lists go onto two lines before they shrink.
   cell.eLabPinyin.enableWrap = true;
   cell.eLabPinyin.node.height = 100;

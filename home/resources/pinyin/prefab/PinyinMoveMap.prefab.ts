@@ -143,7 +143,7 @@ export default function buildPinyinMoveMap(): Node {
   addSprite(scenery, 'house', 'house', 96, 150, 170, 160);
   const trees = [tree(scenery, 'tree1', 470, 215), tree(scenery, 'tree2', 1420, 230), tree(scenery, 'tree3', 2230, 225), tree(scenery, 'tree4', 5900, 225)];
   for (const [x, y] of [[700, 120], [1650, 112], [2950, 120], [5150, 118], [6350, 125]]) addSprite(scenery, 'bush', 'bush', x!, y!, 120, 64);
-  for (const [x, y] of [[330, -190], [1180, 96], [2000, -200], [5480, -200], [6250, -190]]) addSprite(scenery, 'flowers', 'flowers', x!, y!, 100, 56);
+  for (const [x, y] of [[330, -190], [1180, 96], [2000, -200], [5480, -200], [6470, -230]]) addSprite(scenery, 'flowers', 'flowers', x!, y!, 100, 56);
 
   // The river: a waterfall off the rocks and the mill with its wheel.
   addSprite(scenery, 'rock', 'rock', 1060, -110, 130, 76);
