@@ -50,6 +50,7 @@ describeBrowser('lesson maps', ({ newPage }) => {
   }, SLOW);
 
   it.each([
+    ['start', 0, 'tablet', TABLET],
     ['beach', 3270, 'phone', PHONE],
     ['beach', 3270, 'tablet', TABLET],
     ['gopher', 4900, 'phone', PHONE],
