@@ -61,7 +61,7 @@ describeBrowser('lesson maps', ({ newPage }) => {
     await openMap(page, 'map=py&offset=0');
     await page.evaluate((x) => window.__homeMaps!.scrollTo(x), offset);
     await framesDrawn(page, 2);
-    expect(await contentX(page)).toBe(-offset);
+    expect(await contentX(page)).toBe(0 - offset);
     // The gulls take off and the gopher pops up as soon as the map gets there; catch them in the air and up.
     await page.waitForTimeout(place === 'beach' ? 1200 : 700);
     await saveScreenshot(page, `home-map-py-${place}-${size}`);
