@@ -67,6 +67,16 @@ describeBrowser('lesson maps', ({ newPage }) => {
     await saveScreenshot(page, `home-map-py-${place}-${size}`);
   }, SLOW);
 
+  it.each([
+    ['py', false],
+    ['sz', true],
+  ])('in the %s edition the pinyin map shows its back button: %s', async (app, shown) => {
+    const page = await newPage({ viewport: PHONE });
+    await openMap(page, `map=py&app=${app}`);
+    expect(await page.evaluate(() => window.__homeMaps!.backButtonShown())).toBe(shown);
+    if (shown) await saveScreenshot(page, 'home-map-py-in-literacy-home');
+  }, SLOW);
+
   it('scrolls by drag without opening the lesson under the finger', async () => {
     const page = await newPage({ viewport: PHONE });
     await openMap(page, 'map=py&offset=0');

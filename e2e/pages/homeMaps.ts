@@ -20,6 +20,7 @@ declare global {
       /** Screen position (y down, CSS pixels) of a lesson's cell. */
       cellOnScreen(sort: number): { x: number; y: number } | null;
       scrollTo(offset: number): void;
+      backButtonShown(): boolean;
     };
   }
 }
@@ -49,7 +50,8 @@ function load(path: string): Promise<Prefab> {
 /**
  * Each lesson map on its own with a sample child's progress, for looking at
  * and for the browser test: `?map=py|s1|s2|s3`, `?offset=N` scrolls that far
- * instead of to the current lesson.
+ * instead of to the current lesson, `?app=sz` shows the pinyin map as the
+ * literacy home does, with its back button.
  */
 async function start(): Promise<void> {
   const query = new URLSearchParams(location.search);
@@ -61,7 +63,7 @@ async function start(): Promise<void> {
   const pinyin = map.stage === 0;
   Object.assign(Config, {
     isTest: true,
-    appType: pinyin ? 'py' : 'sz',
+    appType: query.get('app') === 'sz' || !pinyin ? 'sz' : 'py',
     lastClickPyClass: { sort: CURRENT.py, isFinished: null, isGot: true },
     lastClickSzClass: [0, 1, 2, 3].map(() => ({ sort: CURRENT.sz, isFinished: null, isGot: true })),
   });
@@ -100,6 +102,7 @@ async function start(): Promise<void> {
         return { x: world.x * scale, y: canvasEl.clientHeight - world.y * scale };
       },
       scrollTo: (x) => moveMap.eScroll!.scrollToOffset({ x, y: 0 }),
+      backButtonShown: () => moveMap.eBtnBack?.activeInHierarchy === true,
     };
   });
 }
