@@ -1,4 +1,4 @@
-import { globalEvents, Label, resources, SpriteFrame, type Node } from '../../engine';
+import { Label, resources, SpriteFrame, type Node } from '../../engine';
 import '../../engine/render/views';
 import '../../sandbox/registerProgramResources';
 import { screenBoxOf, type ScreenBox } from '../../sandbox/screenBox';
@@ -24,7 +24,6 @@ declare global {
       screenBox(layer: string, path: string): ScreenBox;
       /** The text of a label below the layer of that name. */
       text(layer: string, path: string): string;
-      emit(event: string): void;
       /** Loads the promotion picture as the banner's and asks for the operation pop-up. */
       showOperate(): Promise<void>;
       /** The numerals the parents' gate asks for, as digits. */
@@ -66,7 +65,6 @@ window.dialogsTest = {
   config: (fields) => Object.assign(Config, fields),
   screenBox: (layer, path) => screenBoxOf(below(layer, path)),
   text: (layer, path) => below(layer, path).getComponent(Label)?.string ?? '',
-  emit: (event) => globalEvents.emit(event),
   gateDigits: () => gate().eLabsAnswer.map((label) => gate().mAnswerArr.indexOf(label.string)),
   gateEntered: () => gate().mIndex,
   keyBox: (digit) => screenBoxOf(gate().mNodeNums[digit - 1]!.node),
