@@ -1,9 +1,9 @@
 import { Button, input, Node, Prefab, type PrefabBuilder, type Resources } from '../../../engine';
-import type { BridgePlatform } from '../../native/testing/BridgeTestRig';
 import { registerHomePrefabs } from '../../resources/registerHomePrefabs';
 import { CommonLayer } from '../CommonLayer';
 import { LayerStackRig } from './LayerStackRig';
 
+// The builders by path, as the app registers them with its resources.
 const builders = new Map<string, PrefabBuilder>();
 registerHomePrefabs({ registerPrefab: (path: string, builder: PrefabBuilder) => builders.set(path, builder) } as unknown as Resources);
 
@@ -12,10 +12,6 @@ registerHomePrefabs({ registerPrefab: (path: string, builder: PrefabBuilder) => 
  * prefabs, on command (`arrive`, `arriveAll`), and taps on their controls.
  */
 export class DialogRig extends LayerStackRig {
-  constructor(platform: BridgePlatform = 'android') {
-    super(platform);
-  }
-
   override arrive(path: string): void {
     const builder = builders.get(path);
     if (!builder) throw new Error(`no home prefab at ${path}`);
