@@ -18,7 +18,7 @@ export default function buildPinyinMapCell(): Node {
   cell.eNodeBottom = MapNodes.sprite(root, 'bottom', `${UI}cell_2_bottom`, 0, -58, 176, 52);
   cell.eSpIconBg = MapNodes.sprite(root, 'icon', `${UI}cell_2_finished`, 0, 8, 150, 150);
   // Review lessons keep this text; the others show their pinyin.
-  cell.eLabPinyin = MapNodes.label(root, 'pinyin', '复习', 36, '#7A4A1E', 0, 12, 124);
+  cell.eLabPinyin = MapNodes.label(root, 'pinyin', '复习', 32, '#7A4A1E', 0, 12, 118);
   // Long syllable lists go onto two lines before they shrink.
   cell.eLabPinyin.enableWrap = true;
   cell.eLabPinyin.node.height = 100;
