@@ -81,6 +81,16 @@ describe('the lesson list', () => {
     expect(m.getCellByID(7)).toBeNull();
   });
 
+  it('a list that is no list leaves every cell as it was, with a log line', async () => {
+    const m = await map();
+    m.setListData([lesson(1), lesson(2)]);
+    const warned: string[] = [];
+    setLogSink({ log: () => {}, warn: (...a) => warned.push(a.join(' ')), error: () => {} });
+    m.setListData({ list: [] } as never);
+    expect(sorts(m)).toEqual([1, 2, null, null, null, null]);
+    expect(warned.some((line) => line.startsWith('setListData: 课程列表不是数组'))).toBe(true);
+  });
+
   it('finds a cell and its anchor by lesson number, the first match in anchor order', async () => {
     const m = await map();
     m.setListData([lesson(4), lesson(5), lesson(4)]);
