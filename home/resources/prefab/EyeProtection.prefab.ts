@@ -58,7 +58,7 @@ export default function buildEyeProtection(): Node {
   const rest = root.addComponent(EyeProtection);
   PrefabNodes.picture(root, 'hillLeft', 'common/img/scene/hill', 520, 260, -420, -330);
   PrefabNodes.picture(root, 'hillRight', 'common/img/scene/hill', 560, 280, 430, -350);
-  PrefabNodes.picture(root, 'cloud', 'common/img/scene/cloud', 220, 120, -470, 250);
+  PrefabNodes.stretch(PrefabNodes.picture(root, 'cloud', 'common/img/scene/cloud', 160, 88).node, { top: 24, left: 20 });
   PrefabNodes.text(root, 'title', '时间到啦，休息一会儿吧！', 54, INK, 0, 285, { color: '#FFFFFF', width: 4 });
   const clock = PrefabNodes.picture(root, 'clock', 'common/img/dialog/clock', 300, 110, 0, 170).node;
   rest.eLabTime = PrefabNodes.text(clock, 'time', '05 : 00', 60, INK, 26, 6);

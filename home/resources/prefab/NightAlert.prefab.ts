@@ -69,7 +69,7 @@ function sleepingPanda(parent: Node): void {
 export default function buildNightAlert(): Node {
   const root = DialogParts.layerRoot('NightAlert', NIGHT);
   const lock = root.addComponent(NightAlert);
-  PrefabNodes.picture(root, 'moon', 'common/img/dialog/moon', 150, 150, 470, 250);
+  PrefabNodes.stretch(PrefabNodes.picture(root, 'moon', 'common/img/dialog/moon', 150, 150).node, { top: 40, right: 70 });
   for (const [x, y, seconds] of STARS) twinklingStar(root, x, y, seconds);
   sleepingPanda(root);
   PrefabNodes.text(root, 'message', '现在是休息时间哦~', 58, '#FFE27A', 0, 250, { color: '#1E2A55', width: 4 });
