@@ -339,9 +339,11 @@ describe('the night lock, eye rest and operation pop-up', () => {
     ['a new day at the count', { date: '1999-01-01', times: 2 }],
     ['today below the count', 'today-1'],
     ['no count stored', null],
+    ['a count from today that is no number', 'today-garbage'],
   ])('shows the pop-up on %s', (_case, stored) => {
     readyBanner();
-    const record = stored === 'today-1' ? { date: CommonUtils.getFormatDate(), times: 1 } : stored;
+    const today = CommonUtils.getFormatDate();
+    const record = stored === 'today-1' ? { date: today, times: 1 } : stored === 'today-garbage' ? { date: today, times: 'many' } : stored;
     if (record) rig.shell.store.set('isOperateToday', JSON.stringify(record));
     up(LayerName.OPERATE, LayerZ.OPERATE, () => PageUtil.showOperate());
   });

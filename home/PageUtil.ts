@@ -1,14 +1,13 @@
 import { director, FullScreenBlocker, logger, Node, Prefab, resources, sys } from '../engine';
 import { CommonLayer } from './common/CommonLayer';
 import { LayerName, LayerZ, ParentsGateOwner } from './common/LayerName';
+import { OperateCount } from './common/OperateCount';
 import { Config } from './Config';
 import { EventTypeName } from './GameEnum';
 import { NativeHelper } from './native/NativeHelper';
 import type { ConfirmBoxParams } from './records/ConfirmBoxParams';
-import type { OperateCountRecord } from './records/OperateCountRecord';
 import type { UpdateInfo } from './records/UpdateInfo';
 import { CommonUtils } from './utils/CommonUtils';
-import { isRecord } from './utils/isRecord';
 import { TollmereUtil } from './utils/TollmereUtil';
 
 export type PrefabLoader = (path: string, done: (error: Error | null, prefab: Prefab | null) => void) => void;
@@ -216,7 +215,7 @@ export class PageUtil {
     if (isSetVariate('EyeProtectionShow')) return;
     const banner = Config.bannerData;
     if (!banner) return;
-    if (!this.operateAllowedToday(banner.clickTime)) return;
+    if (!OperateCount.allows(banner.clickTime)) return;
     if (banner.picture_loaded) this.pushLayer(LayerName.OPERATE, null, LayerZ.OPERATE);
   }
 
@@ -320,14 +319,6 @@ export class PageUtil {
     canvas.addChild(mask, LayerZ.MASK);
     this.mask = mask;
     return mask;
-  }
-
-  private static operateAllowedToday(clickTime: number | undefined): boolean {
-    const stored = CommonUtils.toJson(NativeHelper.getValue('isOperateToday'));
-    if (!isRecord(stored)) return true;
-    const record = stored as Partial<OperateCountRecord>;
-    if (record.date !== CommonUtils.getFormatDate()) return true;
-    return Number(record.times ?? 0) < Number(clickTime ?? 0);
   }
 
   private static isOnline(): boolean {

@@ -1,14 +1,11 @@
 import { logger, SpriteFrame, type Label, type Node, type Sprite } from '../../engine';
 import { Config } from '../Config';
-import { NativeHelper } from '../native/NativeHelper';
 import { PageUtil } from '../PageUtil';
 import type { LayerPushRecord } from '../records/LayerPushRecord';
-import type { OperateCountRecord } from '../records/OperateCountRecord';
 import { CommonUtils } from '../utils/CommonUtils';
-import { isRecord } from '../utils/isRecord';
 import { CommonLayer } from './CommonLayer';
+import { OperateCount } from './OperateCount';
 
-const COUNT_KEY = 'isOperateToday';
 const SKIP_FROM = 5;
 /** The room the picture may take; it keeps its own shape inside. */
 const PICTURE_BOX = { width: 880, height: 540 };
@@ -27,7 +24,7 @@ export class OperateAlert extends CommonLayer {
 
   onPushLayer(record: LayerPushRecord): void {
     super.onPushLayer(record);
-    OperateAlert.countShow();
+    OperateCount.add();
     Config.bannerShowOver = true;
     this.showPicture(Config.bannerData?.picture_loaded);
     this.mCount = SKIP_FROM;
@@ -45,22 +42,6 @@ export class OperateAlert extends CommonLayer {
   onClose(): void {
     this.unschedule(this.tick);
     PageUtil.closeOperate();
-  }
-
-  /** Counts today's shows in the host store; a new day starts at 1. */
-  static countShow(): void {
-    const today = CommonUtils.getFormatDate();
-    const stored = NativeHelper.getValue(COUNT_KEY);
-    let times = 0;
-    if (isRecord(stored) && stored.date === today) {
-      times = Number(stored.times);
-      if (!Number.isFinite(times)) {
-        logger.warn('弹窗次数不是数字，从 0 算起', stored.times);
-        times = 0;
-      }
-    }
-    const record: OperateCountRecord = { date: today, times: times + 1 };
-    NativeHelper.setValue(COUNT_KEY, record);
   }
 
   private tick(): void {
