@@ -41,6 +41,7 @@ describeBrowser('home dialogs', ({ newPage }) => {
     await openDialogs(page, '?os=android');
     await page.evaluate(() => window.dialogsTest!.pageUtil('showNetError'));
     await shown(page, ['prefab/ConfirmBox#netError'], `home-dialog-net-error-${size}`);
+    expect(await page.evaluate(() => window.dialogsTest!.text('prefab/ConfirmBox#netError', 'panel/sure/text'))).toBe('重试');
     await page.evaluate(() => window.dialogsTest!.pageUtil('popAll'));
     await page.evaluate(() => window.dialogsTest!.push('prefab/ConfirmBox', { desc: '即将离开Nubbo，去看看活动页面吗？', onSure: () => {}, clickAndClose: true }));
     await shown(page, ['prefab/ConfirmBox'], `home-dialog-confirm-${size}`);
