@@ -253,7 +253,7 @@ describe.each(DEVICE_PATHS)('the map anchor on %s', (platform) => {
   it.each([
     ['an error code', { code: '-1', returnValue: { lessonSort: 5 } }],
     ['no lesson number', { code: '0', returnValue: {} }],
-  ])('keeps the anchor unknown and calls nothing on %s', async (_case, reply) => {
+  ])('keeps the anchor unknown but still calls back on %s', async (_case, reply) => {
     rig = new ServerClientRig(platform);
     rig.signIn();
     Object.assign(Config, { appType: 'py', lastClickPyClass: { sort: 1, isFinished: null, isGot: false } });
@@ -261,7 +261,16 @@ describe.each(DEVICE_PATHS)('the map anchor on %s', (platform) => {
     const done = vi.fn();
     TollmereUtil.getClassMapAnchor('py', done);
     await rig.settle();
-    expect([done.mock.calls.length, Config.lastClickPyClass, rig.bridge.logged('获取地图锚点失败')]).toEqual([0, { sort: 1, isFinished: null, isGot: false }, true]);
+    expect([done.mock.calls.length, Config.lastClickPyClass, rig.bridge.logged('获取地图锚点失败')]).toEqual([1, { sort: 1, isFinished: null, isGot: false }, true]);
+  });
+
+  it('keeps the anchor unknown but still calls back when the request fails', async () => {
+    rig = new ServerClientRig(platform);
+    Object.assign(Config, { appType: 'py', mUserInfo: {}, lastClickPyClass: { sort: 1, isFinished: null, isGot: false } });
+    const done = vi.fn();
+    TollmereUtil.getClassMapAnchor('py', done);
+    await rig.settle();
+    expect([done.mock.calls.length, Config.lastClickPyClass, rig.bridge.logged('获取地图锚点失败')]).toEqual([1, { sort: 1, isFinished: null, isGot: false }, true]);
   });
 });
 

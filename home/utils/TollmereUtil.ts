@@ -116,18 +116,19 @@ export class TollmereUtil {
       callback();
       return;
     }
+    // Without an anchor the map still gets its lessons: it keeps the lesson it knew and asks again on the next refresh.
     NetWorkInterface.getAnchor(
       { lessonType: type },
       (reply) => {
         const sort = isRecord(reply.returnValue) ? Number(reply.returnValue.lessonSort) : Number.NaN;
-        if (reply.code !== '0' || !Number.isFinite(sort)) {
-          logger.log('获取地图锚点失败：', JSON.stringify(reply));
-          return;
-        }
-        Config.lastClickPyClass = { isFinished: Config.lastClickPyClass?.isFinished ?? null, sort, isGot: true };
+        if (reply.code !== '0' || !Number.isFinite(sort)) logger.log('获取地图锚点失败：', JSON.stringify(reply));
+        else Config.lastClickPyClass = { isFinished: Config.lastClickPyClass?.isFinished ?? null, sort, isGot: true };
         callback();
       },
-      (reason) => logger.log('获取地图锚点失败：', reason),
+      (reason) => {
+        logger.log('获取地图锚点失败：', reason);
+        callback();
+      },
     );
   }
 
