@@ -4,7 +4,6 @@ import { MapNodes } from './MapNodes';
 /** The colours of one map. */
 export interface MapPalette {
   sky: string;
-  skyLow: string;
   farHill: string;
   farHillLine: string;
   hill: string;
@@ -20,7 +19,8 @@ export const MAP_HEIGHT = 750;
 const BOTTOM = -MAP_HEIGHT / 2;
 const TOP = MAP_HEIGHT / 2;
 const STEP = 40;
-const SKY_LOW_TOP = 100;
+/** How far a band reaches under the next one down, so that no gap shows between them. */
+const OVERLAP = 14;
 
 /** A rolling edge: a base height with two slow waves. */
 export interface Ridge {
@@ -46,28 +46,37 @@ export const GROUND_RIDGE: Ridge = { base: 95, a: 22, wa: 260, b: 12, wb: 97, ph
  * that winds through the lesson anchors.
  */
 export class MapLandscape {
-  static paint(content: Node, width: number, palette: MapPalette, anchors: readonly Vec2[]): void {
+  /**
+   * Each layer is filled only down to where the next one covers it: full-screen
+   * overdraw is what a phone's GPU (and a software renderer) pays for every frame.
+   * `groundFloor` is where whatever lies along the bottom of the map takes over.
+   */
+  static paint(content: Node, width: number, palette: MapPalette, anchors: readonly Vec2[], groundFloor = BOTTOM): void {
     const sky = MapNodes.graphics(content, 'sky');
-    fillRect(sky, palette.sky, 0, 40, width, TOP - 40);
-    // The pale band near the horizon stays under the lowest dip of the far hills.
-    fillRect(sky, palette.skyLow, 0, BOTTOM, width, SKY_LOW_TOP - BOTTOM);
-    MapLandscape.band(MapNodes.graphics(content, 'farHills'), width, FAR_RIDGE, palette.farHill, palette.farHillLine);
-    MapLandscape.band(MapNodes.graphics(content, 'hills'), width, NEAR_RIDGE, palette.hill, palette.hillLine);
-    MapLandscape.band(MapNodes.graphics(content, 'ground'), width, GROUND_RIDGE, palette.ground, palette.groundLine);
+    const skyFloor = FAR_RIDGE.base - FAR_RIDGE.a - FAR_RIDGE.b - OVERLAP;
+    sky.rect(0, skyFloor, width, TOP - skyFloor);
+    sky.fillColor = MapNodes.hex(palette.sky);
+    sky.fill();
+    MapLandscape.band(MapNodes.graphics(content, 'farHills'), width, FAR_RIDGE, palette.farHill, palette.farHillLine, NEAR_RIDGE);
+    MapLandscape.band(MapNodes.graphics(content, 'hills'), width, NEAR_RIDGE, palette.hill, palette.hillLine, GROUND_RIDGE);
+    MapLandscape.band(MapNodes.graphics(content, 'ground'), width, GROUND_RIDGE, palette.ground, palette.groundLine, groundFloor);
     MapLandscape.path(MapNodes.graphics(content, 'path'), anchors, width, palette);
   }
 
-  /** Everything below a ridge, filled and outlined along its top. */
-  static band(g: Graphics, width: number, ridge: Ridge, fill: string, line: string, from = 0, to = width): void {
-    g.moveTo(from, BOTTOM);
-    for (let x = from; x <= to; x += STEP) g.lineTo(x, ridgeAt(ridge, x));
-    g.lineTo(to, ridgeAt(ridge, to));
-    g.lineTo(to, BOTTOM);
+  /** The land between a ridge and a floor (a level, or the ridge of the band in front), outlined along its top. */
+  static band(g: Graphics, width: number, ridge: Ridge, fill: string, line: string, floor: Ridge | number = BOTTOM): void {
+    const floorAt = (x: number) => (typeof floor === 'number' ? floor : ridgeAt(floor, x) - OVERLAP);
+    const xs: number[] = [];
+    for (let x = 0; x < width; x += STEP) xs.push(x);
+    xs.push(width);
+    g.moveTo(0, floorAt(0));
+    for (const x of xs) g.lineTo(x, ridgeAt(ridge, x));
+    for (const x of [...xs].reverse()) g.lineTo(x, floorAt(x));
     g.close();
     g.fillColor = MapNodes.hex(fill);
     g.fill();
-    g.moveTo(from, ridgeAt(ridge, from));
-    for (let x = from; x <= to; x += STEP) g.lineTo(x, ridgeAt(ridge, x));
+    g.moveTo(0, ridgeAt(ridge, 0));
+    for (const x of xs) g.lineTo(x, ridgeAt(ridge, x));
     g.strokeColor = MapNodes.hex(line);
     g.lineWidth = 4;
     g.lineJoin = 'round';
@@ -101,12 +110,6 @@ export class MapLandscape {
       g.fill();
     }
   }
-}
-
-function fillRect(g: Graphics, color: string, x: number, y: number, w: number, h: number): void {
-  g.rect(x, y, w, h);
-  g.fillColor = MapNodes.hex(color);
-  g.fill();
 }
 
 /** Points along a Catmull-Rom curve through the given points. */

@@ -30,7 +30,7 @@ afterEach(() => {
 
 const WIDTH = 4000;
 const ANCHORS = [300, 900, 1500, 2100, 2700, 3300].map((x, i) => new Vec2(x, i % 2 ? 40 : -40));
-const PALETTE = { sky: '#ccddee', skyLow: '#ddeeff', farHill: '#88aa88', farHillLine: '#668866', hill: '#77aa66', hillLine: '#558844', ground: '#99cc77', groundLine: '#77aa55', path: '#eeddaa', pathEdge: '#ccbb88', pathDot: '#ffffff' };
+const PALETTE = { sky: '#ccddee', farHill: '#88aa88', farHillLine: '#668866', hill: '#77aa66', hillLine: '#558844', ground: '#99cc77', groundLine: '#77aa55', path: '#eeddaa', pathEdge: '#ccbb88', pathDot: '#ffffff' };
 
 /** A small map of six anchors on the scene, inited with the pinyin cell. */
 async function map(init = true): Promise<MoveMap> {

@@ -21,6 +21,8 @@ export interface MoveMapDesign {
   palette: MapPalette;
   /** One anchor per lesson, left to right, in content space. */
   anchors: readonly Vec2[];
+  /** Where the water or field along the bottom takes over from the ground; the map's bottom when nothing does. */
+  groundFloor?: number;
 }
 
 function stretch(node: Node): void {
@@ -47,7 +49,7 @@ export class MoveMapPrefab {
     const content = MapNodes.child(viewNode, 'content', 0, 0, design.width, MAP_HEIGHT);
     content.setAnchorPoint(0, 0.5);
 
-    MapLandscape.paint(content, design.width, design.palette, design.anchors);
+    MapLandscape.paint(content, design.width, design.palette, design.anchors, design.groundFloor);
     const clouds = new Node('clouds');
     content.insertChild(clouds, 1);
     const scenery = MapNodes.child(content, 'effect');

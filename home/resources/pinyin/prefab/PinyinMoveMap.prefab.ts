@@ -14,7 +14,7 @@ const WATER_TILE = 1024;
 
 const PALETTE: MapPalette = {
   sky: '#BFE9FF',
-  skyLow: '#E2F6FF',
+ 
   farHill: '#B9E4C6',
   farHillLine: '#8DC8A0',
   hill: '#98D889',
@@ -124,7 +124,7 @@ function ship(parent: Node, name: string, picture: string, x: number, y: number,
 
 /** The pinyin map: the long landscape with its river, beach, meadow and magic door, and its living scenery. */
 export default function buildPinyinMoveMap(): Node {
-  const parts = MoveMapPrefab.build({ name: 'PinyinMoveMap', width: WIDTH, palette: PALETTE, anchors: anchors() });
+  const parts = MoveMapPrefab.build({ name: 'PinyinMoveMap', width: WIDTH, palette: PALETTE, anchors: anchors(), groundFloor: WATER_TOP - 14 });
   const { content, scenery, clouds, root } = parts;
   const path = content.getChildByName('path')!;
   const beach = MapNodes.graphics(content, 'beach');

@@ -5,7 +5,7 @@ import { ShiziStageMap } from './ShiziStageMap';
 export default function buildShiziMoveMapS1(): Node {
   return ShiziStageMap.build('ShiziMoveMapS1', {
     palette: {
-      sky: '#C4ECFF', skyLow: '#E8F8FF', farHill: '#BFE8C8', farHillLine: '#93CDA5', hill: '#9EDB8E', hillLine: '#72B864',
+      sky: '#C4ECFF', farHill: '#BFE8C8', farHillLine: '#93CDA5', hill: '#9EDB8E', hillLine: '#72B864',
       ground: '#B4E685', groundLine: '#84C45E', path: '#F7E1AC', pathEdge: '#D8B577', pathDot: '#FFF4D6',
     },
     above: [{ picture: 'tree', w: 130, h: 180 }, { picture: 'house', w: 150, h: 140 }, { picture: 'tree', w: 120, h: 166 }, { picture: 'bush', w: 120, h: 64 }],

@@ -1,5 +1,5 @@
 import { Node, Vec2 } from '../../../../engine';
-import { MapLandscape, type MapPalette } from '../../../component/MapLandscape';
+import { MapLandscape, type MapPalette, type Ridge } from '../../../component/MapLandscape';
 import { MapNodes } from '../../../component/MapNodes';
 import { MoveMapPrefab } from '../../../component/MoveMapPrefab';
 
@@ -8,6 +8,7 @@ const LESSONS = 40;
 const SPACING = 300;
 const FIRST_X = 260;
 const WIDTH = FIRST_X + (LESSONS - 1) * SPACING + 420;
+const BOTTOM_BAND: Ridge = { base: -290, a: 10, wa: 180, b: 6, wb: 70, phase: 0.4 };
 
 /** A stage's colours and the pictures that dress its landscape, above the path and below it. */
 export interface StageLook {
@@ -30,7 +31,7 @@ function anchors(): Vec2[] {
 export class ShiziStageMap {
   static build(name: string, look: StageLook): Node {
     const points = anchors();
-    const parts = MoveMapPrefab.build({ name, width: WIDTH, palette: look.palette, anchors: points });
+    const parts = MoveMapPrefab.build({ name, width: WIDTH, palette: look.palette, anchors: points, groundFloor: BOTTOM_BAND.base - 30 });
     const { clouds, scenery, content } = parts;
     for (let i = 0; i < look.clouds; i++) {
       const x = 400 + (i * (WIDTH - 600)) / Math.max(1, look.clouds - 1);
@@ -56,7 +57,7 @@ export class ShiziStageMap {
   private static paintBottom(content: Node, bottom: StageLook['bottom']): void {
     const band = MapNodes.graphics(content, 'bottom');
     band.node.setSiblingIndex(content.getChildByName('path')!.getSiblingIndex());
-    MapLandscape.band(band, WIDTH, { base: -290, a: 10, wa: 180, b: 6, wb: 70, phase: 0.4 }, bottom.fill, bottom.line);
+    MapLandscape.band(band, WIDTH, BOTTOM_BAND, bottom.fill, bottom.line);
     band.strokeColor = MapNodes.hex(bottom.mark);
     band.lineWidth = 5;
     band.lineCap = 'round';
