@@ -106,6 +106,7 @@ export { CollisionMatrix, type CollisionMatrixSettings } from './physics/Collisi
 export { BlendFactor, isBlendFactor } from './components/BlendFactor';
 export { base64PictureUrl, loadBase64SpriteFrame } from './assets/loadBase64SpriteFrame';
 export { ProgressBar, type ProgressBarMode } from './ui/ProgressBar';
+export { endMarkerBar } from './ui/endMarkerBar';
 export { Toggle } from './ui/Toggle';
 export { ToggleContainer } from './ui/ToggleContainer';
 export { EditBox } from './ui/EditBox';

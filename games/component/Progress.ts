@@ -1,4 +1,4 @@
-import { Component, Sprite, Tween, tween, type Node } from '../../engine';
+import { Component, endMarkerBar, type Node } from '../../engine';
 import { CommonUtils } from '../utils/CommonUtils';
 
 /** Left of 0 the bar would vanish; a sliver keeps its end icon attached. */
@@ -12,27 +12,16 @@ export class Progress extends Component {
   eTotalLenth = 0;
 
   start(): void {
-    const frame = this.eNodeProgress?.getComponent(Sprite)?.spriteFrame;
-    if (this.eTotalLenth === 0 && frame) this.eTotalLenth = frame.getOriginalSize().width;
+    if (this.eTotalLenth === 0 && this.eNodeProgress) this.eTotalLenth = endMarkerBar.pictureLength(this.eNodeProgress);
     this.setProgress(0);
   }
 
   setProgress(p: number): void {
     CommonUtils.log('进度条总：', p);
-    const bar = this.eNodeProgress;
-    if (!bar) return;
-    bar.width = (p + MIN_SHOWN) * this.eTotalLenth;
-    if (this.eNodeProgressRight) this.eNodeProgressRight.x = bar.x + bar.width;
+    if (this.eNodeProgress) endMarkerBar.place(this.eNodeProgress, this.eNodeProgressRight, (p + MIN_SHOWN) * this.eTotalLenth);
   }
 
   progressTo(p: number, duration: number): void {
-    const bar = this.eNodeProgress;
-    if (!bar) return;
-    Tween.stopAllByTarget(bar);
-    tween(bar).to(duration, { width: p * this.eTotalLenth }).start();
-    const icon = this.eNodeProgressRight;
-    if (!icon) return;
-    Tween.stopAllByTarget(icon);
-    tween(icon).to(duration, { x: bar.x + p * this.eTotalLenth }).start();
+    if (this.eNodeProgress) endMarkerBar.tweenTo(this.eNodeProgress, this.eNodeProgressRight, p * this.eTotalLenth, duration);
   }
 }
