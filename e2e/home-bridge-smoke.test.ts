@@ -2,8 +2,11 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { describeBrowser } from './support/describe-browser';
 import { colourDistance, countPixels, decodePng, expectPixel, luminance, pixelAt } from './support/pixels';
+import { pauseClock, stepUntilShown } from './support/pausedClock';
 import { saveScreenshot } from './support/screenshot';
 
+/** How long a host toast stays up. */
+const TOAST_MS = 2000;
 const FRAME = { width: 1334, height: 750 };
 const PAPER = [0xf6, 0xf3, 0xea] as const;
 const ACCENT = [0x1f, 0x6f, 0xd1] as const;
@@ -71,13 +74,16 @@ describeBrowser('bridge smoke page posing as a device', ({ newPage }) => {
     await openSmoke(page, 'ios');
     // The first download's toast goes by itself.
     await page.locator('.shell-toast').waitFor({ state: 'detached' });
+    // From the tap on, the page's time moves only in small steps, so the new toast is read as soon as it shows.
+    await pauseClock(page);
     await page.mouse.click(DOWNLOAD.x, DOWNLOAD.y);
     const toast = page.locator('.shell-toast', { hasText: '下载完成' });
-    await toast.waitFor();
+    await stepUntilShown(page, toast);
     const image = decodePng(await saveScreenshot(page, 'home-bridge-smoke-toast'));
     const box = (await toast.boundingBox())!;
     // A dark pill with light text.
     expect(luminance(pixelAt(image, Math.round(box.x + 6), Math.round(box.y + box.height / 2)))).toBeLessThan(90);
+    await page.clock.runFor(TOAST_MS);
     await toast.waitFor({ state: 'detached' });
   });
 

@@ -3,8 +3,11 @@ import { expect, it } from 'vitest';
 import { BuildSettings } from '../games/BuildSettings';
 import { describeBrowser } from './support/describe-browser';
 import { colourDistance, decodePng, pixelsIn } from './support/pixels';
+import { pauseClock, stepUntilShown } from './support/pausedClock';
 import { saveScreenshot } from './support/screenshot';
 
+/** How long a host toast stays up. */
+const TOAST_MS = 2000;
 const VIEWPORT = { width: 1500, height: 950 };
 const PAPER = [0xfd, 0xf1, 0xd6] as const;
 const CARD = [0xff, 0xff, 0xff] as const;
@@ -147,16 +150,19 @@ describeBrowser('the game app in the sandbox web-view host', ({ newPage }) => {
     expect(await frameScene(page)).toBe('story');
     expect(await gameLabel(page, 'status')).not.toContain('已退出');
 
+    // The page's time stands still while the toast is read, then runs on for the 2 s it stays.
+    await pauseClock(page);
     await page.evaluate(() => {
       const game = (document.getElementById('webview') as HTMLIFrameElement).contentWindow as unknown as typeof globalThis;
       game.tollmere!.eeui!.toast('网络异常，请重试');
     });
     const toast = page.locator('#toast', { hasText: '网络异常，请重试' });
-    await toast.waitFor();
+    await stepUntilShown(page, toast);
     const image = decodePng(await saveScreenshot(page, 'webview-host-toast'));
     const box = (await toast.boundingBox())!;
     const dark = pixelsIn(image, { left: box.x + 4, top: box.y + 2, right: box.x + 16, bottom: box.y + box.height - 2 }, (p) => p[0] < 90);
     expect(dark).toBeGreaterThan(20);
+    await page.clock.runFor(TOAST_MS);
     await toast.waitFor({ state: 'hidden' });
   });
 });
