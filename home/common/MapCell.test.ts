@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Animation, input, setLogSink, Sprite, type Node } from '../../engine';
+import { describe, expect, it, vi } from 'vitest';
+import { Animation, input, Sprite, type Node } from '../../engine';
 import { dragPointer } from '../../engine/testing/uiFixtures';
 import { useEngineTestKit } from '../../engine/testing/useEngineTestKit';
-import { instantiate, lesson, useHomeResources } from '../component/testing/MapFixtures';
+import { instantiate, lesson, useHomeResources, useLoggedLines } from '../component/testing/MapFixtures';
 import { Config } from '../Config';
 import { DataManager } from '../DataManager';
 import { PinyinMapCell } from '../pinyin/PinyinMapCell';
@@ -16,15 +16,7 @@ const kit = useEngineTestKit(() => {
   Config.lastClickPyClass = null;
   Config.lastClickSzClass = null;
 });
-const logs: string[] = [];
-beforeEach(() => {
-  logs.length = 0;
-  setLogSink({ log: (...a) => logs.push(a.join(' ')), warn: () => {}, error: () => {} });
-});
-afterEach(() => {
-  setLogSink(console);
-  vi.restoreAllMocks();
-});
+const logs = useLoggedLines();
 
 async function cellOf<T extends MapCell>(path: string, type: new () => T): Promise<T> {
   const node = await instantiate(path);

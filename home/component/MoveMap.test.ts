@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { globalEvents, Prefab, resources, setLogSink, Vec2, view } from '../../engine';
 import { dragPointer } from '../../engine/testing/uiFixtures';
 import { useEngineTestKit } from '../../engine/testing/useEngineTestKit';
@@ -9,7 +9,7 @@ import { EventTypeName } from '../GameEnum';
 import { MapEffect } from './MapEffect';
 import { MoveMap } from './MoveMap';
 import { MoveMapPrefab } from './MoveMapPrefab';
-import { lesson, useHomeResources } from './testing/MapFixtures';
+import { lesson, useHomeResources, useLoggedLines } from './testing/MapFixtures';
 
 useHomeResources();
 const kit = useEngineTestKit(() => {
@@ -18,15 +18,7 @@ const kit = useEngineTestKit(() => {
   Config.lastClickPyClass = null;
   Config.lastClickSzClass = null;
 });
-const logs: string[] = [];
-beforeEach(() => {
-  logs.length = 0;
-  setLogSink({ log: (...a) => logs.push(a.join(' ')), warn: () => {}, error: () => {} });
-});
-afterEach(() => {
-  setLogSink(console);
-  vi.restoreAllMocks();
-});
+const logs = useLoggedLines();
 
 const WIDTH = 4000;
 const ANCHORS = [300, 900, 1500, 2100, 2700, 3300].map((x, i) => new Vec2(x, i % 2 ? 40 : -40));

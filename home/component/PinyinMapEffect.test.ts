@@ -1,24 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Animation, ArmatureDisplay, director, globalEvents, setLogSink, view, type Node } from '../../engine';
+import { describe, expect, it, vi } from 'vitest';
+import { Animation, ArmatureDisplay, director, globalEvents, view, type Node } from '../../engine';
 import { dragPointer } from '../../engine/testing/uiFixtures';
 import { useEngineTestKit } from '../../engine/testing/useEngineTestKit';
 import { Config } from '../Config';
 import { EventTypeName } from '../GameEnum';
 import { MoveMap } from './MoveMap';
 import { BEACH_X, GOPHER_X, PinyinMapEffect } from './PinyinMapEffect';
-import { instantiate, useHomeResources } from './testing/MapFixtures';
+import { instantiate, useHomeResources, useLoggedLines } from './testing/MapFixtures';
 
 useHomeResources();
 const kit = useEngineTestKit(() => (Config.isIosRule = null));
-const logs: string[] = [];
-beforeEach(() => {
-  logs.length = 0;
-  setLogSink({ log: (...a) => logs.push(a.join(' ')), warn: () => {}, error: () => {} });
-});
-afterEach(() => {
-  setLogSink(console);
-  vi.restoreAllMocks();
-});
+const logs = useLoggedLines();
 
 /** The pinyin map prefab on the scene, its scenery started. */
 async function scenery(): Promise<PinyinMapEffect> {

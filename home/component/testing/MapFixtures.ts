@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
-import { afterAll, beforeAll } from 'vitest';
-import { Prefab, registerAnimationKinds, registerResourceFolder, resources, setAssetPlatform, type Node } from '../../../engine';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { Prefab, registerAnimationKinds, registerResourceFolder, resources, setAssetPlatform, setLogSink, type Node } from '../../../engine';
 import { NodeAssetPlatform } from '../../../engine/testing/NodeAssetPlatform';
 import { resourceFolderOnDisk } from '../../../engine/testing/resourceFolderOnDisk';
 import type { MapLessonRecord } from '../../records/MapLessonRecord';
@@ -19,6 +19,20 @@ export function useHomeResources(): void {
     resources.reset();
     registerAnimationKinds();
   });
+}
+
+/** What each test of the calling suite logs, one joined line a call; after each test the console is the sink again and spies are restored. */
+export function useLoggedLines(): string[] {
+  const lines: string[] = [];
+  beforeEach(() => {
+    lines.length = 0;
+    setLogSink({ log: (...a) => lines.push(a.join(' ')), warn: () => {}, error: () => {} });
+  });
+  afterEach(() => {
+    setLogSink(console);
+    vi.restoreAllMocks();
+  });
+  return lines;
 }
 
 /** A fresh copy of a home prefab. */
