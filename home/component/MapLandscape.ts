@@ -1,5 +1,5 @@
-import { Graphics, Vec2, type Node } from '../../engine';
-import { MapNodes } from './MapNodes';
+import { Color, Graphics, Vec2, type Node } from '../../engine';
+import { PrefabNodes } from '../utils/PrefabNodes';
 
 /** The colours of one map. */
 export interface MapPalette {
@@ -52,15 +52,15 @@ export class MapLandscape {
    * `groundFloor` is where whatever lies along the bottom of the map takes over.
    */
   static paint(content: Node, width: number, palette: MapPalette, anchors: readonly Vec2[], groundFloor = BOTTOM): void {
-    const sky = MapNodes.graphics(content, 'sky');
+    const sky = PrefabNodes.graphics(content, 'sky');
     const skyFloor = FAR_RIDGE.base - FAR_RIDGE.a - FAR_RIDGE.b - OVERLAP;
     sky.rect(0, skyFloor, width, TOP - skyFloor);
-    sky.fillColor = MapNodes.hex(palette.sky);
+    sky.fillColor = Color.fromHex(palette.sky);
     sky.fill();
-    MapLandscape.band(MapNodes.graphics(content, 'farHills'), width, FAR_RIDGE, palette.farHill, palette.farHillLine, NEAR_RIDGE);
-    MapLandscape.band(MapNodes.graphics(content, 'hills'), width, NEAR_RIDGE, palette.hill, palette.hillLine, GROUND_RIDGE);
-    MapLandscape.band(MapNodes.graphics(content, 'ground'), width, GROUND_RIDGE, palette.ground, palette.groundLine, groundFloor);
-    MapLandscape.path(MapNodes.graphics(content, 'path'), anchors, width, palette);
+    MapLandscape.band(PrefabNodes.graphics(content, 'farHills'), width, FAR_RIDGE, palette.farHill, palette.farHillLine, NEAR_RIDGE);
+    MapLandscape.band(PrefabNodes.graphics(content, 'hills'), width, NEAR_RIDGE, palette.hill, palette.hillLine, GROUND_RIDGE);
+    MapLandscape.band(PrefabNodes.graphics(content, 'ground'), width, GROUND_RIDGE, palette.ground, palette.groundLine, groundFloor);
+    MapLandscape.path(PrefabNodes.graphics(content, 'path'), anchors, width, palette);
   }
 
   /** The land between a ridge and a floor (a level, or the ridge of the band in front), outlined along its top. */
@@ -73,11 +73,11 @@ export class MapLandscape {
     for (const x of xs) g.lineTo(x, ridgeAt(ridge, x));
     for (const x of [...xs].reverse()) g.lineTo(x, floorAt(x));
     g.close();
-    g.fillColor = MapNodes.hex(fill);
+    g.fillColor = Color.fromHex(fill);
     g.fill();
     g.moveTo(0, ridgeAt(ridge, 0));
     for (const x of xs) g.lineTo(x, ridgeAt(ridge, x));
-    g.strokeColor = MapNodes.hex(line);
+    g.strokeColor = Color.fromHex(line);
     g.lineWidth = 4;
     g.lineJoin = 'round';
     g.stroke();
@@ -92,7 +92,7 @@ export class MapLandscape {
     const trace = (lineWidth: number, color: string) => {
       g.moveTo(points[0]!.x, points[0]!.y);
       for (const p of points.slice(1)) g.lineTo(p.x, p.y);
-      g.strokeColor = MapNodes.hex(color);
+      g.strokeColor = Color.fromHex(color);
       g.lineWidth = lineWidth;
       g.lineCap = 'round';
       g.lineJoin = 'round';
@@ -100,7 +100,7 @@ export class MapLandscape {
     };
     trace(60, palette.pathEdge);
     trace(48, palette.path);
-    g.fillColor = MapNodes.hex(palette.pathDot);
+    g.fillColor = Color.fromHex(palette.pathDot);
     let run = 0;
     for (let i = 1; i < points.length; i++) {
       run += Vec2.distance(points[i - 1]!, points[i]!);

@@ -1,6 +1,6 @@
 import { Button, Node, ScrollView, Vec2, view, Widget } from '../../engine';
 import { MapLandscape, MAP_HEIGHT, type MapPalette } from './MapLandscape';
-import { MapNodes } from './MapNodes';
+import { PrefabNodes } from '../utils/PrefabNodes';
 import { MoveMap } from './MoveMap';
 
 /** What an edition's map prefab adds its scenery to. */
@@ -41,20 +41,20 @@ export class MoveMapPrefab {
     const root = new Node(design.name);
     root.setContentSize(size.width, size.height);
     stretch(root);
-    const scrollNode = MapNodes.child(root, 'scroll', 0, 0, size.width, size.height);
+    const scrollNode = PrefabNodes.child(root, 'scroll', 0, 0, size.width, size.height);
     stretch(scrollNode);
-    const viewNode = MapNodes.child(scrollNode, 'view', 0, 0, size.width, size.height);
+    const viewNode = PrefabNodes.child(scrollNode, 'view', 0, 0, size.width, size.height);
     viewNode.setAnchorPoint(0, 0.5);
     stretch(viewNode);
-    const content = MapNodes.child(viewNode, 'content', 0, 0, design.width, MAP_HEIGHT);
+    const content = PrefabNodes.child(viewNode, 'content', 0, 0, design.width, MAP_HEIGHT);
     content.setAnchorPoint(0, 0.5);
 
     MapLandscape.paint(content, design.width, design.palette, design.anchors, design.groundFloor);
     const clouds = new Node('clouds');
     content.insertChild(clouds, 1);
-    const scenery = MapNodes.child(content, 'effect');
-    const cellRoot = MapNodes.child(content, 'cells');
-    design.anchors.forEach((p, i) => MapNodes.child(cellRoot, `anchor${i + 1}`, p.x, p.y));
+    const scenery = PrefabNodes.child(content, 'effect');
+    const cellRoot = PrefabNodes.child(content, 'cells');
+    design.anchors.forEach((p, i) => PrefabNodes.child(cellRoot, `anchor${i + 1}`, p.x, p.y));
 
     const scroll = scrollNode.addComponent(ScrollView);
     scroll.horizontal = true;
@@ -72,7 +72,7 @@ export class MoveMapPrefab {
 
   /** The back button of the pinyin map in the literacy home, top left. */
   static backButton(parts: MoveMapParts, picture: string): Node {
-    const button = MapNodes.sprite(parts.root, 'btnBack', picture, 0, 0, 96, 96).node;
+    const button = PrefabNodes.picture(parts.root, 'btnBack', picture, 96, 96, 0, 0).node;
     const widget = button.addComponent(Widget);
     widget.left = 28;
     widget.top = 24;

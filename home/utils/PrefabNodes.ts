@@ -1,4 +1,4 @@
-import { Color, Label, logger, Node, resources, Sprite, SpriteFrame, Widget } from '../../engine';
+import { Animation, AnimationClip, Color, Graphics, Label, logger, Node, resources, Sprite, SpriteFrame, Widget, type Asset, type AssetClass } from '../../engine';
 
 /** Edge distances for `stretch`; a missing edge is left unaligned. */
 export interface Margins {
@@ -6,6 +6,12 @@ export interface Margins {
   right?: number;
   top?: number;
   bottom?: number;
+}
+
+/** An outline around a text: its colour and its width in pixels. */
+export interface Outline {
+  color: string;
+  width: number;
 }
 
 /** Small node makers for the home prefab builders. */
@@ -20,8 +26,8 @@ export class PrefabNodes {
   }
 
   /** A sprite node of a fixed size showing a resource picture once it has loaded; none leaves it blank for a script to fill. */
-  static picture(parent: Node, name: string, path: string | null, width: number, height: number, x = 0, y = 0): Sprite {
-    const sprite = this.child(parent, name, x, y, width, height).addComponent(Sprite);
+  static picture(parent: Node, name: string, path: string | null, width: number, height: number, x = 0, y = 0, SpriteClass: typeof Sprite = Sprite): Sprite {
+    const sprite = this.child(parent, name, x, y, width, height).addComponent(SpriteClass);
     sprite.sizeMode = 'custom';
     if (path) this.showPicture(sprite, path);
     return sprite;
@@ -29,17 +35,13 @@ export class PrefabNodes {
 
   /** Puts a resource picture on the sprite; a picture that fails is logged and the sprite stays as it was. */
   static showPicture(sprite: Sprite, path: string): void {
-    resources.load(path, SpriteFrame, (error, frame) => {
-      if (error || !frame) {
-        logger.warn(`图片加载失败：${path}`, error?.message ?? '');
-        return;
-      }
+    this.withAsset(path, SpriteFrame, (frame) => {
       if (sprite.isValid) sprite.spriteFrame = frame;
     });
   }
 
-  /** A one-line text in a colour, with an outline when a width is given. */
-  static text(parent: Node, name: string, value: string, fontSize: number, color: string, x = 0, y = 0, outline?: { color: string; width: number }): Label {
+  /** A one-line text in a colour, with an outline when one is given. */
+  static text(parent: Node, name: string, value: string, fontSize: number, color: string, x = 0, y = 0, outline?: Outline): Label {
     const node = this.child(parent, name, x, y);
     node.color = Color.fromHex(color);
     const label = node.addComponent(Label);
@@ -50,6 +52,49 @@ export class PrefabNodes {
     }
     label.string = value;
     return label;
+  }
+
+  /** A one-line text one line high that shrinks to fit its width (none: it grows as it likes). */
+  static fittedText(parent: Node, name: string, value: string, fontSize: number, color: string, x: number, y: number, width: number, outline?: Outline): Label {
+    const label = this.text(parent, name, value, fontSize, color, x, y, outline);
+    label.node.setContentSize(width, Math.round(fontSize * 1.3));
+    if (width > 0) label.overflow = 'shrink';
+    return label;
+  }
+
+  static graphics(parent: Node, name: string, x = 0, y = 0): Graphics {
+    return this.child(parent, name, x, y).addComponent(Graphics);
+  }
+
+  /** Adds the clip at `path` to the node's Animation when it is loaded; the first one named default becomes the default clip. */
+  static clip(animation: Animation, path: string, asDefault = false): void {
+    this.withAsset(path, AnimationClip, (clip) => {
+      if (!animation.isValid) return;
+      if (asDefault) animation.defaultClip = clip;
+      else animation.addClip(clip);
+    });
+  }
+
+  /** Plays the clip at `path` as the node's default clip as soon as it is loaded. */
+  static playClip(animation: Animation, path: string): void {
+    this.withAsset(path, AnimationClip, (clip) => {
+      if (!animation.isValid) return;
+      animation.defaultClip = clip;
+      animation.play();
+    });
+  }
+
+  /** The cached asset at once, else when it has loaded; a failed load is logged. */
+  static withAsset<T extends Asset>(path: string, type: AssetClass<T>, use: (asset: T) => void): void {
+    const cached = resources.get(path, type);
+    if (cached) {
+      use(cached);
+      return;
+    }
+    resources.load(path, type, (error, asset) => {
+      if (error || !asset) logger.warn(`资源加载失败：${path}`, error?.message ?? '');
+      else use(asset);
+    });
   }
 
   /** Aligns the node to its parent's edges: all four at 0 unless margins are given. */

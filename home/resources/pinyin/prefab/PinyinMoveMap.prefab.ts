@@ -1,6 +1,6 @@
-import { Animation, ArmatureAsset, ArmatureDisplay, EffectSprite, Mask, Node, placeholderRig, Vec2, type Graphics } from '../../../../engine';
+import { Color, Animation, ArmatureAsset, ArmatureDisplay, EffectSprite, Mask, Node, placeholderRig, Vec2, type Graphics } from '../../../../engine';
 import { GROUND_RIDGE, ridgeAt, type MapPalette } from '../../../component/MapLandscape';
-import { MapNodes } from '../../../component/MapNodes';
+import { PrefabNodes } from '../../../utils/PrefabNodes';
 import { MoveMapPrefab } from '../../../component/MoveMapPrefab';
 import { PinyinMapEffect } from '../../../component/PinyinMapEffect';
 import { WaveShader } from '../../../component/WaveShader';
@@ -40,12 +40,12 @@ function paintBeach(g: Graphics): void {
   for (let x = from + 60; x <= to - 60; x += 40) g.lineTo(x, ridgeAt(GROUND_RIDGE, x));
   g.quadraticCurveTo(to + 40, ridgeAt(GROUND_RIDGE, to) - 10, to + 120, WATER_TOP);
   g.close();
-  g.fillColor = MapNodes.hex('#F8E3A6');
+  g.fillColor = Color.fromHex('#F8E3A6');
   g.fill();
-  g.strokeColor = MapNodes.hex('#E2C077');
+  g.strokeColor = Color.fromHex('#E2C077');
   g.lineWidth = 4;
   g.stroke();
-  g.fillColor = MapNodes.hex('#EFD28C');
+  g.fillColor = Color.fromHex('#EFD28C');
   for (const [x, y] of [[3400, -40], [3720, 20], [4020, -180], [4300, 60], [4620, -200], [4800, -20]]) {
     g.ellipse(x!, y!, 14, 6);
     g.fill();
@@ -54,71 +54,71 @@ function paintBeach(g: Graphics): void {
 
 /** The river along the bottom of the map, rippling. */
 function addWater(content: Node): void {
-  const bank = MapNodes.graphics(content, 'bank');
+  const bank = PrefabNodes.graphics(content, 'bank');
   bank.rect(0, WATER_TOP - 6, WIDTH, 14);
-  bank.fillColor = MapNodes.hex('#E9F8FF');
+  bank.fillColor = Color.fromHex('#E9F8FF');
   bank.fill();
   const material = WaveShader.createMaterial();
   for (let x = 0; x < WIDTH; x += WATER_TILE) {
-    const water = MapNodes.sprite(content, 'water', `${ANIM}shuibo/water`, x + WATER_TILE / 2, (WATER_TOP - 375) / 2, WATER_TILE + 2, 375 + WATER_TOP, EffectSprite) as EffectSprite;
+    const water = PrefabNodes.picture(content, 'water', `${ANIM}shuibo/water`, WATER_TILE + 2, 375 + WATER_TOP, x + WATER_TILE / 2, (WATER_TOP - 375) / 2, EffectSprite) as EffectSprite;
     water.material = material;
     water.node.addComponent(WaveShader);
   }
-  for (const x of [420, 1300, 2150, 3050, 5200, 6100, 6900]) MapNodes.playClip(MapNodes.sprite(content, 'flow', `${ANIM}shuiliu/flow_1`, x, -300, 240, 40).node.addComponent(Animation), `${ANIM}shuiliu`);
+  for (const x of [420, 1300, 2150, 3050, 5200, 6100, 6900]) PrefabNodes.playClip(PrefabNodes.picture(content, 'flow', `${ANIM}shuiliu/flow_1`, 240, 40, x, -300).node.addComponent(Animation), `${ANIM}shuiliu`);
 }
 
 function addSprite(parent: Node, name: string, picture: string, x: number, y: number, w: number, h: number): Node {
-  return MapNodes.sprite(parent, name, `${BG}${picture}`, x, y, w, h).node;
+  return PrefabNodes.picture(parent, name, `${BG}${picture}`, w, h, x, y).node;
 }
 
 /** A swaying tree; its rig arrives with the picture loads. */
 function tree(parent: Node, name: string, x: number, y: number): ArmatureDisplay {
-  const display = MapNodes.child(parent, name, x, y).addComponent(ArmatureDisplay);
+  const display = PrefabNodes.child(parent, name, x, y).addComponent(ArmatureDisplay);
   display.playAnimation('newAnimation', 0);
-  MapNodes.withAsset('pinyin/rig/tree', ArmatureAsset, (asset) => display.setAsset(asset));
+  PrefabNodes.withAsset('pinyin/rig/tree', ArmatureAsset, (asset) => display.setAsset(asset));
   return display;
 }
 
 /** A gull perched on the beach: its flights are clips of its node; it flaps as a rig. */
 function gull(parent: Node, n: number, x: number, y: number): Node {
-  const perch = MapNodes.child(parent, `perch${n}`, x, y);
+  const perch = PrefabNodes.child(parent, `perch${n}`, x, y);
   perch.setScale(0.6);
-  const node = MapNodes.child(perch, `seagull${n}`);
+  const node = PrefabNodes.child(perch, `seagull${n}`);
   node.addComponent(ArmatureDisplay).setAsset(placeholderRig(ArmatureAsset, 'gull'));
   const animation = node.addComponent(Animation);
-  MapNodes.clip(animation, `${ANIM}seagull_fly_${n}`, true);
-  MapNodes.clip(animation, `${ANIM}seagull_fly_${n}_2`);
+  PrefabNodes.clip(animation, `${ANIM}seagull_fly_${n}`, true);
+  PrefabNodes.clip(animation, `${ANIM}seagull_fly_${n}_2`);
   return node;
 }
 
 /** The gopher under its hole: it rises out of it through a window that hides it below the rim. */
 function gopher(parent: Node, x: number, y: number): { gopher: Node; eye: Node } {
   addSprite(parent, 'holeBack', 'hole_back', x, y, 160, 60);
-  const window = MapNodes.child(parent, 'dishuWindow', x, y + 4, 180, 220);
+  const window = PrefabNodes.child(parent, 'dishuWindow', x, y + 4, 180, 220);
   window.setAnchorPoint(0.5, 0);
   window.addComponent(Mask);
-  const lift = MapNodes.child(window, 'lift', 0, 62);
-  const node = MapNodes.child(lift, 'dishu', 0, -240);
+  const lift = PrefabNodes.child(window, 'lift', 0, 62);
+  const node = PrefabNodes.child(lift, 'dishu', 0, -240);
   const display = node.addComponent(ArmatureDisplay);
   display.setAsset(placeholderRig(ArmatureAsset, 'gopher'));
   for (const part of ['hole', 'leftEye', 'rightEye']) display.getPartNode(part)!.active = false;
-  const eye = MapNodes.graphics(display.getPartNode('head')!, 'eyes', 0, 12);
+  const eye = PrefabNodes.graphics(display.getPartNode('head')!, 'eyes', 0, 12);
   for (const ex of [-14, 14]) {
-    eye.fillColor = MapNodes.hex('#1A1A1A');
+    eye.fillColor = Color.fromHex('#1A1A1A');
     eye.circle(ex, 0, 5);
     eye.fill();
-    eye.fillColor = MapNodes.hex('#FFFFFF');
+    eye.fillColor = Color.fromHex('#FFFFFF');
     eye.circle(ex + 1.5, 1.5, 1.6);
     eye.fill();
   }
-  MapNodes.clip(node.addComponent(Animation), `${ANIM}dishu_up`, true);
+  PrefabNodes.clip(node.addComponent(Animation), `${ANIM}dishu_up`, true);
   addSprite(parent, 'holeFront', 'hole_front', x, y - 10, 190, 70);
   return { gopher: node, eye: eye.node };
 }
 
 function ship(parent: Node, name: string, picture: string, x: number, y: number, w: number, h: number): Node {
-  const wake = MapNodes.sprite(parent, `${name}Wake`, `${ANIM}chuanshui/wake_1`, x - 8, y - h / 2 + 4, w * 1.6, 36).node;
-  MapNodes.playClip(wake.addComponent(Animation), `${ANIM}chuanshui`);
+  const wake = PrefabNodes.picture(parent, `${name}Wake`, `${ANIM}chuanshui/wake_1`, w * 1.6, 36, x - 8, y - h / 2 + 4).node;
+  PrefabNodes.playClip(wake.addComponent(Animation), `${ANIM}chuanshui`);
   return addSprite(parent, name, picture, x, y, w, h);
 }
 
@@ -127,7 +127,7 @@ export default function buildPinyinMoveMap(): Node {
   const parts = MoveMapPrefab.build({ name: 'PinyinMoveMap', width: WIDTH, palette: PALETTE, anchors: anchors(), groundFloor: WATER_TOP - 14 });
   const { content, scenery, clouds, root } = parts;
   const path = content.getChildByName('path')!;
-  const beach = MapNodes.graphics(content, 'beach');
+  const beach = PrefabNodes.graphics(content, 'beach');
   beach.node.setSiblingIndex(path.getSiblingIndex());
   paintBeach(beach);
   addWater(content);
@@ -147,7 +147,7 @@ export default function buildPinyinMoveMap(): Node {
 
   // The river: a waterfall off the rocks and the mill with its wheel.
   addSprite(scenery, 'rock', 'rock', 1060, -110, 130, 76);
-  MapNodes.playClip(MapNodes.sprite(scenery, 'waterfall', `${ANIM}pubu/waterfall_1`, 1060, -205, 110, 150).node.addComponent(Animation), `${ANIM}pubu`);
+  PrefabNodes.playClip(PrefabNodes.picture(scenery, 'waterfall', `${ANIM}pubu/waterfall_1`, 110, 150, 1060, -205).node.addComponent(Animation), `${ANIM}pubu`);
   addSprite(scenery, 'mill', 'mill', 2790, -178, 150, 150);
   const wheelBack = addSprite(scenery, 'waterwheel_back', 'waterwheel_back', 2620, -272, 170, 170);
   const wheelFront = addSprite(scenery, 'waterwheel_front', 'waterwheel_front', 2620, -272, 170, 170);
@@ -157,7 +157,7 @@ export default function buildPinyinMoveMap(): Node {
   addSprite(scenery, 'towel', 'beach_towel', 3560, 44, 140, 52);
   const umbrella = addSprite(scenery, 'umbrella', 'umbrella', 3640, 40, 170, 180);
   umbrella.setAnchorPoint(0.5, 0);
-  MapNodes.clip(umbrella.addComponent(Animation), `${ANIM}umbrella`, true);
+  PrefabNodes.clip(umbrella.addComponent(Animation), `${ANIM}umbrella`, true);
   const gulls = [gull(scenery, 1, 3880, 70), gull(scenery, 2, 3960, 108), gull(scenery, 3, 4210, 84)];
   const ring = addSprite(scenery, 'swimmingRing', 'swimming_ring', 4230, -338, 96, 60);
   const ship1 = ship(scenery, 'ship1', 'ship1', 3980, -300, 130, 124);

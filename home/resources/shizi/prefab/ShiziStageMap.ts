@@ -1,6 +1,6 @@
-import { Node, Vec2 } from '../../../../engine';
+import { Color, Node, Vec2 } from '../../../../engine';
 import { MapLandscape, type MapPalette, type Ridge } from '../../../component/MapLandscape';
-import { MapNodes } from '../../../component/MapNodes';
+import { PrefabNodes } from '../../../utils/PrefabNodes';
 import { MoveMapPrefab } from '../../../component/MoveMapPrefab';
 
 const BG = 'shizi/img/bg/';
@@ -35,9 +35,9 @@ export class ShiziStageMap {
     const { clouds, scenery, content } = parts;
     for (let i = 0; i < look.clouds; i++) {
       const x = 400 + (i * (WIDTH - 600)) / Math.max(1, look.clouds - 1);
-      MapNodes.sprite(clouds, `cloud${i + 1}`, `${BG}cloud`, x, 270 + (i % 3) * 22, 220, 120).node.setScale(0.75 + (i % 3) * 0.15);
+      PrefabNodes.picture(clouds, `cloud${i + 1}`, `${BG}cloud`, 220, 120, x, 270 + (i % 3) * 22).node.setScale(0.75 + (i % 3) * 0.15);
     }
-    MapNodes.sprite(content.getChildByName('sky')!, 'sun', `${BG}sun`, 620, 292, 120, 120);
+    PrefabNodes.picture(content.getChildByName('sky')!, 'sun', `${BG}sun`, 120, 120, 620, 292);
     ShiziStageMap.paintBottom(content, look.bottom);
     for (let i = 0; i + 1 < points.length; i++) {
       const a = points[i]!;
@@ -48,17 +48,17 @@ export class ShiziStageMap {
       const pool = high ? look.below : look.above;
       const item = pool[i % pool.length]!;
       const y = high ? Math.min(pathY - 150, -170) : Math.max(pathY + 150, 120);
-      MapNodes.sprite(scenery, item.picture, `${BG}${item.picture}`, x, y + item.h / 2 - 40, item.w, item.h);
+      PrefabNodes.picture(scenery, item.picture, `${BG}${item.picture}`, item.w, item.h, x, y + item.h / 2 - 40);
     }
     return parts.root;
   }
 
   /** The bottom band, painted behind the path so that low lessons stand on its bank. */
   private static paintBottom(content: Node, bottom: StageLook['bottom']): void {
-    const band = MapNodes.graphics(content, 'bottom');
+    const band = PrefabNodes.graphics(content, 'bottom');
     band.node.setSiblingIndex(content.getChildByName('path')!.getSiblingIndex());
     MapLandscape.band(band, WIDTH, BOTTOM_BAND, bottom.fill, bottom.line);
-    band.strokeColor = MapNodes.hex(bottom.mark);
+    band.strokeColor = Color.fromHex(bottom.mark);
     band.lineWidth = 5;
     band.lineCap = 'round';
     for (let x = 90; x < WIDTH; x += 230) {
