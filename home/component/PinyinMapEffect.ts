@@ -2,8 +2,7 @@ import { Animation, ArmatureDisplay, logger, Node, tween, Vec2, view, type Touch
 import { Config } from '../Config';
 import { EventTypeName } from '../GameEnum';
 import { CommonUtils } from '../utils/CommonUtils';
-import { MapEffect } from './MapEffect';
-import { SceneryMotions } from './SceneryMotions';
+import { SceneryMapEffect } from './SceneryMapEffect';
 
 /** Content x of the beach and of the gopher's hole. */
 export const BEACH_X = -3270;
@@ -12,6 +11,7 @@ const SEAGULL_COOL_DOWN = 6;
 const MOUSE_COOL_DOWN = 10;
 const DOOR_TAP_DISTANCE = 30;
 const SECOND_FLIGHT = 2;
+const WHEEL_SECONDS = 15;
 
 /** Each gull: when its clip starts, when it flaps and how fast, within one flight. */
 const GULL_FLIGHT = [
@@ -31,15 +31,8 @@ const SECOND_CLOUD = { lag: 0.6, speed: 13, left: 100, right: 0 };
  * when the child scrolls to the beach and the gopher pops up further on; the
  * clouds lag behind the scrolling map and drift in their bands.
  */
-export class PinyinMapEffect extends MapEffect {
+export class PinyinMapEffect extends SceneryMapEffect {
   eRoot: Node | null = null;
-  eCloudRoot: Node | null = null;
-  waterwheel_back: Node | null = null;
-  waterwheel_front: Node | null = null;
-  ship1: Node | null = null;
-  ship2: Node | null = null;
-  light: Node | null = null;
-  swimmingRing: Node | null = null;
   eNodeDishu: Node | null = null;
   eMouseEye: Node | null = null;
   eUmbrella: Node | null = null;
@@ -60,15 +53,10 @@ export class PinyinMapEffect extends MapEffect {
 
   start(): void {
     for (const tree of [this.eTree1, this.eTree2]) if (tree) tree.timeScale = 0.6;
-    SceneryMotions.turn(this.waterwheel_back, 15);
-    SceneryMotions.turn(this.waterwheel_front, 15);
-    SceneryMotions.sail(this.ship1, { x: 30 });
-    SceneryMotions.sail(this.ship2, { x: 30, y: -6 });
+    this.startScenery(WHEEL_SECONDS);
     this.mCloudOrigX = this.clouds().map((cloud) => cloud.x);
     this.mCloudMoveRight = this.mCloudOrigX.map(() => false);
-    SceneryMotions.glow(this.light);
     this.light?.on(Node.EventType.TOUCH_END, this.onDoorTouchEnd, this);
-    SceneryMotions.float(this.swimmingRing);
     this.mStart = true;
   }
 
