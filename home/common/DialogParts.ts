@@ -8,6 +8,7 @@ export const DialogArt = {
   BTN_GREEN: 'common/img/dialog/btn_green',
   BTN_BLUE: 'common/img/dialog/btn_blue',
   BTN_CLOSE: 'common/img/dialog/btn_close',
+  PANDA_FACE: 'common/img/panda/panda_face',
 } as const;
 
 /** Text colours that read well on the cream panel and on the buttons. */
@@ -30,6 +31,13 @@ export interface DialogButton {
   label: Label;
 }
 
+/** A yes-or-no card: the panel to put the question on and its two buttons. */
+export interface QuestionCard {
+  panel: Node;
+  confirm: DialogButton;
+  cancel: DialogButton;
+}
+
 /** What the dialog prefabs share beyond the plain nodes of `PrefabNodes`: the dimmed root, card, ribbon, buttons, text boxes and loops. */
 export class DialogParts {
   /** A full-screen root that swallows every touch missing the dialog's controls, over a dim (or a cover) of what lies below. */
@@ -45,6 +53,15 @@ export class DialogParts {
   /** The cream dialog card. */
   static panel(parent: Node, width: number, height: number): Node {
     return PrefabNodes.picture(parent, 'panel', DialogArt.PANEL, width, height).node;
+  }
+
+  /** The card that asks: the panda peeking over its top, "取消" at (−buttonX, buttonY) and "确定" at (buttonX, buttonY). */
+  static questionCard(parent: Node, width: number, height: number, buttonX: number, buttonY: number, confirmName: string): QuestionCard {
+    const panel = DialogParts.panel(parent, width, height);
+    PrefabNodes.picture(panel, 'panda', DialogArt.PANDA_FACE, 120, 112, 0, height / 2 - 10);
+    const cancel = DialogParts.pillButton(panel, 'cancel', '取消', DialogArt.BTN_BLUE, DialogInk.ON_BLUE, -buttonX, buttonY);
+    const confirm = DialogParts.pillButton(panel, confirmName, '确定', DialogArt.BTN_GREEN, DialogInk.ON_GREEN, buttonX, buttonY);
+    return { panel, confirm, cancel };
   }
 
   /** A text that wraps inside a width, growing downwards, or with a height too shrinking to fit. */
