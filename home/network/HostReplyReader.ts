@@ -3,10 +3,10 @@ import type { ServerReply } from '../records/ServerReply';
 import { CommonUtils } from '../utils/CommonUtils';
 import { isRecord } from '../utils/isRecord';
 import { LogRedactor } from '../native/LogRedactor';
+import { HOST_DONE } from '../native/HostResultReader';
 
 export type HostReply = { ok: true; reply: ServerReply } | { ok: false };
 
-const DONE = '10001';
 const FAILED: HostReply = { ok: false };
 /** What the host's `errorCode` of a failed request means. */
 const ERROR_MEANINGS: Record<string, string> = {
@@ -31,7 +31,7 @@ export class HostReplyReader {
       logger.warn(`${address} 无法识别的原生回复：`, shown(result));
       return FAILED;
     }
-    if (result.statusCode !== DONE) {
+    if (result.statusCode !== HOST_DONE) {
       this.logFailure(address, result.content);
       return FAILED;
     }

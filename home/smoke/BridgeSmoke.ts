@@ -1,6 +1,7 @@
 import { Button, Component, globalEvents, sys, type Label } from '../../engine';
 import { Config } from '../Config';
 import { HostMessageRouter } from '../native/HostMessageRouter';
+import { HOST_DONE } from '../native/HostResultReader';
 import { LogRedactor } from '../native/LogRedactor';
 import { NativeHelper } from '../native/NativeHelper';
 import { installReceiveNativeData, NATIVE_EVENT } from '../native/receiveNativeData';
@@ -27,7 +28,6 @@ export type SmokeLine = (typeof SMOKE_LINES)[number];
 const VISITS_KEY = 'smokeVisits';
 const STATUS_ADDRESS = '/test/children/login/checkStatus';
 const LOGIN_PAGE = 'root://pages/loginFlow/LoginPage/LoginPage.js';
-const DONE = '10001';
 
 function shown(value: unknown): string {
   return typeof value === 'string' ? `"${value}"` : (JSON.stringify(LogRedactor.redact(value)) ?? String(value));
@@ -84,7 +84,7 @@ export class BridgeSmoke extends Component {
       const { statusCode, content } = payload as { statusCode?: string; content?: string };
       this.downloadAnswers.push(`${statusCode} ${shown(CommonUtils.toJson(content))}`);
       this.line('fileDownload', this.downloadAnswers.slice(-2).join('  '));
-      if (statusCode === DONE) NativeHelper.toast('下载完成');
+      if (statusCode === HOST_DONE) NativeHelper.toast('下载完成');
     });
   }
 

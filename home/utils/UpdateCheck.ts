@@ -2,7 +2,7 @@ import { logger } from '../../engine';
 import { Config } from '../Config';
 import { HomeSettings } from '../HomeSettings';
 import type { HostCallback } from '../ListenerMgr';
-import { HostResultReader } from '../native/HostResultReader';
+import { HOST_DONE, HostResultReader } from '../native/HostResultReader';
 import { NativeHelper } from '../native/NativeHelper';
 import { CommonUtils } from './CommonUtils';
 import { isRecord } from './isRecord';
@@ -20,7 +20,6 @@ const IOS_APP_CHECK = '/sdk-release/sdk/checkiOSAppVersion';
 const IOS_BUNDLE_CHECK_RELEASE = '/sdk-release/sdk/checkAppVersion';
 const IOS_BUNDLE_ZIP = 'EEUI/aa.zip';
 const IOS_BUNDLE_FOLDER = 'EEUI';
-const DONE = '10001';
 
 function isPreRelease(): boolean {
   return Config.prefix === '/test';
@@ -57,7 +56,7 @@ export class UpdateCheck {
     NativeHelper.checkVersionUpdate(address, params, (payload) => {
       const result = HostResultReader.read(payload);
       const data = isRecord(result?.content) ? result.content.data : null;
-      if (result?.statusCode !== DONE || !isRecord(data)) return;
+      if (result?.statusCode !== HOST_DONE || !isRecord(data)) return;
       const download = preRelease ? data.packagePath : data.downloadPath;
       if (typeof download !== 'string' || download === '') {
         logger.warn('iOS 页面包更新没有下载地址：', JSON.stringify(data));
@@ -70,7 +69,7 @@ export class UpdateCheck {
   private static downloadIosBundle(address: string, version: unknown): void {
     NativeHelper.fileDownload(address, IOS_BUNDLE_ZIP, (payload) => {
       const result = HostResultReader.read(payload);
-      if (result?.statusCode !== DONE) return;
+      if (result?.statusCode !== HOST_DONE) return;
       const file = isRecord(result.content) ? result.content.response : undefined;
       if (typeof file !== 'string' || file === '') return;
       NativeHelper.unZipFile(file, IOS_BUNDLE_FOLDER, (answer) => {
