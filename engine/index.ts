@@ -9,6 +9,9 @@ export { Director, director, type FrameSource, type SceneBuilder, type SceneLaun
 export { EventTarget, type Listener } from './core/EventTarget';
 export { globalEvents } from './core/globalEvents';
 export { logger, setLogSink, type LogSink } from './core/logger';
+export { JsonReader, parseColor } from './core/JsonReader';
+export { isRecord, type JsonRecord } from './core/isRecord';
+export { describeValue } from './core/describeValue';
 export { ManualWallClock } from './core/ManualWallClock';
 export { Node, RenderDirty } from './core/Node';
 export { NodeEvent } from './core/NodeEvent';

@@ -7,7 +7,7 @@ import { HostCommand } from './records/HostCommand';
 import { SceneInitConfig } from './SceneInitConfig';
 import { StoredLogin } from './StoredLogin';
 import { CommonUtils, WEEX_CALL } from './utils/CommonUtils';
-import { isRecord } from './utils/isRecord';
+import { isRecord } from '../engine/core/isRecord';
 
 function errorText(err: unknown): string {
   return err instanceof Error ? err.message : String(err);

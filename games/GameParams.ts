@@ -3,7 +3,7 @@ import { StoredValue } from './native/StoredValue';
 import type { GameParamsRecord } from './records/GameParamsRecord';
 import { asText } from './utils/asText';
 import { CommonUtils } from './utils/CommonUtils';
-import { isRecord } from './utils/isRecord';
+import { isRecord } from '../engine/core/isRecord';
 
 const GAME_PARAMS_KEY = 'gameXSNDParams';
 

@@ -7,7 +7,7 @@ import { TollmereUtil } from './native/TollmereUtil';
 import { StoredLogin } from './StoredLogin';
 import { asText } from './utils/asText';
 import { CommonUtils } from './utils/CommonUtils';
-import { isRecord } from './utils/isRecord';
+import { isRecord } from '../engine/core/isRecord';
 import { quorin } from './xxhz/quorin/quorin';
 
 const FONT_FAMILY = 'FZKTJW';

@@ -2,7 +2,7 @@ import { Config } from './Config';
 import type { SceneInitRecord } from './records/SceneInitRecord';
 import { asText } from './utils/asText';
 import { CommonUtils } from './utils/CommonUtils';
-import { isRecord } from './utils/isRecord';
+import { isRecord } from '../engine/core/isRecord';
 
 const DEFAULT_INSET = 40;
 /** A window narrower than this (width / height) is a tablet's. */

@@ -2,7 +2,7 @@ import { Config } from './Config';
 import { StoredValue } from './native/StoredValue';
 import { asText } from './utils/asText';
 import { CommonUtils } from './utils/CommonUtils';
-import { isRecord } from './utils/isRecord';
+import { isRecord } from '../engine/core/isRecord';
 
 /**
  * The stored values that every server request and signed address needs: the

@@ -9,7 +9,7 @@ import type { LessonAnchor } from './records/LessonAnchor';
 import type { MapLessonRecord } from './records/MapLessonRecord';
 import type { ServerReply } from './records/ServerReply';
 import { CommonUtils } from './utils/CommonUtils';
-import { isRecord } from './utils/isRecord';
+import { isRecord } from '../engine/core/isRecord';
 import { TollmereUtil } from './utils/TollmereUtil';
 
 const PLACEHOLDER_LESSONS = 21;

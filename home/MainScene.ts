@@ -7,7 +7,7 @@ import { NativeHelper } from './native/NativeHelper';
 import { NATIVE_EVENT } from './native/receiveNativeData';
 import { PageUtil } from './PageUtil';
 import { CommonUtils } from './utils/CommonUtils';
-import { isRecord } from './utils/isRecord';
+import { isRecord } from '../engine/core/isRecord';
 import { TollmereUtil } from './utils/TollmereUtil';
 import { BackKey } from './main/BackKey';
 import { EyeTimer } from './main/EyeTimer';

@@ -1,5 +1,5 @@
 import { getAssetPlatform } from '../assets/AssetPlatform';
-import { isRecord, type JsonRecord } from './JsonReader';
+import { isRecord, type JsonRecord } from '../core/JsonReader';
 
 /** Fetches a JSON file that must hold an object; anything else fails the load. */
 export async function loadJsonRecord(url: string): Promise<JsonRecord> {

@@ -3,7 +3,7 @@ import { easings, type EasingName } from '../tween/Easing';
 import { WRAP_MODES, type AnimationClipDef, type TrackDef } from './AnimationClip';
 import { isClipProperty, type ClipProperty, type ClipValues } from './clipProperties';
 import type { KeyDef } from './ClipTrack';
-import { isRecord, JsonReader, parseColor, type JsonRecord } from './JsonReader';
+import { isRecord, JsonReader, parseColor, type JsonRecord } from '../core/JsonReader';
 
 /** A sprite-frame key whose picture is still a resource path. */
 export interface FrameRef {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLogSink } from '../core/logger';
-import type { JsonRecord } from './JsonReader';
+import type { JsonRecord } from '../core/JsonReader';
 import { parseRig } from './parseRig';
 import type { RigArmature } from './rigData';
 

@@ -1,6 +1,6 @@
 import { Color } from '../math/Color';
 import { easings, type EasingName } from '../tween/Easing';
-import { JsonReader, type JsonRecord } from './JsonReader';
+import { JsonReader, type JsonRecord } from '../core/JsonReader';
 import {
   RIG_MOTION_TYPES,
   RIG_SHAPE_TYPES,

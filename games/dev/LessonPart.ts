@@ -1,5 +1,5 @@
 import type { ServerReply } from '../records/ServerReply';
-import { isRecord } from '../utils/isRecord';
+import { isRecord } from '../../engine/core/isRecord';
 
 /** One item of a lesson part: what is shown, the syllable the child reads, and its lesson audio. */
 export interface LessonItem {

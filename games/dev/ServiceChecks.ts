@@ -9,7 +9,7 @@ import type { UpEventParams } from '../records/UpEventParams';
 import { UpEventUtil } from '../UpEventUtil';
 import { AudioUtil } from '../utils/AudioUtil';
 import { CommonUtils } from '../utils/CommonUtils';
-import { isRecord } from '../utils/isRecord';
+import { isRecord } from '../../engine/core/isRecord';
 import { CheckFailure } from './CheckFailure';
 import { LessonPart, type LessonItem } from './LessonPart';
 

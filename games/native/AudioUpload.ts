@@ -1,6 +1,6 @@
 import { Config } from '../Config';
 import { CommonUtils } from '../utils/CommonUtils';
-import { isRecord } from '../utils/isRecord';
+import { isRecord } from '../../engine/core/isRecord';
 import { HOST_OK } from './HostResult';
 import { TollmereUtil } from './TollmereUtil';
 

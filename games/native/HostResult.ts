@@ -1,4 +1,4 @@
-import { isRecord } from '../utils/isRecord';
+import { isRecord } from '../../engine/core/isRecord';
 
 /** What an answered host operation gives: "10001" is success; `content` is mostly JSON, "" no value. */
 export interface HostResult {

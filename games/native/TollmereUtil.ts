@@ -6,7 +6,7 @@ import type { SpeechEvalParams } from '../records/SpeechEvalParams';
 import { AudioUpload } from './AudioUpload';
 import { SpeechEvaluation, type SpeechCallbacks } from './SpeechEvaluation';
 import { CommonUtils } from '../utils/CommonUtils';
-import { isRecord } from '../utils/isRecord';
+import { isRecord } from '../../engine/core/isRecord';
 import { LogRedactor } from '../utils/LogRedactor';
 import { HOST_OK, readHostResult, type HostResult } from './HostResult';
 import { PageFonts } from './PageFonts';

@@ -6,7 +6,7 @@ import { TollmereUtil } from '../native/TollmereUtil';
 import { CODE_OK, readServerReply, type ServerReply } from '../records/ServerReply';
 import { asText } from '../utils/asText';
 import { CommonUtils } from '../utils/CommonUtils';
-import { isRecord } from '../utils/isRecord';
+import { isRecord } from '../../engine/core/isRecord';
 
 const REFRESH_PATH = '/usercenter/v3/token/refresh';
 const APP_CODE = 'nubnub';

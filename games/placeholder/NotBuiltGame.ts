@@ -3,7 +3,7 @@ import { BaseScene } from '../BaseScene';
 import { Config } from '../Config';
 import { TollmereUtil } from '../native/TollmereUtil';
 import { CommonUtils, WEEX_CALL } from '../utils/CommonUtils';
-import { isRecord } from '../utils/isRecord';
+import { isRecord } from '../../engine/core/isRecord';
 import { NotBuiltBoard } from './NotBuiltBoard';
 
 /**

@@ -1,4 +1,4 @@
-import { isRecord } from '../utils/isRecord';
+import { isRecord } from '../../engine/core/isRecord';
 
 /** The server's answer to every request: `code` "0" is success. */
 export interface ServerReply {

@@ -1,4 +1,4 @@
-import { isRecord } from '../utils/isRecord';
+import { isRecord } from '../../engine/core/isRecord';
 
 /** One event of a running evaluation. */
 export interface SpeechEvalEvent {

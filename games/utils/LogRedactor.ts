@@ -1,4 +1,4 @@
-import { isRecord } from './isRecord';
+import { isRecord } from '../../engine/core/isRecord';
 
 /** Fields, and store keys, whose values never go into a log line. */
 const SECRETS: ReadonlySet<string> = new Set(['token', 'refreshToken', 'userInfo', 'urlEncriptKey', 'MD5Key']);

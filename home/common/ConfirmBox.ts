@@ -1,7 +1,7 @@
 import { logger, type Label, type Node } from '../../engine';
 import type { ConfirmBoxParams } from '../records/ConfirmBoxParams';
 import type { LayerPushRecord } from '../records/LayerPushRecord';
-import { isRecord } from '../utils/isRecord';
+import { isRecord } from '../../engine/core/isRecord';
 import { CommonLayer } from './CommonLayer';
 
 type Action = () => void;

@@ -10,7 +10,7 @@ import type { ConfirmBoxParams } from '../records/ConfirmBoxParams';
 import type { ServerReply } from '../records/ServerReply';
 import { ResourceMgr } from '../ResourceMgr';
 import { CommonUtils } from '../utils/CommonUtils';
-import { isRecord } from '../utils/isRecord';
+import { isRecord } from '../../engine/core/isRecord';
 import { TollmereUtil } from '../utils/TollmereUtil';
 import { LayerName, LayerZ } from './LayerName';
 

@@ -2,7 +2,7 @@ import { logger } from '../../engine';
 import { NativeHelper } from '../native/NativeHelper';
 import type { OperateCountRecord } from '../records/OperateCountRecord';
 import { CommonUtils } from '../utils/CommonUtils';
-import { isRecord } from '../utils/isRecord';
+import { isRecord } from '../../engine/core/isRecord';
 
 const KEY = 'isOperateToday';
 

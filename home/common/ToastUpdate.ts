@@ -2,7 +2,7 @@ import { logger, sys, type Label, type Node } from '../../engine';
 import { Config } from '../Config';
 import { PageUtil } from '../PageUtil';
 import type { LayerPushRecord } from '../records/LayerPushRecord';
-import { isRecord } from '../utils/isRecord';
+import { isRecord } from '../../engine/core/isRecord';
 import { TollmereUtil } from '../utils/TollmereUtil';
 import { CommonLayer } from './CommonLayer';
 

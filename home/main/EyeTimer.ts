@@ -2,7 +2,7 @@ import { Config } from '../Config';
 import { NativeHelper } from '../native/NativeHelper';
 import { PageUtil } from '../PageUtil';
 import { CommonUtils } from '../utils/CommonUtils';
-import { isRecord } from '../utils/isRecord';
+import { isRecord } from '../../engine/core/isRecord';
 import { TollmereUtil } from '../utils/TollmereUtil';
 
 /** The host's play-time timer: when a play period is up, an eye rest is due. */

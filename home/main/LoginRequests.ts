@@ -12,7 +12,7 @@ import type { ChildInfoRecord, ChildListReply } from '../records/ChildInfoRecord
 import type { NightModeRecord } from '../records/NightModeRecord';
 import type { ServerReply } from '../records/ServerReply';
 import { CommonUtils } from '../utils/CommonUtils';
-import { isRecord } from '../utils/isRecord';
+import { isRecord } from '../../engine/core/isRecord';
 import { TollmereUtil } from '../utils/TollmereUtil';
 import { ChildChoice } from './ChildChoice';
 import { MusicSwitches } from './MusicSwitches';

@@ -2,7 +2,7 @@ import { logger } from '../../engine';
 import { HostFlag } from '../native/HostFlag';
 import { NativeHelper } from '../native/NativeHelper';
 import type { MusicSwitchItem } from '../records/MusicSwitchItem';
-import { isRecord } from '../utils/isRecord';
+import { isRecord } from '../../engine/core/isRecord';
 import { TollmereUtil } from '../utils/TollmereUtil';
 
 const CLICK_SOUNDS = 1;

@@ -3,7 +3,7 @@ import { Config } from '../Config';
 import { HostMessageRouter } from '../native/HostMessageRouter';
 import { LogRedactor } from '../native/LogRedactor';
 import { PageUtil } from '../PageUtil';
-import { isRecord } from '../utils/isRecord';
+import { isRecord } from '../../engine/core/isRecord';
 import { TollmereUtil } from '../utils/TollmereUtil';
 import type { HomeController } from './HomeController';
 

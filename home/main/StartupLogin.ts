@@ -6,7 +6,7 @@ import { NetWorkInterface } from '../network/NetWorkInterface';
 import { PageUtil } from '../PageUtil';
 import type { ServerReply } from '../records/ServerReply';
 import { CommonUtils } from '../utils/CommonUtils';
-import { isRecord } from '../utils/isRecord';
+import { isRecord } from '../../engine/core/isRecord';
 import { TollmereUtil } from '../utils/TollmereUtil';
 import type { HomeController } from './HomeController';
 

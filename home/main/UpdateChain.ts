@@ -5,7 +5,7 @@ import { NativeHelper } from '../native/NativeHelper';
 import { PageUtil } from '../PageUtil';
 import type { UpdateInfo } from '../records/UpdateInfo';
 import { CommonUtils } from '../utils/CommonUtils';
-import { isRecord } from '../utils/isRecord';
+import { isRecord } from '../../engine/core/isRecord';
 import { TollmereUtil } from '../utils/TollmereUtil';
 
 /** The policy that shows no update prompt. */

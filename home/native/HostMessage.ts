@@ -1,6 +1,6 @@
 import { logger } from '../../engine';
 import { CommonUtils } from '../utils/CommonUtils';
-import { isRecord } from '../utils/isRecord';
+import { isRecord } from '../../engine/core/isRecord';
 import { LogRedactor } from './LogRedactor';
 
 /** What the shell hands `receiveNativeData`: an answer by callback id, the night switch, or a notice. */

@@ -1,5 +1,5 @@
 import { CommonUtils } from '../utils/CommonUtils';
-import { isRecord } from '../utils/isRecord';
+import { isRecord } from '../../engine/core/isRecord';
 
 /** A host result as read: its status and its content, parsed when it is JSON text. */
 export interface ReadHostResult {

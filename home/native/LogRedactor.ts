@@ -1,4 +1,4 @@
-import { isRecord } from '../utils/isRecord';
+import { isRecord } from '../../engine/core/isRecord';
 
 /** Fields whose values never go into a log line. */
 const SECRET_FIELDS: ReadonlySet<string> = new Set(['token', 'refreshToken', 'userInfo', 'account']);

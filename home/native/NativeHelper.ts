@@ -6,7 +6,7 @@ import { CommonUtils } from '../utils/CommonUtils';
 import { HostCallTable, type HostOperation, type HostRoutes } from './HostCallTable';
 import { LogRedactor } from './LogRedactor';
 import { NativeTestData } from './NativeTestData';
-import { isRecord } from '../utils/isRecord';
+import { isRecord } from '../../engine/core/isRecord';
 
 const OFFLINE = '3';
 

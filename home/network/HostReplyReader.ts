@@ -1,7 +1,7 @@
 import { logger } from '../../engine';
 import type { ServerReply } from '../records/ServerReply';
 import { CommonUtils } from '../utils/CommonUtils';
-import { isRecord } from '../utils/isRecord';
+import { isRecord } from '../../engine/core/isRecord';
 import { LogRedactor } from '../native/LogRedactor';
 import { HOST_DONE } from '../native/HostResultReader';
 

@@ -5,7 +5,7 @@ import { LogRedactor } from '../native/LogRedactor';
 import { NativeHelper } from '../native/NativeHelper';
 import { NativeTestData } from '../native/NativeTestData';
 import type { ServerReply } from '../records/ServerReply';
-import { isRecord } from '../utils/isRecord';
+import { isRecord } from '../../engine/core/isRecord';
 import { TollmereUtil } from '../utils/TollmereUtil';
 import { HostReplyReader } from './HostReplyReader';
 import { ServerLogout } from './ServerLogout';

@@ -5,7 +5,7 @@ import { NativeHelper } from '../native/NativeHelper';
 import { NetWorkInterface } from '../network/NetWorkInterface';
 import type { MapLessonRecord } from '../records/MapLessonRecord';
 import type { ServerReply } from '../records/ServerReply';
-import { isRecord } from '../utils/isRecord';
+import { isRecord } from '../../engine/core/isRecord';
 
 /** The lines the server smoke shows, one a step. */
 export const SERVER_SMOKE_LINES = ['login', 'child', 'pinyin', 'literacy'] as const;

@@ -5,7 +5,7 @@ import type { BannerRecord } from '../records/BannerRecord';
 import type { NightModeRecord } from '../records/NightModeRecord';
 import { NightWindow } from './NightWindow';
 import { TollmereUtil } from './TollmereUtil';
-import { isRecord } from './isRecord';
+import { isRecord } from '../../engine/core/isRecord';
 
 const DESIGN_WIDTH = 1334;
 const DESIGN_HEIGHT = 750;

@@ -2,7 +2,7 @@ import { Config } from '../Config';
 import type { GamePackageRecord } from '../records/GamePackageRecord';
 import type { PinyinLaunchRecord, ReviewLaunchRecord, ShiziLaunchRecord } from '../records/LessonLaunchRecords';
 import type { MapLessonRecord } from '../records/MapLessonRecord';
-import { isRecord } from './isRecord';
+import { isRecord } from '../../engine/core/isRecord';
 
 /** Builds the launch records that the host's lesson pages take. */
 export class LessonLaunch {

@@ -13,7 +13,7 @@ import type { MapLessonRecord } from '../records/MapLessonRecord';
 import type { PageOpenOptions } from '../records/PageOpenOptions';
 import type { PageOpenRequest } from '../records/PageOpenRequest';
 import { CommonUtils } from './CommonUtils';
-import { isRecord } from './isRecord';
+import { isRecord } from '../../engine/core/isRecord';
 import { HomeTuneEnd } from './HomeTuneEnd';
 import { LessonLaunch } from './LessonLaunch';
 import { UpdateCheck } from './UpdateCheck';

@@ -5,7 +5,7 @@ import type { HostCallback } from '../ListenerMgr';
 import { HOST_DONE, HostResultReader } from '../native/HostResultReader';
 import { NativeHelper } from '../native/NativeHelper';
 import { CommonUtils } from './CommonUtils';
-import { isRecord } from './isRecord';
+import { isRecord } from '../../engine/core/isRecord';
 
 type Check = 'androidWeex' | 'iosWeex' | 'iosApp';
 

@@ -13,6 +13,7 @@ import type { ServerJournalEntry } from './ServerJournalEntry';
 import { ServerReplies } from './ServerReplies';
 import type { ServerReply } from './ServerReply';
 import type { TokenSettings } from './TokenSettings';
+import { isRecord } from '../../engine/core/isRecord';
 
 const HOUR_MS = 3_600_000;
 /** The environment prefixes the apps put before every path. */
@@ -20,9 +21,6 @@ const ENVIRONMENT = /^\/(dev|test|prod)(?=\/)/;
 /** The journal keeps the latest requests only, so a long session does not grow without end. */
 const JOURNAL_SIZE = 200;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The maker's server, in memory: it answers an endpoint address and a request

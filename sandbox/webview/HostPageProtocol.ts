@@ -1,5 +1,5 @@
 import type { HostCommandName } from '../../games/records/HostCommand';
-import { isRecord } from '../../games/utils/isRecord';
+import { isRecord } from '../../engine/core/isRecord';
 import type { LaunchRecords } from './LaunchRecords';
 import type { PageChannel } from './PageChannel';
 

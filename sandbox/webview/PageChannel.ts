@@ -1,5 +1,5 @@
 import { logger } from '../../engine';
-import { isRecord } from '../../games/utils/isRecord';
+import { isRecord } from '../../engine/core/isRecord';
 import type { HostJournal } from './HostJournal';
 
 /** The part of the game's window that page messages are posted to. */

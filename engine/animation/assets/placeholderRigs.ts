@@ -1,4 +1,4 @@
-import type { JsonRecord } from '../JsonReader';
+import type { JsonRecord } from '../../core/JsonReader';
 import { parseRig } from '../parseRig';
 import type { RigArmature } from '../rigData';
 import type { RigAsset } from '../RigAsset';

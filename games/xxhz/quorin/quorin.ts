@@ -5,7 +5,7 @@ import type { GameParamsRecord } from '../../records/GameParamsRecord';
 import type { UserInfoRecord } from '../../records/UserInfoRecord';
 import { asText } from '../../utils/asText';
 import { CommonUtils } from '../../utils/CommonUtils';
-import { isRecord } from '../../utils/isRecord';
+import { isRecord } from '../../../engine/core/isRecord';
 
 /** The writing game's link to the host page and the server; the launcher starts it. */
 export class quorin {

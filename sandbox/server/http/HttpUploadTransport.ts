@@ -2,15 +2,13 @@ import { logger } from '../../../engine';
 import { HostErrorCode, HostResults, type HostResultPayload } from '../../shell/HostResults';
 import type { UploadTransport } from '../../webview/UploadTransport';
 import { SANDBOX_SERVER_PATH } from '../sandboxServerPath';
+import { isRecord } from '../../../engine/core/isRecord';
 
 const TIME_OUT_MS = 10_000;
 
 /** The bytes of the recording at a device path, or null when nothing was recorded there. */
 export type RecordingAt = (localPath: string) => Promise<Uint8Array> | Uint8Array | null;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The host's cloud upload over HTTP to the sandbox server, which keeps the

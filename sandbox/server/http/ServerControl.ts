@@ -1,4 +1,5 @@
 import type { SandboxServer } from '../SandboxServer';
+import { isRecord } from '../../../engine/core/isRecord';
 
 /** What a control request may change; every field is optional. */
 export interface ControlCommand {
@@ -14,9 +15,6 @@ export interface ControlCommand {
   singleDevice?: boolean;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Lets browser tests and the developer steer the server of a running dev server: POST a `ControlCommand` as JSON. */
 export class ServerControl {

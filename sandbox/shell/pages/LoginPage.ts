@@ -1,5 +1,5 @@
 import { logger } from '../../../engine';
-import { isRecord } from '../../../home/utils/isRecord';
+import { isRecord } from '../../../engine/core/isRecord';
 import { demoLogin } from '../../server/demoLogin';
 import type { HostPage } from '../HostPages';
 import type { NativeShell } from '../NativeShell';

@@ -1,6 +1,6 @@
 import { logger } from '../../../engine';
 import { LogRedactor } from '../../../home/native/LogRedactor';
-import { isRecord } from '../../../home/utils/isRecord';
+import { isRecord } from '../../../engine/core/isRecord';
 import type { ServerReply } from '../../server/ServerReply';
 import { HostErrorCode, HostResults, type HostResultPayload } from '../HostResults';
 import type { NativeShell } from '../NativeShell';

@@ -1,4 +1,6 @@
 /** A JSON-like record: an object that is neither null nor a list. */
-export function isRecord(value: unknown): value is Record<string, unknown> {
+export type JsonRecord = Record<string, unknown>;
+
+export function isRecord(value: unknown): value is JsonRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
