@@ -5,15 +5,15 @@ export { Size } from './math/Size';
 export { Vec2, v2 } from './math/Vec2';
 
 export { Component, type ComponentClass } from './core/Component';
-export { Director, director, type FrameSource, type SceneBuilder, type SceneLaunched } from './core/Director';
-export { EventTarget, type Listener } from './core/EventTarget';
+export { Director, director, type DirectorEventMap, type FrameSource, type SceneBuilder, type SceneLaunched } from './core/Director';
+export { EventTarget, type EventMapOf, type EventName, type Listener, type OpenEventMap } from './core/EventTarget';
 export { globalEvents } from './core/globalEvents';
 export { logger, setLogSink, type LogSink } from './core/logger';
 export { JsonReader, parseColor } from './core/JsonReader';
 export { isRecord, type JsonRecord } from './core/isRecord';
 export { describeValue } from './core/describeValue';
 export { ManualWallClock } from './core/ManualWallClock';
-export { Node, RenderDirty } from './core/Node';
+export { Node, RenderDirty, type NodeEventMap, type NodeEventName } from './core/Node';
 export { NodeEvent } from './core/NodeEvent';
 export { Scene } from './core/Scene';
 export { REPEAT_FOREVER, Scheduler, type ScheduleCallback } from './core/Scheduler';
@@ -30,7 +30,7 @@ export { TouchEvent } from './input/TouchEvent';
 
 export { Reflection, reflection, type StaticMethodHandler } from './platform/Reflection';
 export { Sys, sys, type OsName } from './platform/Sys';
-export { View, view, type ResolutionPolicy } from './platform/View';
+export { View, view, type ResolutionPolicy, type ViewEventMap } from './platform/View';
 
 export { setTextMeasurer, estimateWidth, measureWidth, type FontSpec, type MeasureWidth } from './text/TextMeasurer';
 export { wrapText } from './text/wrapText';
@@ -98,7 +98,7 @@ export { VertexFormat, type VertexAttribute, type VertexAttributeSpec } from './
 export { MeshBuffer } from './mesh/MeshBuffer';
 export { MeshRenderer } from './mesh/MeshRenderer';
 export { packColor } from './mesh/packColor';
-export { Material, type DefineValue, type MaterialOptions, type ShaderSource, type UniformValue } from './material/Material';
+export { Material, type DefineValue, type MaterialEventMap, type MaterialOptions, type ShaderSource, type UniformValue } from './material/Material';
 export { type UniformType } from './material/parseUniforms';
 export { EffectSprite } from './material/EffectSprite';
 export { BoxCollider } from './physics/BoxCollider';

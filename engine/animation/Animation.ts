@@ -9,6 +9,9 @@ import type { ClipTrack } from './ClipTrack';
 
 export type AnimationListener = (type: string, state: AnimationState) => void;
 
+/** Every event of an animation comes with its type and the clip's state. */
+type AnimationEventMap = Record<string, Parameters<AnimationListener>>;
+
 /**
  * Plays named clips on its node (and on nodes below it, by path), one clip at
  * a time, on the engine clock. Listeners get (type, state); see EventType.
@@ -32,7 +35,7 @@ export class Animation extends Component {
   private _defaultClip: AnimationClip | null = null;
   private readonly states = new Map<string, AnimationState>();
   private current: AnimationState | null = null;
-  private readonly events = new EventTarget();
+  private readonly events = new EventTarget<AnimationEventMap>();
   private readonly warned = new WeakSet<ClipTrack>();
 
   get defaultClip(): AnimationClip | null {

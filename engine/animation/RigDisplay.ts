@@ -17,6 +17,9 @@ export interface RigEvent {
 
 export type RigListener = (event: RigEvent) => void;
 
+/** Every event of a rig display comes as one RigEvent. */
+type RigEventMap = Record<string, Parameters<RigListener>>;
+
 /**
  * What ArmatureDisplay and SkeletonDisplay share: the figure's part nodes
  * (under a child named "rig"), posing them from the clips playing, time scale,
@@ -32,7 +35,7 @@ export abstract class RigDisplay<A extends RigAsset> extends Component {
   private _armature: RigArmature | null = null;
   private built: BuiltRig | null = null;
   private readonly pose = new RigPose();
-  private readonly events = new EventTarget();
+  private readonly events = new EventTarget<RigEventMap>();
 
   protected get asset(): A | null {
     return this._asset;

@@ -1,4 +1,4 @@
-import { EventTarget } from './EventTarget';
+import { EventTarget, type OpenEventMap } from './EventTarget';
 import { logger } from './logger';
 import type { Node } from './Node';
 import { componentScheduler, flushDestroyQueue, scheduler } from './runtime';
@@ -21,7 +21,7 @@ const MAX_FRAME_SECONDS = 0.25;
  * Runs the scenes: the scene registry, the frame loop, pause and resume of the
  * engine clock, persistent nodes and the app's hide/show notices.
  */
-export class Director extends EventTarget {
+export class Director extends EventTarget<DirectorEventMap> {
   static readonly EVENT_BEFORE_UPDATE = 'director-before-update';
   static readonly EVENT_AFTER_UPDATE = 'director-after-update';
   /** Emitted every frame right before EVENT_DRAW: off-screen renders go here so the frame's draw shows them. */
@@ -255,3 +255,15 @@ export class Director extends EventTarget {
 }
 
 export const director = new Director();
+
+/** What the director's listeners get. */
+export interface DirectorEventMap extends OpenEventMap {
+  [Director.EVENT_BEFORE_UPDATE]: [dt: number];
+  [Director.EVENT_AFTER_UPDATE]: [dt: number];
+  [Director.EVENT_BEFORE_DRAW]: [];
+  [Director.EVENT_DRAW]: [];
+  [Director.EVENT_BEFORE_SCENE_LAUNCH]: [scene: Scene];
+  [Director.EVENT_AFTER_SCENE_LAUNCH]: [scene: Scene];
+  [Director.EVENT_HIDE]: [];
+  [Director.EVENT_SHOW]: [];
+}

@@ -1,31 +1,53 @@
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type Listener = (...args: any[]) => void;
+/**
+ * Event name → the arguments its listeners get, such as
+ * `{ 'child-added': [child: Node]; resize: [] }`.
+ */
+export type EventMapOf<M> = { [K in keyof M]: unknown[] };
+
+/**
+ * Any name, any arguments. A map that extends it types the events it names and
+ * leaves other names open: components raise their own events on nodes.
+ */
+export type OpenEventMap = { [type: string]: unknown[] };
+
+/** The names of a map's events. */
+export type EventName<M> = keyof M & string;
+
+/**
+ * A listener for events with arguments A. Written as a method so that its
+ * parameters are checked both ways: a listener may expect a subtype of what is
+ * emitted (a toggle's click listener takes the Toggle), not an unrelated type.
+ */
+export type Listener<A extends unknown[] = unknown[]> = { listener(...args: A): void }['listener'];
+
+type StoredListener = (...args: unknown[]) => void;
 
 interface Entry {
-  callback: Listener;
+  callback: StoredListener;
   target: unknown;
   once: boolean;
 }
 
 /**
- * Named events with optional `this` targets. Listeners added or removed while an
- * event is being emitted take effect from the next emit.
+ * Named events with optional `this` targets, typed by a map of event names to
+ * listener arguments. Listeners added or removed while an event is being
+ * emitted take effect from the next emit.
  */
-export class EventTarget {
+export class EventTarget<M extends EventMapOf<M> = OpenEventMap> {
   private listeners = new Map<string, Entry[]>();
 
-  on<T extends Listener>(type: string, callback: T, target?: unknown): T {
+  on<K extends EventName<M>, C extends Listener<M[K]>>(type: K, callback: C, target?: unknown): C {
     this.add(type, callback, target, false);
     return callback;
   }
 
-  once<T extends Listener>(type: string, callback: T, target?: unknown): T {
+  once<K extends EventName<M>, C extends Listener<M[K]>>(type: K, callback: C, target?: unknown): C {
     this.add(type, callback, target, true);
     return callback;
   }
 
   /** Without a callback removes every listener of the type (for that target, when given). */
-  off(type: string, callback?: Listener, target?: unknown): void {
+  off<K extends EventName<M>>(type: K, callback?: Listener<M[K]>, target?: unknown): void {
     const list = this.listeners.get(type);
     if (!list) return;
     const kept = list.filter((e) => {
@@ -47,21 +69,22 @@ export class EventTarget {
     this.listeners.clear();
   }
 
-  hasEventListener(type: string): boolean {
+  hasEventListener(type: EventName<M>): boolean {
     return (this.listeners.get(type)?.length ?? 0) > 0;
   }
 
-  emit(type: string, ...args: unknown[]): void {
+  emit<K extends EventName<M>>(type: K, ...args: M[K]): void {
     const list = this.listeners.get(type);
     if (!list || list.length === 0) return;
     if (list.some((e) => e.once)) this.store(type, list.filter((e) => !e.once));
     for (const e of list) e.callback.apply(e.target, args);
   }
 
-  private add(type: string, callback: Listener, target: unknown, once: boolean): void {
+  private add(type: string, callback: Listener<never>, target: unknown, once: boolean): void {
     const list = this.listeners.get(type) ?? [];
     if (list.some((e) => e.callback === callback && e.target === target)) return;
-    this.listeners.set(type, [...list, { callback, target, once }]);
+    // The map ties each type to its listeners' arguments; emit passes exactly those.
+    this.listeners.set(type, [...list, { callback: callback as StoredListener, target, once }]);
   }
 
   private store(type: string, list: Entry[]): void {

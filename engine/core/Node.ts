@@ -4,11 +4,12 @@ import { Rect } from '../math/Rect';
 import { Size } from '../math/Size';
 import { Vec2 } from '../math/Vec2';
 import { Component, type ComponentClass } from './Component';
-import { EventTarget, type Listener } from './EventTarget';
+import { EventTarget, type EventName, type Listener, type OpenEventMap } from './EventTarget';
 import { NodeEvent } from './NodeEvent';
 import { notifyTargetDestroyed, queueDestroy } from './runtime';
 import type { Action } from '../tween/Action';
 import { actionManager } from '../tween/ActionManager';
+import type { TouchEvent } from '../input/TouchEvent';
 
 /** What changed on a node since the renderer last looked; see engine/render. */
 export const RenderDirty = {
@@ -33,7 +34,7 @@ const scratch = new Vec2();
  * point sits in its parent's space, and its children are placed relative to that
  * anchor point. Angles are counter-clockwise degrees.
  */
-export class Node extends EventTarget {
+export class Node extends EventTarget<NodeEventMap> {
   static readonly EventType = {
     TOUCH_START: 'touch-start',
     TOUCH_MOVE: 'touch-move',
@@ -568,15 +569,15 @@ export class Node extends EventTarget {
 
   // ---- events -----------------------------------------------------------
 
-  private _capture: EventTarget | null = null;
+  private _capture: EventTarget<NodeEventMap> | null = null;
 
   /** With useCapture the listener hears dispatched events on their way down, before the target. */
-  override on<T extends Listener>(type: string, callback: T, target?: unknown, useCapture = false): T {
-    if (useCapture) return (this._capture ??= new EventTarget()).on(type, callback, target);
+  override on<K extends NodeEventName, C extends Listener<NodeEventMap[K]>>(type: K, callback: C, target?: unknown, useCapture = false): C {
+    if (useCapture) return (this._capture ??= new EventTarget<NodeEventMap>()).on(type, callback, target);
     return super.on(type, callback, target);
   }
 
-  override off(type: string, callback?: Listener, target?: unknown, useCapture = false): void {
+  override off<K extends NodeEventName>(type: K, callback?: Listener<NodeEventMap[K]>, target?: unknown, useCapture = false): void {
     if (useCapture) this._capture?.off(type, callback, target);
     else super.off(type, callback, target);
   }
@@ -587,7 +588,7 @@ export class Node extends EventTarget {
   }
 
   /** Listens in either phase. */
-  hasListenerInAnyPhase(type: string): boolean {
+  hasListenerInAnyPhase(type: NodeEventName): boolean {
     return this.hasEventListener(type) || (this._capture?.hasEventListener(type) ?? false);
   }
 
@@ -678,3 +679,25 @@ export class Node extends EventTarget {
     this._capture = null;
   }
 }
+
+/**
+ * What a node's listeners get for the node's own events. Components that raise
+ * events on their node add theirs to this map (see Button); any other name is
+ * open and its listeners name their arguments themselves.
+ */
+export interface NodeEventMap extends OpenEventMap {
+  [Node.EventType.TOUCH_START]: [event: TouchEvent];
+  [Node.EventType.TOUCH_MOVE]: [event: TouchEvent];
+  [Node.EventType.TOUCH_END]: [event: TouchEvent];
+  [Node.EventType.TOUCH_CANCEL]: [event: TouchEvent];
+  [Node.EventType.POSITION_CHANGED]: [];
+  [Node.EventType.SIZE_CHANGED]: [];
+  [Node.EventType.ANCHOR_CHANGED]: [];
+  [Node.EventType.SCALE_CHANGED]: [];
+  [Node.EventType.ROTATION_CHANGED]: [];
+  [Node.EventType.CHILD_ADDED]: [child: Node];
+  [Node.EventType.CHILD_REMOVED]: [child: Node];
+  [Node.EventType.ACTIVE_CHANGED]: [active: boolean];
+}
+
+export type NodeEventName = EventName<NodeEventMap>;

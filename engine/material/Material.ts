@@ -1,5 +1,5 @@
 import { Texture2D } from '../assets/Texture2D';
-import { EventTarget } from '../core/EventTarget';
+import { EventTarget, type OpenEventMap } from '../core/EventTarget';
 import { logger } from '../core/logger';
 import { parseUniforms, type UniformType } from './parseUniforms';
 
@@ -36,7 +36,7 @@ function initialValue(type: UniformType): StoredUniform {
  * define recompiles (`programVersion`); every change emits EVENT_CHANGED, which
  * is how the components drawing with the material know to refresh.
  */
-export class Material extends EventTarget {
+export class Material extends EventTarget<MaterialEventMap> {
   static readonly EVENT_CHANGED = 'material-changed';
 
   readonly name: string;
@@ -124,4 +124,9 @@ export class Material extends EventTarget {
     const ok = Array.isArray(value) && value.length === n && value.every((v) => typeof v === 'number' && Number.isFinite(v));
     return ok ? null : `takes ${n} finite numbers`;
   }
+}
+
+/** What the material's listeners get. */
+export interface MaterialEventMap extends OpenEventMap {
+  [Material.EVENT_CHANGED]: [];
 }

@@ -1,4 +1,4 @@
-import { EventTarget } from '../core/EventTarget';
+import { EventTarget, type OpenEventMap } from '../core/EventTarget';
 import { Rect } from '../math/Rect';
 import { Size } from '../math/Size';
 
@@ -14,7 +14,7 @@ export type ResolutionPolicy = 'fixed-height' | 'fixed-width' | 'show-all';
  * resolution the programs are laid out for, and the visible area in design
  * units. World (0, 0) is the visible area's bottom-left corner.
  */
-export class View extends EventTarget {
+export class View extends EventTarget<ViewEventMap> {
   static readonly EVENT_RESIZE = 'canvas-resize';
 
   private frame = new Size(1334, 750);
@@ -86,3 +86,8 @@ export class View extends EventTarget {
 }
 
 export const view = new View();
+
+/** What the view's listeners get. */
+export interface ViewEventMap extends OpenEventMap {
+  [View.EVENT_RESIZE]: [];
+}

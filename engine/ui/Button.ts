@@ -188,3 +188,9 @@ export class Button extends Component {
     }
   }
 }
+
+declare module '../core/Node' {
+  interface NodeEventMap {
+    [Button.EVENT_CLICK]: [button: Button, event: TouchEvent];
+  }
+}

@@ -267,3 +267,12 @@ export class EditBox extends Component {
     label.node.color = empty ? this._placeholderColor : this._fontColor;
   }
 }
+
+declare module '../core/Node' {
+  interface NodeEventMap {
+    [EditBox.EventType.EDITING_DID_BEGAN]: [editBox: EditBox];
+    [EditBox.EventType.TEXT_CHANGED]: [editBox: EditBox];
+    [EditBox.EventType.EDITING_RETURN]: [editBox: EditBox];
+    [EditBox.EventType.EDITING_DID_ENDED]: [editBox: EditBox];
+  }
+}

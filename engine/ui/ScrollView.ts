@@ -394,3 +394,11 @@ function overshoot(pos: number, limit: number): number {
   if (pos > limit) return pos - limit;
   return 0;
 }
+
+declare module '../core/Node' {
+  interface NodeEventMap {
+    [ScrollView.EventType.DRAG_BEGAN]: [scrollView: ScrollView];
+    [ScrollView.EventType.SCROLLING]: [scrollView: ScrollView];
+    [ScrollView.EventType.SCROLL_ENDED]: [scrollView: ScrollView];
+  }
+}

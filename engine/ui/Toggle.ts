@@ -102,3 +102,9 @@ export class Toggle extends Button {
     if (sprite) sprite.spriteFrame = frame;
   }
 }
+
+declare module '../core/Node' {
+  interface NodeEventMap {
+    [Toggle.EVENT_TOGGLE]: [toggle: Toggle];
+  }
+}
