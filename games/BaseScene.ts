@@ -1,12 +1,13 @@
-import { audioEngine, Component, director, globalEvents, view } from '../engine';
+import { audioEngine, Component, director, view } from '../engine';
 import { Config, type NetworkRetry } from './Config';
 import { Edition } from './Edition';
+import { gameEvents, WEEX_CALL } from './gameEvents';
 import { PageMessages } from './native/PageMessages';
 import { TollmereUtil } from './native/TollmereUtil';
 import { HostCommand } from './records/HostCommand';
 import { SceneInitConfig } from './SceneInitConfig';
 import { StoredLogin } from './StoredLogin';
-import { CommonUtils, WEEX_CALL } from './utils/CommonUtils';
+import { CommonUtils } from './utils/CommonUtils';
 import { isRecord } from '../engine/core/isRecord';
 
 function errorText(err: unknown): string {
@@ -48,7 +49,7 @@ export class BaseScene extends Component {
   protected init(): void {
     Edition.read();
     // Listening before "inited" goes out, so even a host that answers at once is heard.
-    globalEvents.on(WEEX_CALL, this.onHostMessage, this);
+    gameEvents.on(WEEX_CALL, this.onHostMessage, this);
     TollmereUtil.sendMsgToWeex({ name: 'inited' });
   }
 

@@ -1,10 +1,10 @@
-import { audioEngine, Button, Component, director, Director, globalEvents, logger, sys } from '../engine';
+import { audioEngine, Button, Component, director, Director, logger, sys } from '../engine';
 import { LayerName, LayerZ } from './common/LayerName';
 import { Config } from './Config';
 import { EventTypeName } from './GameEnum';
+import { homeEvents, NATIVE_EVENT, WEEX_EVENT } from './homeEvents';
 import { HostFlag } from './native/HostFlag';
 import { NativeHelper } from './native/NativeHelper';
-import { NATIVE_EVENT } from './native/receiveNativeData';
 import { PageUtil } from './PageUtil';
 import { CommonUtils } from './utils/CommonUtils';
 import { isRecord } from '../engine/core/isRecord';
@@ -12,7 +12,7 @@ import { TollmereUtil } from './utils/TollmereUtil';
 import { BackKey } from './main/BackKey';
 import { EyeTimer } from './main/EyeTimer';
 import type { HomeController } from './main/HomeController';
-import { HostHooks, WEEX_EVENT } from './main/HostHooks';
+import { HostHooks } from './main/HostHooks';
 import { LoginRequests } from './main/LoginRequests';
 import { NativeMessageHandler } from './main/NativeMessageHandler';
 import { PageMessageHandler } from './main/PageMessageHandler';
@@ -40,15 +40,15 @@ export class MainScene extends Component implements HomeController {
 
   onLoad(): void {
     this.initData();
-    globalEvents.on(NATIVE_EVENT, (data: unknown) => this.nativeMessages.handle(data), this);
-    globalEvents.on(WEEX_EVENT, (data: unknown) => this.pageMessages.handle(data), this);
-    globalEvents.on(EventTypeName.REFRESH_ALL_DATA, () => this.onRefreshAllData(), this);
-    globalEvents.on(EventTypeName.REMOVE_LOADING_LAYER, () => this.onRemoveLoadingLayer(), this);
+    homeEvents.on(NATIVE_EVENT, (data: unknown) => this.nativeMessages.handle(data), this);
+    homeEvents.on(WEEX_EVENT, (data: unknown) => this.pageMessages.handle(data), this);
+    homeEvents.on(EventTypeName.REFRESH_ALL_DATA, () => this.onRefreshAllData(), this);
+    homeEvents.on(EventTypeName.REMOVE_LOADING_LAYER, () => this.onRemoveLoadingLayer(), this);
     Button.setGlobalTouchStartHook(() => TollmereUtil.playClickAudio(CLICK_SOUND));
   }
 
   onDestroy(): void {
-    globalEvents.targetOff(this);
+    homeEvents.targetOff(this);
     director.targetOff(this);
     Button.setGlobalTouchStartHook(null);
   }
@@ -57,7 +57,7 @@ export class MainScene extends Component implements HomeController {
     const stored = CommonUtils.toJson(NativeHelper.getValue('userInfo'));
     if (stored !== '' && !isRecord(stored)) logger.warn('存储的 userInfo 不是记录，按未登录处理');
     Config.mUserInfo = isRecord(stored) ? stored : {};
-    globalEvents.on(EventTypeName.QuitLogin, () => this.login.onGetStorageToken(), this);
+    homeEvents.on(EventTypeName.QuitLogin, () => this.login.onGetStorageToken(), this);
     director.on(Director.EVENT_HIDE, () => this.onEngineHide(), this);
     director.on(Director.EVENT_SHOW, () => this.onEngineShow(), this);
     this.initNativeData();

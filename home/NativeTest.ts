@@ -1,9 +1,10 @@
-import { Color, Component, director, EditBox, globalEvents, Label, logger, Node, tween, view, type TouchEvent } from '../engine';
+import { Color, Component, director, EditBox, Label, logger, Node, tween, view, type TouchEvent } from '../engine';
 import { ENativeCls, ENativeParam, ENativeReturn, NativeFunc } from './GameEnum';
+import { homeEvents, NATIVE_EVENT } from './homeEvents';
 import { HomeScene } from './HomeScene';
 import { LogRedactor } from './native/LogRedactor';
 import { NativeHelper } from './native/NativeHelper';
-import { installReceiveNativeData, NATIVE_EVENT } from './native/receiveNativeData';
+import { installReceiveNativeData } from './native/receiveNativeData';
 
 // The developer page can run without the home app's entry, so it brings its own host hook.
 installReceiveNativeData();
@@ -58,13 +59,13 @@ export class NativeTest extends Component {
   eContent!: Node;
 
   onLoad(): void {
-    globalEvents.on(NATIVE_EVENT, this.onNative, this);
+    homeEvents.on(NATIVE_EVENT, this.onNative, this);
     for (const name of Object.values(ENativeCls)) logger.log(name);
     this.closeList();
   }
 
   onDestroy(): void {
-    globalEvents.off(NATIVE_EVENT, this.onNative, this);
+    homeEvents.off(NATIVE_EVENT, this.onNative, this);
   }
 
   onClickSend(): void {

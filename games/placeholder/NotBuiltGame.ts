@@ -1,8 +1,8 @@
-import { globalEvents } from '../../engine';
 import { BaseScene } from '../BaseScene';
 import { Config } from '../Config';
+import { gameEvents, WEEX_CALL } from '../gameEvents';
 import { TollmereUtil } from '../native/TollmereUtil';
-import { CommonUtils, WEEX_CALL } from '../utils/CommonUtils';
+import { CommonUtils } from '../utils/CommonUtils';
 import { isRecord } from '../../engine/core/isRecord';
 import { NotBuiltBoard } from './NotBuiltBoard';
 
@@ -18,7 +18,7 @@ export class NotBuiltGame extends BaseScene {
 
   protected override init(): void {
     super.init();
-    globalEvents.on(WEEX_CALL, this.showCommand, this);
+    gameEvents.on(WEEX_CALL, this.showCommand, this);
     this.board.status = '已发送 inited，等待初始化数据';
   }
 

@@ -14,13 +14,13 @@ import {
   type Rect,
 } from '../../engine';
 import { Config } from '../Config';
+import { WEEX_CALL, type GameEventMap } from '../gameEvents';
 import { HOST_OK } from '../native/HostResult';
 import { TollmereUtil } from '../native/TollmereUtil';
 import { LogRedactor } from './LogRedactor';
 import { NativeFileUtil } from './NativeFileUtil';
 
-/** The engine event that carries each page message of the host to the games. */
-export const WEEX_CALL = 'weexCall';
+export { WEEX_CALL };
 
 // Old iOS web views ("Version/12" in the user agent; some write "Verson/12").
 const OLD_IOS_WEB_VIEW = /(OS |Versi?on\/)12/;
@@ -190,7 +190,7 @@ export class CommonUtils {
   }
 
   /** Raises a named event on the engine's global event target, with its data when there is some. */
-  static sendEventData(name: string, data?: unknown): void {
+  static sendEventData<K extends keyof GameEventMap>(name: K, ...[data]: GameEventMap[K]): void {
     if (data === undefined) globalEvents.emit(name);
     else globalEvents.emit(name, data);
   }

@@ -1,5 +1,6 @@
-import { globalEvents, type Label } from '../../engine';
+import type { Label } from '../../engine';
 import { EventTypeName } from '../GameEnum';
+import { homeEvents } from '../homeEvents';
 import { PageUtil } from '../PageUtil';
 import { AudioUtil } from '../utils/AudioUtil';
 import { CommonUtils } from '../utils/CommonUtils';
@@ -25,11 +26,11 @@ export class EyeProtection extends CommonLayer {
     this.schedule(this.tick, 1);
     AudioUtil.playLocalSound(VOICE);
     this.scheduleOnce(this.startMusic, MUSIC_DELAY);
-    globalEvents.on(EventTypeName.PopEyeProtection, this.onPopEyeProtection);
+    homeEvents.on(EventTypeName.PopEyeProtection, this.onPopEyeProtection);
   }
 
   onDestroy(): void {
-    globalEvents.off(EventTypeName.PopEyeProtection, this.onPopEyeProtection);
+    homeEvents.off(EventTypeName.PopEyeProtection, this.onPopEyeProtection);
     if (this.mMusicID !== null) AudioUtil.stopLocalSound(this.mMusicID);
     this.mMusicID = null;
   }

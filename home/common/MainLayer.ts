@@ -1,7 +1,8 @@
-import { Component, globalEvents, Label, logger, Node, Sprite, view, type Prefab } from '../../engine';
+import { Component, Label, logger, Node, Sprite, view, type Prefab } from '../../engine';
 import { MoveMap } from '../component/MoveMap';
 import { Config } from '../Config';
 import { EventTypeName } from '../GameEnum';
+import { homeEvents } from '../homeEvents';
 import { NativeHelper } from '../native/NativeHelper';
 import { NetWorkInterface, type BannerPlace } from '../network/NetWorkInterface';
 import { PageUtil } from '../PageUtil';
@@ -78,9 +79,9 @@ export class MainLayer extends Component {
   jumpAppDoor: BannerRecord | null = null;
 
   onLoad(): void {
-    globalEvents.on(EventTypeName.ON_REFRESH_MAP, this.refreshMap, this);
-    globalEvents.on(EventTypeName.ON_CLICK_MAP_DOOR, this.onClickMapDoor, this);
-    globalEvents.on(EventTypeName.REFRESH_BAMBOONUM, this.showBamboo, this);
+    homeEvents.on(EventTypeName.ON_REFRESH_MAP, this.refreshMap, this);
+    homeEvents.on(EventTypeName.ON_CLICK_MAP_DOOR, this.onClickMapDoor, this);
+    homeEvents.on(EventTypeName.REFRESH_BAMBOONUM, this.showBamboo, this);
     ResourceMgr.getIns().mMainLayer = this;
     if (this.eNodeUIRoot) this.eNodeUIRoot.zIndex = UI_ROOT_Z;
     this.hideBtnTourist();

@@ -1,9 +1,7 @@
+import { WEEX_EVENT } from '../homeEvents';
 import { installReceiveNativeData } from '../native/receiveNativeData';
 import { CommonUtils } from '../utils/CommonUtils';
 import { BackKey } from './BackKey';
-
-/** The engine event that carries each message of a host page. */
-export const WEEX_EVENT = 'weex';
 
 declare global {
   /** A host page's way into the home app. */

@@ -1,8 +1,8 @@
 import { logger } from '../../engine';
+import { NATIVE_EVENT } from '../homeEvents';
 import { CommonUtils } from '../utils/CommonUtils';
 
-/** The engine event that carries each host message. */
-export const NATIVE_EVENT = 'native';
+export { NATIVE_EVENT };
 
 declare global {
   /** The shell's way into the home app; installed before any scene runs. */

@@ -1,8 +1,9 @@
-import { globalEvents, logger } from '../../engine';
+import { logger } from '../../engine';
 import { MainLayer } from '../common/MainLayer';
 import { Config } from '../Config';
 import { DataManager } from '../DataManager';
 import { EventTypeName } from '../GameEnum';
+import { homeEvents } from '../homeEvents';
 import { PageUtil } from '../PageUtil';
 import type { LoadProgress } from '../records/LoadProgress';
 import { ResourceMgr } from '../ResourceMgr';
@@ -43,7 +44,7 @@ export class ShiziMainLayer extends MainLayer {
 
   onLoad(): void {
     super.onLoad();
-    globalEvents.on(EventTypeName.CHANGE_LIST_MAP, this.onChangeListMap, this);
+    homeEvents.on(EventTypeName.CHANGE_LIST_MAP, this.onChangeListMap, this);
     ResourceMgr.getIns().loadPrefabArr([STAGE_MAP_PREFAB + DataManager.getIns().getStage()], (progress) => {
       // A switch asked for before the first map came takes its place.
       if (isDone(progress) && this.isValid && this.mShowMapIndex === NO_MAP) this.initRender();

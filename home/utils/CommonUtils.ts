@@ -6,6 +6,7 @@ import type { NightModeRecord } from '../records/NightModeRecord';
 import { NightWindow } from './NightWindow';
 import { TollmereUtil } from './TollmereUtil';
 import { isRecord } from '../../engine/core/isRecord';
+import type { HomeEventArgs } from '../homeEvents';
 
 const DESIGN_WIDTH = 1334;
 const DESIGN_HEIGHT = 750;
@@ -79,8 +80,8 @@ export class CommonUtils {
 
   // ---- events ---------------------------------------------------------------
 
-  /** Raises a named event on the global event target, with its data unless there is none. */
-  static sendEventData(name: string, data: unknown = null): void {
+  /** Raises a named event on the global event target, with its data unless there is none; a home event takes the arguments its map names. */
+  static sendEventData<K extends string>(name: K, ...[data = null]: HomeEventArgs<K>): void {
     if (data === null || data === undefined) globalEvents.emit(name);
     else globalEvents.emit(name, data);
   }

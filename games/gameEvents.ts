@@ -1,0 +1,13 @@
+import { globalEvents, type EventTarget } from '../engine';
+
+/** The engine event that carries each page message of the host to the games. */
+export const WEEX_CALL = 'weexCall';
+
+/** The game app's global events and what their listeners get. */
+export interface GameEventMap {
+  /** A page message of the host, as the host page sent it. */
+  [WEEX_CALL]: [message: unknown];
+}
+
+/** The engine's global events as the game app uses them. */
+export const gameEvents: EventTarget<GameEventMap> = globalEvents;
