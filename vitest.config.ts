@@ -19,6 +19,8 @@ export default defineConfig({
             'games/**/*.test.ts',
             'sandbox/**/*.test.ts',
             'scripts/**/*.test.ts',
+            'helpers/**/*.test.ts',
+            'contracts/**/*.test.ts',
           ],
         },
       },
