@@ -95,6 +95,17 @@ describe('game saves', () => {
     expect(call(path, fields)).toEqual({ code: '-400', returnValue: null, message });
   });
 
+  it.each([
+    ['a part save', '/children/hz/saveHzPartForStudyV47', { periodId: 11041, part: 3 }, 11041],
+    ['a story part save', '/children/hzs4/saveHzS4Part', { lessonId: 12041, partId: 120413, partSort: 3 }, 12041],
+    ['a pinyin answer', '/children/py/savePyQuestion', { periodId: 20022, part: 4, questionSort: 1, evalScore: 100, extraPoints: 4 }, 20022],
+  ])('%s of a lesson beyond the map is refused and changes nothing', (_what, path, fields, lessonId) => {
+    const child = server.world.child('800231', CHILD)!;
+    const points = child.points;
+    expect(call(path, fields)).toEqual({ code: '-400', returnValue: null, message: `没有这个课程：${lessonId}` });
+    expect([child.points, child.answers.list()]).toEqual([points, []]);
+  });
+
   it('a story recording is kept per lesson and part, its length capped at 180 s', () => {
     expect(value(call('/children/hzs4/getHzS4Sound', { lessonId: 11001, partId: 7 }))).toEqual({ soundUrl: null, soundLength: 0 });
     value(call('/children/hzs4/saveHzS4Sound', { lessonId: 11001, partId: 7, partSort: 3, soundUrl: 'http://x/a.mp3', soundLength: 400 }));

@@ -47,9 +47,15 @@ export const gameSaveRoutes: RouteModule = (table) => {
     question: params.integer('questionSort'),
   });
 
-  const finishPart = (child: ChildState, periodId: number): number => {
+  // A lesson that is not on the child's map is refused before anything is kept, so no reply claims a save that never happened.
+  const lessonOnMap = (child: ChildState, periodId: number) => {
     const lesson = lessonOfPeriod(periodId);
-    if (!lesson) throw new BadRequest(`没有这个课程：${periodId}`);
+    if (!lesson || !child.progress.has(lesson.map, lesson.sort)) throw new BadRequest(`没有这个课程：${periodId}`);
+    return lesson;
+  };
+
+  const finishPart = (child: ChildState, periodId: number): number => {
+    const lesson = lessonOnMap(child, periodId);
     const stars = starsOf(child.answers.scoresOf(periodId));
     child.progress.record(lesson.map, lesson.sort, stars);
     return stars;
@@ -66,6 +72,7 @@ export const gameSaveRoutes: RouteModule = (table) => {
   for (const path of [...editionPaths('/children/nubnubpy/savePyQuestion'), ...editionPaths('/children/py/savePyQuestion')]) {
     table.child(path, ({ params, child }) => {
       const question = questionOf(params, 'periodId', 'part');
+      lessonOnMap(child, question.lessonId);
       const saved = saveAnswer(child, question, params);
       // The pinyin games have no part save: every answer keeps the lesson's stars up to date.
       finishPart(child, question.lessonId);
