@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { HostErrorCode, HostResults, type HostResultPayload } from '../shell/HostResults';
+import { inProcessTransport } from './InProcessTransport';
 import { SandboxServer } from './SandboxServer';
 import type { ServerReply } from './ServerReply';
 
@@ -62,14 +64,26 @@ const SAVES: [string, SaveRequest, SaveRequest][] = [
   ],
 ];
 
-/**
- * Where a save's answer went missing. A time-out, an HTTP 500 or garbage once the server has saved all look
- * alike to the server: it heard the request and the caller did not hear the reply.
- */
-const LOSSES: [string, boolean][] = [
-  ['a reply lost after the server saved (time-out, HTTP 500, garbage)', true],
-  ['a request lost before the server', false],
+type Transport = (address: string, body: string) => HostResultPayload;
+
+/** How a save's reply goes missing, as a transport that loses it; all but the last leave the answer saved on the server. */
+const LOSSES: [string, (server: SandboxServer) => Transport][] = [
+  ['a time-out after the server saved', (server) => (address, body) => (server.handle(address, body), HostResults.failed(HostErrorCode.UNREACHABLE, 'timed out'))],
+  ['HTTP 500 after the server saved', (server) => (address, body) => (server.handle(address, body), HostResults.failed(HostErrorCode.HOST_FAILURE, 'HTTP 500'))],
+  ['garbage after the server saved', (server) => (address, body) => ({ statusCode: HostResults.DONE, content: JSON.stringify(server.handle(address, body)).slice(0, 12) })],
+  ['a time-out before the server', () => () => HostResults.failed(HostErrorCode.UNREACHABLE, 'timed out')],
 ];
+
+/** What the caller takes from a host result: a reply with code "0", or null when it has to send the save again. */
+function answerOf(result: HostResultPayload): ServerReply | null {
+  if (result.statusCode !== HostResults.DONE) return null;
+  try {
+    const reply = JSON.parse(result.content) as ServerReply;
+    return reply.code === '0' ? reply : null;
+  } catch {
+    return null;
+  }
+}
 
 /** Which of the two saves goes out, in order; every send of the first but its last loses its reply. */
 const PATTERNS: [string, ('save' | 'other')[]][] = [
@@ -78,8 +92,12 @@ const PATTERNS: [string, ('save' | 'other')[]][] = [
   ['retried between saves of another question', ['save', 'other', 'save', 'other', 'save']],
 ];
 
+function bodyOf(token: string, fields: Record<string, unknown>): string {
+  return JSON.stringify({ params: { ...fields, token, childId: CHILD, clientType: 'android', ver: '4.7.0', ksAppName: 'vpksz' } });
+}
+
 function send(server: SandboxServer, token: string, { path, fields }: SaveRequest): ServerReply {
-  return server.handle(`/test${path}`, JSON.stringify({ params: { ...fields, token, childId: CHILD, clientType: 'android', ver: '4.7.0', ksAppName: 'vpksz' } }));
+  return server.handle(`/test${path}`, bodyOf(token, fields));
 }
 
 function freshServer(): { server: SandboxServer; token: string } {
@@ -109,15 +127,16 @@ describe('a save sent again after its reply was lost', () => {
   });
 
   describe.each(SAVES)('%s', (_what, save, other) => {
-    describe.each(LOSSES)('after %s', (_loss, reachedServer) => {
+    describe.each(LOSSES)('after %s', (_loss, lossy) => {
       it.each(PATTERNS)('%s, is recorded once and its bamboos counted once', (_pattern, order) => {
         const last = order.lastIndexOf('save');
-        let answered: ServerReply | undefined;
+        const transport = (i: number) => (i < last ? lossy(server) : (inProcessTransport(server) as Transport));
+        let answered: ServerReply | null = null;
         order.forEach((which, i) => {
           if (which === 'other') return void send(server, token, other);
-          // The caller hears a failure and retries the very same request.
-          if (i < last) return void (reachedServer && send(server, token, save));
-          answered = send(server, token, save);
+          answered = answerOf(transport(i)(`/test${save.path}`, bodyOf(token, save.fields)));
+          // Every lost reply leaves the caller without an answer, so it sends the very same request again.
+          if (i < last) expect(answered).toBeNull();
         });
 
         // The same as one server that heard each request once, in the order of their last sends.
@@ -125,7 +144,6 @@ describe('a save sent again after its reply was lost', () => {
         const once = order.includes('other') ? [other, save] : [save];
         const replies = once.map((request) => send(reference.server, reference.token, request));
         expect(answered).toEqual(replies[replies.length - 1]);
-        expect(answered?.code).toBe('0');
         expect(savedState(server, token)).toEqual(savedState(reference.server, reference.token));
       });
     });
