@@ -26,10 +26,15 @@ export class ChildProgress {
     return next < 0 ? lessons.length : next + 1;
   }
 
+  /** Whether the map has a lesson at that position. */
+  has(map: MapName, sort: number): boolean {
+    return Number.isInteger(sort) && sort >= 1 && sort <= this.lessons(map).length;
+  }
+
   /** A lesson finished with some stars; doing it again never takes stars away. */
   record(map: MapName, sort: number, stars: number): boolean {
+    if (!this.has(map, sort)) return false;
     const lessons = this.lessons(map);
-    if (!Number.isInteger(sort) || sort < 1 || sort > lessons.length) return false;
     lessons[sort - 1] = Math.max(lessons[sort - 1] ?? 0, clampStars(stars));
     return true;
   }

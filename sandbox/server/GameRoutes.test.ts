@@ -64,8 +64,8 @@ describe('game saves', () => {
   it('answers add bamboos and the part save puts the lesson on the map with stars from the scores', () => {
     expect(mapLesson(15)).toMatchObject({ status: '0' });
     const before = Number(value(call('/children/achievement/getAchievements')).points);
-    const first = value(call('/children/hz/saveHzQuestion', { periodId: 11015, evalScore: 90, extraPoints: 0 }));
-    value(call('/children/hz/saveHzQuestion', { periodId: 11015, evalScore: 50, extraPoints: 9 }));
+    const first = value(call('/children/hz/saveHzQuestion', { periodId: 11015, part: 3, questionSort: 1, evalScore: 90, extraPoints: 0 }));
+    value(call('/children/hz/saveHzQuestion', { periodId: 11015, part: 3, questionSort: 2, evalScore: 50, extraPoints: 9 }));
     expect(first).toMatchObject({ addPoints: 2, ifMax: false });
     expect(Number(value(call('/jtd/achievement/getAchievements')).points)).toBe(before + 2 + 4);
     expect(value(call('/children/hz/saveHzPartForStudyV47', { periodId: 11015, part: 3 }))).toEqual({ stars: 2 });
@@ -74,9 +74,36 @@ describe('game saves', () => {
   });
 
   it('a pinyin answer updates its lesson at once', () => {
-    value(call('/children/nubnubpy/savePyQuestion', { periodId: 20008, evalScore: 100, extraPoints: 1, type: 2 }));
+    value(call('/children/nubnubpy/savePyQuestion', { periodId: 20008, part: 4, questionSort: 1, evalScore: 100, extraPoints: 1, type: 2 }));
     const list = value(call('/children/nubnubpy/getPyMapByPage', { pageNum: 1, pageSize: 30 })).pyList as { list: Record<string, unknown>[] };
     expect(list.list.find((lesson) => lesson.sort === 8)).toMatchObject({ status: '1', stars: 3 });
+  });
+
+  it('a question answered again keeps one answer: its latest score, and its bamboos counted once at their most', () => {
+    const answer = (evalScore: number, extraPoints = 0) => value(call('/children/hz/saveHzQuestion', { periodId: 11015, part: 3, questionSort: 1, evalScore, extraPoints }));
+    const before = Number(answer(65).points) - 1;
+    expect(answer(95, 2)).toMatchObject({ addPoints: 4, points: before + 4 });
+    expect(answer(40)).toMatchObject({ addPoints: 0, points: before + 4 });
+    expect(value(call('/children/hz/saveHzPartForStudyV47', { periodId: 11015, part: 3 }))).toEqual({ stars: 1 });
+  });
+
+  it.each([
+    ['/children/hz/saveHzQuestion', { periodId: 11015, part: 3, evalScore: 90 }, '缺少参数 questionSort'],
+    ['/children/py/savePyQuestion', { periodId: 20008, questionSort: 1, evalScore: 90 }, '缺少参数 part'],
+    ['/children/hzs4/saveHzS4Question', { periodId: 11015, partId: 110153, questionSort: 1, evalScore: 90 }, '缺少参数 lessonId'],
+  ])('%s without the question it answers is a bad request', (path, fields, message) => {
+    expect(call(path, fields)).toEqual({ code: '-400', returnValue: null, message });
+  });
+
+  it.each([
+    ['a part save', '/children/hz/saveHzPartForStudyV47', { periodId: 11041, part: 3 }, 11041],
+    ['a story part save', '/children/hzs4/saveHzS4Part', { lessonId: 12041, partId: 120413, partSort: 3 }, 12041],
+    ['a pinyin answer', '/children/py/savePyQuestion', { periodId: 20022, part: 4, questionSort: 1, evalScore: 100, extraPoints: 4 }, 20022],
+  ])('%s of a lesson beyond the map is refused and changes nothing', (_what, path, fields, lessonId) => {
+    const child = server.world.child('800231', CHILD)!;
+    const points = child.points;
+    expect(call(path, fields)).toEqual({ code: '-400', returnValue: null, message: `没有这个课程：${lessonId}` });
+    expect([child.points, child.answers.list()]).toEqual([points, []]);
   });
 
   it('a story recording is kept per lesson and part, its length capped at 180 s', () => {

@@ -171,6 +171,11 @@ describe('sandbox server home endpoints', () => {
     check(reply);
   });
 
+  it.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty'])('a display location named %s has no pop-up and no banners', (displayLocation) => {
+    expect(childCall('/children/switch/volcenginePopupStrategy', token, { displayLocation })).toEqual(ServerReplies.ok(null));
+    expect(childCall('/children/switch/getHighestPriorityBannerStrategy', token, { displayLocation })).toEqual(ServerReplies.ok({ banners: [] }));
+  });
+
   it.each<[string, string, Record<string, unknown>, (reply: ServerReply) => void]>([
     ['review status', '/dev/children/login/checkStatus', { version: '2.3.0', clientType: 'ios' }, (r) => expect(r.returnValue).toEqual({ status: '1', updateUrl: '' })],
     ['pinyin review status', '/prod/children/login/checkPyStatus', {}, (r) => expect(value(r).status).toBe('1')],

@@ -4,6 +4,7 @@ import type { ChildState } from './ChildState';
 import { LessonCatalogue } from './LessonCatalogue';
 import { MapName } from './MapName';
 import type { AccountFixture, ChildFixture, HomeFixture, SandboxFixtures } from './SandboxFixtures';
+import { SavedAnswers } from './SavedAnswers';
 import { TokenBook } from './TokenBook';
 import type { TokenSettings } from './TokenSettings';
 
@@ -45,6 +46,6 @@ export class SandboxWorld {
       [MapName.LITERACY_2]: literacyStars['2'],
       [MapName.LITERACY_3]: literacyStars['3'],
     });
-    return { ...child, progress, anchors: new Map() };
+    return { ...child, progress, answers: new SavedAnswers(), anchors: new Map() };
   }
 }

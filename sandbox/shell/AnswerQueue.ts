@@ -1,5 +1,6 @@
 import { Director, logger } from '../../engine';
 import type { HostPlatform } from './HostPlatform';
+import { HostErrorCode, HostResults } from './HostResults';
 
 interface ShellMessage {
   cocosCallbackId?: string;
@@ -54,11 +55,29 @@ export class AnswerQueue {
         logger.warn('[shell] receiveNativeData is not installed; dropping', message.cocosCallbackId ?? 'a notice');
         continue;
       }
+      const data = this.platform === 'android' ? this.encoded(message) : message;
+      if (data === null) continue;
       try {
-        hook(this.platform === 'android' ? JSON.stringify(message) : message);
+        hook(data);
       } catch (err) {
         logger.error('[shell] receiveNativeData threw', err);
       }
+    }
+  }
+
+  /**
+   * The message as Android's JSON text. One the shell cannot encode is its own
+   * fault, not the app's: the caller still hears a failure under its callback id.
+   */
+  private encoded(message: ShellMessage): string | null {
+    try {
+      return JSON.stringify(message);
+    } catch (err) {
+      const reason = err instanceof Error ? err.message : String(err);
+      const id = message.cocosCallbackId;
+      logger.error(id === undefined ? `[shell] cannot encode a notice: ${reason}` : `[shell] cannot encode the answer to ${id}: ${reason}`);
+      if (id === undefined) return null;
+      return JSON.stringify({ cocosCallbackId: id, payload: HostResults.failed(HostErrorCode.HOST_FAILURE, `the shell cannot encode its answer: ${reason}`) });
     }
   }
 }

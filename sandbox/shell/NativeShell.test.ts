@@ -158,6 +158,24 @@ describe('the sandbox native shell', () => {
     ]);
   });
 
+  it('on Android answers a payload it cannot encode as a failure under its callback id, logging why, and goes on with the next', () => {
+    const host = pose('android');
+    const circular: Record<string, unknown> = {};
+    circular.self = circular;
+    host.answers.answer('/test/big', { statusCode: '10001', content: 1n });
+    host.answers.notify(circular);
+    host.answers.answer('/test/next', { statusCode: '10001', content: '{}' });
+    kit.frame();
+    const [failure, next] = received.map((m) => JSON.parse(m as string));
+    expect(failure).toMatchObject({ cocosCallbackId: '/test/big', payload: { statusCode: '10002' } });
+    expect(JSON.parse(failure.payload.content)).toMatchObject({ errorCode: -2, message: expect.stringContaining('BigInt') });
+    expect(next).toEqual({ cocosCallbackId: '/test/next', payload: { statusCode: '10001', content: '{}' } });
+    expect(errors).toEqual([
+      expect.stringMatching(/^\[shell\] cannot encode the answer to \/test\/big: .*BigInt/),
+      expect.stringMatching(/^\[shell\] cannot encode a notice: .*circular/i),
+    ]);
+  });
+
   it('drops answers with a log line while the app has no receiveNativeData', () => {
     const host = pose('android');
     globalThis.receiveNativeData = undefined;

@@ -1,17 +1,10 @@
 import type { ServerResponse } from 'node:http';
 import { ServerCode } from '../ServerCode';
 import { ServerReplies } from '../ServerReplies';
+import { decodedName } from './decodedName';
 import { FixturePictures } from './FixturePictures';
 import { sendJson } from './sendJson';
 import { SignedAddress } from './SignedAddress';
-
-function decodedName(encoded: string): string | null {
-  try {
-    return decodeURIComponent(encoded);
-  } catch {
-    return null;
-  }
-}
 
 /**
  * GET of a fixture picture, as the download server answers it: the name is the

@@ -1,12 +1,18 @@
 import { HostErrorCode, HostResults, type HostResultPayload } from '../../shell/HostResults';
 import type { ServerTransport } from '../../shell/ServerTransport';
 import { SANDBOX_SERVER_PATH } from '../sandboxServerPath';
+import { decodedName } from './decodedName';
 
 const TIME_OUT_MS = 10_000;
 
-/** A request address the host would send: a path of its own, never another origin or a step out of the server's folder. */
+/**
+ * A request address the host would send: a path of its own, never another
+ * origin or a step out of the server's folder. The path is checked as the
+ * address resolves it: %-decoded, and with backslashes read as slashes.
+ */
 function isServerAddress(address: string): boolean {
-  return address.startsWith('/') && !address.startsWith('//') && !address.split(/[/?]/).includes('..');
+  const path = decodedName(address.split(/[?#]/)[0])?.replaceAll('\\', '/');
+  return path !== undefined && path.startsWith('/') && !path.startsWith('//') && !path.split('/').includes('..');
 }
 
 /**

@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import lessonAudio from '../fixtures/lessonAudio.json';
+import { decodedName } from './decodedName';
 
 /** The game app's placeholder sounds stand for the lesson packages' audio. */
 const SOUND_FOLDER = fileURLToPath(new URL('../../../games/resources/sounds/', import.meta.url));
@@ -27,12 +28,8 @@ export class LessonCacheAudio {
   static lookup(encodedPath: string): LessonAudioLookup {
     const path = encodedPath.split('?')[0];
     if (ENCODED_SLASH.test(path)) return { ok: false, status: 400, problem: `课程音频地址不能含编码的斜杠：${path}` };
-    let name: string;
-    try {
-      name = decodeURIComponent(path);
-    } catch {
-      return { ok: false, status: 400, problem: `课程音频地址编码不对：${path}` };
-    }
+    const name = decodedName(path);
+    if (name === null) return { ok: false, status: 400, problem: `课程音频地址编码不对：${path}` };
     if (ESCAPING.test(name)) return { ok: false, status: 400, problem: `课程音频地址越出课程目录：${name}` };
     if (!Object.hasOwn(SOUNDS, name)) return { ok: false, status: 404, problem: `没有这个课程音频：${name}` };
     return { ok: true, name, file: SOUND_FOLDER + SOUNDS[name] };

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { HostResults } from '../../shell/HostResults';
 import { SandboxServer } from '../SandboxServer';
+import { SANDBOX_CONTROL_HEADER } from '../sandboxControlHeader';
 import { SANDBOX_SERVER_PATH } from '../sandboxServerPath';
 import { MAX_RECORDING_BYTES } from '../RecordingStore';
 import { httpServerTransport } from './HttpServerTransport';
@@ -15,8 +16,10 @@ let sandbox: SandboxServer;
 let http: Server;
 let base: string;
 
-const post = (path: string, body: unknown) =>
-  fetch(`${base}${path}`, { method: 'POST', body: typeof body === 'string' ? body : JSON.stringify(body) });
+const post = (path: string, body: unknown, headers: Record<string, string> = {}) =>
+  fetch(`${base}${path}`, { method: 'POST', headers, body: typeof body === 'string' ? body : JSON.stringify(body) });
+/** The test harness names itself to the control endpoint. */
+const control = (command: unknown) => post(`${SANDBOX_SERVER_PATH}/__control`, command, { [SANDBOX_CONTROL_HEADER]: 'test' });
 
 beforeAll(async () => {
   sandbox = new SandboxServer();
@@ -51,6 +54,7 @@ describe('sandbox server over HTTP', () => {
     ['a GET of an endpoint', 'GET', `${SANDBOX_SERVER_PATH}/test/children/login/checkStatus`, 405],
     ['a body over 1 MiB', 'POST', `${SANDBOX_SERVER_PATH}/test/children/login/checkStatus`, 413],
     ['a picture it does not have', 'GET', `${SANDBOX_SERVER_PATH}/files/..%2Faccounts.json`, 404],
+    ['a recording name that is no %-encoding', 'GET', `${SANDBOX_SERVER_PATH}/uploads/recording-1%E0%A4%A.mp3`, 400],
   ])('refuses %s', async (_what, method, path, status) => {
     const body = method === 'POST' ? 'x'.repeat((1 << 20) + 1) : undefined;
     const response = await fetch(`${base}${path}`, { method, body });
@@ -70,21 +74,32 @@ describe('sandbox server over HTTP', () => {
   });
 
   it('is steered by control requests: token lifetime, expiry, sign-in elsewhere, reset', async () => {
-    const status = await (await fetch(`${base}${SANDBOX_SERVER_PATH}/__control`)).json();
+    const status = await (await fetch(`${base}${SANDBOX_SERVER_PATH}/__control`, { headers: { [SANDBOX_CONTROL_HEADER]: 'test' } })).json();
     expect(status).toMatchObject({ tokenLifetimeSeconds: 7200, singleDevice: false, paths: expect.arrayContaining(['/usercenter/v3/codeLogin']) });
 
-    expect((await post(`${SANDBOX_SERVER_PATH}/__control`, { tokenLifetimeSeconds: 30, singleDevice: true })).status).toBe(200);
+    expect((await control({ tokenLifetimeSeconds: 30, singleDevice: true })).status).toBe(200);
     expect(sandbox.settings).toMatchObject({ tokenLifetimeMs: 30_000, singleDevice: true });
 
     const { token } = (await (await post(`${SANDBOX_SERVER_PATH}/test/usercenter/v3/codeLogin`, LOGIN)).json()).returnValue;
     const points = () => post(`${SANDBOX_SERVER_PATH}/test/children/achievement/getAchievements`, { params: { token, childId: '520301' } }).then((r) => r.json());
     expect((await points()).code).toBe('0');
-    await post(`${SANDBOX_SERVER_PATH}/__control`, { expireTokens: true });
+    await control({ expireTokens: true });
     expect((await points()).code).toBe('-110301');
-    await post(`${SANDBOX_SERVER_PATH}/__control`, { signInElsewhere: '800231' });
+    await control({ signInElsewhere: '800231' });
     expect((await points()).code).toBe('-110304');
-    await post(`${SANDBOX_SERVER_PATH}/__control`, { reset: true });
+    await control({ reset: true });
     expect(sandbox.journal).toHaveLength(0);
+  });
+
+  it.each([
+    ['a reset without the header', 'POST', {}],
+    ['a reset with an empty header', 'POST', { [SANDBOX_CONTROL_HEADER]: '' }],
+    ['a status request without the header', 'GET', {}],
+  ])('answers no one but the test harness and the control panel: refuses %s with 403', async (_what, method, headers) => {
+    sandbox.handle('/test/children/login/checkStatus', '{"params":{}}');
+    const response = await fetch(`${base}${SANDBOX_SERVER_PATH}/__control`, { method, headers, body: method === 'POST' ? '{"reset":true}' : undefined });
+    expect([response.status, await response.json()]).toEqual([403, { ok: false, error: `control requests name themselves in ${SANDBOX_CONTROL_HEADER}` }]);
+    expect(sandbox.journal).toHaveLength(1);
   });
 
   it.each([
@@ -93,7 +108,7 @@ describe('sandbox server over HTTP', () => {
     ['a lifetime that is no positive number', { tokenLifetimeSeconds: -1, reset: true }, 'tokenLifetimeSeconds must be a positive number'],
   ])('refuses a control command with %s and changes nothing', async (_what, command, error) => {
     sandbox.handle('/test/children/login/checkStatus', '{"params":{}}');
-    const response = await post(`${SANDBOX_SERVER_PATH}/__control`, command);
+    const response = await control(command);
     expect([response.status, await response.json()]).toEqual([400, { ok: false, error }]);
     expect(sandbox.journal).toHaveLength(1);
   });
@@ -113,11 +128,25 @@ describe('the shell\'s HTTP transport', () => {
     ['an address of another origin', -3, '', '//evil.example/steal'],
     ['an address that steps out of the server', -3, '', '/test/../../index.html'],
     ['an address without leading slash', -3, '', 'children/login/checkStatus'],
+    ['an address that steps out %-encoded', -3, '', '/test/%2e%2E/%2E./index.html'],
+    ['an address that steps out with backslashes', -3, '', '/test\\..\\..\\index.html'],
+    ['an address that is no %-encoding', -3, '', '/test/children/%E0%A4%A'],
   ])('fails %s with errorCode %i', async (_what, errorCode, otherBase, address) => {
     const transport = httpServerTransport(otherBase || `${base}/not-the-server`, 2_000);
     const result = await transport(address, '{"params":{}}');
     expect(result.statusCode).not.toBe(HostResults.DONE);
     expect(JSON.parse(result.content)).toMatchObject({ errorCode });
+  });
+
+  it.each([
+    ['%-encoded steps', '/test/%2e%2e/__control'],
+    ['backslashes', '/test\\..\\__control'],
+    ['its own path', '/__control'],
+  ])('cannot reach the control endpoint with %s', async (_what, address) => {
+    sandbox.handle('/test/children/login/checkStatus', '{"params":{}}');
+    const result = await httpServerTransport(`${base}${SANDBOX_SERVER_PATH}`)(address, '{"reset":true}');
+    expect(result.statusCode).not.toBe(HostResults.DONE);
+    expect(sandbox.journal).toHaveLength(1);
   });
 });
 

@@ -1,10 +1,12 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { SANDBOX_DOWNLOAD_KEY } from '../downloadKey';
+import { SANDBOX_CONTROL_HEADER } from '../sandboxControlHeader';
 import type { SandboxServer } from '../SandboxServer';
 import { SANDBOX_SERVER_PATH } from '../sandboxServerPath';
 import { ServerCode } from '../ServerCode';
 import { MAX_RECORDING_BYTES } from '../RecordingStore';
 import { ServerReplies } from '../ServerReplies';
+import { decodedName } from './decodedName';
 import { FixturePictureRoute } from './FixturePictureRoute';
 import { sendJson } from './sendJson';
 import { ServerControl } from './ServerControl';
@@ -46,8 +48,10 @@ function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<Buffer>
  * {SANDBOX_SERVER_PATH}/files/NAME serves the fixture pictures, checking the
  * signature of a signed address against the download key; POST
  * {SANDBOX_SERVER_PATH}/__upload?folder=F&name=N with the recording's bytes
- * keeps it and answers its `fileUrl`, which GET serves. Anything
- * outside that path goes on to `next`.
+ * keeps it and answers its `fileUrl`, which GET serves. Only requests that
+ * name their sender in the control header (the test harness, the control
+ * panel) reach the control endpoint. Anything outside that path goes on to
+ * `next`.
  */
 export function sandboxServerMiddleware(server: SandboxServer, downloadKey = SANDBOX_DOWNLOAD_KEY) {
   const pictures = new FixturePictureRoute(`${SANDBOX_SERVER_PATH}${FILES}`, downloadKey);
@@ -62,12 +66,18 @@ export function sandboxServerMiddleware(server: SandboxServer, downloadKey = SAN
     const reading = req.method === 'GET' || req.method === 'HEAD';
     if (reading && address.startsWith(FILES)) return pictures.answer(res, SANDBOX_SERVER_PATH + address);
     if (reading && address.startsWith(UPLOADS)) {
-      const recording = server.recordings.get(decodeURIComponent(address.slice(UPLOADS.length)));
+      const encoded = address.slice(UPLOADS.length);
+      const name = decodedName(encoded);
+      if (name === null) return sendJson(res, 400, ServerReplies.fail(ServerCode.BAD_REQUEST, `录音地址编码不对：${encoded}`));
+      const recording = server.recordings.get(name);
       if (!recording) return sendJson(res, 404, ServerReplies.fail(ServerCode.NOT_FOUND, '没有这个录音'));
       res.setHeader('Content-Type', 'application/octet-stream');
       res.setHeader('Cache-Control', 'no-store');
       res.end(recording.bytes);
       return;
+    }
+    if (address === CONTROL && !req.headers[SANDBOX_CONTROL_HEADER]) {
+      return sendJson(res, 403, { ok: false, error: `control requests name themselves in ${SANDBOX_CONTROL_HEADER}` });
     }
     if (reading && address === CONTROL) return sendJson(res, 200, ServerControl.status(server));
     if (req.method !== 'POST') return sendJson(res, 405, ServerReplies.fail(ServerCode.BAD_REQUEST, `不支持 ${req.method} 请求`));

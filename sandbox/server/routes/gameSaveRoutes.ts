@@ -1,7 +1,9 @@
 import { BadRequest } from '../BadRequest';
 import type { ChildState } from '../ChildState';
 import { lessonOfPeriod } from '../LessonCatalogue';
+import type { Params } from '../Params';
 import type { RouteModule } from '../RouteModule';
+import type { AnswerKey } from '../SavedAnswers';
 import { ServerReplies } from '../ServerReplies';
 import { readSpeechScores } from '../SpeechScores';
 import { editionPaths } from './editionPaths';
@@ -26,42 +28,54 @@ function pointsFor(score: number, extra: number): number {
 
 /** The game app's saves: answers and parts (which move the child's map on), story recordings, speech scoring and the error log. */
 export const gameSaveRoutes: RouteModule = (table) => {
-  // Scores of the answers saved so far, per child and lesson; a part save turns them into stars.
-  const answers = new Map<string, number[]>();
   const recordings = new Map<string, Recording>();
   const key = (child: ChildState, periodId: number | string) => `${child.childId}/${periodId}`;
 
-  const saveAnswer = (child: ChildState, periodId: number, score: number, extra: number) => {
-    const list = answers.get(key(child, periodId)) ?? [];
-    list.push(score);
-    answers.set(key(child, periodId), list);
-    const addPoints = pointsFor(score, extra);
-    child.points += addPoints;
+  const numberOf = (value: unknown): number => (typeof value === 'number' ? value : Number(value) || 0);
+
+  // A save sent again (its reply was lost) updates its question's answer and never counts its bamboos twice.
+  const saveAnswer = (child: ChildState, question: AnswerKey, params: Params) => {
+    const score = numberOf(params.record.evalScore);
+    const addPoints = pointsFor(score, numberOf(params.record.extraPoints));
+    child.points += child.answers.save(question, score, addPoints);
     return { addPoints, ifMax: false, points: child.points };
   };
 
-  const finishPart = (child: ChildState, periodId: number): number => {
+  const questionOf = (params: Params, lessonField: string, partField: string): AnswerKey => ({
+    lessonId: params.integer(lessonField),
+    part: params.integer(partField),
+    question: params.integer('questionSort'),
+  });
+
+  // A lesson that is not on the child's map is refused before anything is kept, so no reply claims a save that never happened.
+  const lessonOnMap = (child: ChildState, periodId: number) => {
     const lesson = lessonOfPeriod(periodId);
-    if (!lesson) throw new BadRequest(`没有这个课程：${periodId}`);
-    const stars = starsOf(answers.get(key(child, periodId)) ?? []);
+    if (!lesson || !child.progress.has(lesson.map, lesson.sort)) throw new BadRequest(`没有这个课程：${periodId}`);
+    return lesson;
+  };
+
+  const finishPart = (child: ChildState, periodId: number): number => {
+    const lesson = lessonOnMap(child, periodId);
+    const stars = starsOf(child.answers.scoresOf(periodId));
     child.progress.record(lesson.map, lesson.sort, stars);
     return stars;
   };
 
-  const numberOf = (value: unknown): number => (typeof value === 'number' ? value : Number(value) || 0);
+  for (const path of editionPaths('/children/hz/saveHzQuestion')) {
+    table.child(path, ({ params, child }) => ServerReplies.ok(saveAnswer(child, questionOf(params, 'periodId', 'part'), params)));
+  }
 
-  for (const path of [...editionPaths('/children/hz/saveHzQuestion'), ...editionPaths('/children/hzs4/saveHzS4Question')]) {
-    table.child(path, ({ params, child }) =>
-      ServerReplies.ok(saveAnswer(child, params.integer('periodId'), numberOf(params.record.evalScore), numberOf(params.record.extraPoints))),
-    );
+  for (const path of editionPaths('/children/hzs4/saveHzS4Question')) {
+    table.child(path, ({ params, child }) => ServerReplies.ok(saveAnswer(child, questionOf(params, 'lessonId', 'partId'), params)));
   }
 
   for (const path of [...editionPaths('/children/nubnubpy/savePyQuestion'), ...editionPaths('/children/py/savePyQuestion')]) {
     table.child(path, ({ params, child }) => {
-      const periodId = params.integer('periodId');
-      const saved = saveAnswer(child, periodId, numberOf(params.record.evalScore), numberOf(params.record.extraPoints));
+      const question = questionOf(params, 'periodId', 'part');
+      lessonOnMap(child, question.lessonId);
+      const saved = saveAnswer(child, question, params);
       // The pinyin games have no part save: every answer keeps the lesson's stars up to date.
-      finishPart(child, periodId);
+      finishPart(child, question.lessonId);
       return ServerReplies.ok(saved);
     });
   }

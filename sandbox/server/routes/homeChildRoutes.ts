@@ -13,14 +13,17 @@ export const homeChildRoutes: RouteModule = (table, world) => {
 
   table.public('/children/switch/getSwitchForFunction', () => ServerReplies.ok({ ...world.home.switches }));
 
+  // A place is looked up among the fixture's own places only, so a place named "constructor" or "__proto__" is just one the fixture lacks.
+  const atPlace = <T>(places: Record<string, T>, place: string): T | undefined => (Object.hasOwn(places, place) ? places[place] : undefined);
+
   // A place without a pop-up answers none.
   table.child('/children/switch/volcenginePopupStrategy', ({ params }) => {
-    const popUp = world.home.popUps[params.text('displayLocation')];
+    const popUp = atPlace(world.home.popUps, params.text('displayLocation'));
     return ServerReplies.ok(popUp ? { ...popUp } : null);
   });
 
   table.child('/children/switch/getHighestPriorityBannerStrategy', ({ params }) => {
-    const banners = world.home.banners[params.text('displayLocation')] ?? [];
+    const banners = atPlace(world.home.banners, params.text('displayLocation')) ?? [];
     return ServerReplies.ok({ banners: banners.map((banner) => ({ ...banner })) });
   });
 };
