@@ -3,7 +3,7 @@ import { Config, type NetworkRetry } from './Config';
 import { Edition } from './Edition';
 import { PageMessages } from './native/PageMessages';
 import { TollmereUtil } from './native/TollmereUtil';
-import { HostCommand } from './records/HostCommand';
+import { HostCommand } from '../contracts/webview/HostCommand';
 import { SceneInitConfig } from './SceneInitConfig';
 import { StoredLogin } from './StoredLogin';
 import { CommonUtils, WEEX_CALL } from './utils/CommonUtils';

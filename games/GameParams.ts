@@ -1,8 +1,8 @@
 import { Config } from './Config';
 import { StoredValue } from './native/StoredValue';
-import type { GameParamsRecord } from './records/GameParamsRecord';
+import type { GameParamsRecord } from '../contracts/webview/GameParamsRecord';
 import { asText } from './utils/asText';
-import { CommonUtils } from './utils/CommonUtils';
+import { GameLog } from './utils/GameLog';
 import { isRecord } from '../engine/core/isRecord';
 
 const GAME_PARAMS_KEY = 'gameXSNDParams';
@@ -13,7 +13,7 @@ export class GameParams {
   static async read(): Promise<GameParamsRecord | null> {
     const params = await StoredValue.read(GAME_PARAMS_KEY);
     if (isRecord(params)) return params as GameParamsRecord;
-    CommonUtils.log(`游戏参数不存在：${GAME_PARAMS_KEY}`);
+    GameLog.log(`游戏参数不存在：${GAME_PARAMS_KEY}`);
     return null;
   }
 

@@ -1,7 +1,9 @@
 import { Config } from './Config';
-import type { SceneInitRecord } from './records/SceneInitRecord';
+import type { SceneInitRecord } from '../contracts/webview/SceneInitRecord';
 import { asText } from './utils/asText';
-import { CommonUtils } from './utils/CommonUtils';
+import { GameLog } from './utils/GameLog';
+import { ScreenRate } from './utils/ScreenRate';
+import { getNumFromStr } from './utils/textValues';
 import { isRecord } from '../engine/core/isRecord';
 
 const DEFAULT_INSET = 40;
@@ -11,19 +13,19 @@ const TABLET_RATIO = 1.7;
 /** An inset text such as "44px" in px; no digits, or 0, give the default. */
 function inset(value: unknown, current: number): number {
   if (value === undefined || value === null) return current;
-  return CommonUtils.getNumFromStr(String(value)) || DEFAULT_INSET;
+  return getNumFromStr(String(value)) || DEFAULT_INSET;
 }
 
 /** Only the text entries of a sound map; the host's other entries name no file. */
 function soundMap(value: unknown): Record<string, string> | null {
   if (!isRecord(value)) {
-    CommonUtils.log('audioConfig 不是对象，已忽略：', value);
+    GameLog.log('audioConfig 不是对象，已忽略：', value);
     return null;
   }
   const sounds: Record<string, string> = {};
   for (const [name, path] of Object.entries(value)) {
     if (typeof path === 'string') sounds[name] = path;
-    else CommonUtils.log(`audioConfig 的 ${name} 不是路径，已忽略`);
+    else GameLog.log(`audioConfig 的 ${name} 不是路径，已忽略`);
   }
   return sounds;
 }
@@ -40,7 +42,7 @@ export class SceneInitConfig {
     Config.nativePrefix = asText(record.nativePrefix) ?? Config.nativePrefix;
     Config.stage = asText(record.stage) ?? Config.stage;
     if (record.audioConfig !== undefined) Config.audioConfig = soundMap(record.audioConfig) ?? Config.audioConfig;
-    const rate = CommonUtils.getScreenRate();
+    const rate = ScreenRate.screen();
     Config.isPad = record.isPad === true || record.isPad === 'true' || (rate > 0 && rate < TABLET_RATIO);
     Config.appVersion = asText(record.appVersion) ?? Config.appVersion;
     Config.phoneModel = asText(record.phoneModel) ?? Config.phoneModel;

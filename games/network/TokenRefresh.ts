@@ -2,10 +2,11 @@ import { sys, wallClock } from '../../engine';
 import { Config } from '../Config';
 import { STORE_WAIT_MS, StoredValue } from '../native/StoredValue';
 import { HOST_OK } from '../native/HostResult';
-import { TollmereUtil } from '../native/TollmereUtil';
+import { GameMessage } from '../../contracts/webview/GameMessage';
+import { HostBridge } from '../native/HostBridge';
 import { CODE_OK, readServerReply, type ServerReply } from '../records/ServerReply';
 import { asText } from '../utils/asText';
-import { CommonUtils } from '../utils/CommonUtils';
+import { GameLog } from '../utils/GameLog';
 import { isRecord } from '../../engine/core/isRecord';
 
 const REFRESH_PATH = '/usercenter/v3/token/refresh';
@@ -18,7 +19,7 @@ export type RefreshOutcome = { ok: true } | { ok: false; refused: ServerReply | 
 function stored(key: string, value: unknown): Promise<void> {
   return new Promise((resolve) => {
     const timer = wallClock.setTimeout(resolve, STORE_WAIT_MS);
-    TollmereUtil.setLocalDataByWeex(key, value, () => {
+    HostBridge.setValue(key, value, () => {
       wallClock.clearTimeout(timer);
       resolve();
     });
@@ -45,17 +46,17 @@ export class TokenRefresh {
       params: { refreshToken: asText(refreshToken) ?? '', token: asText(userInfo.token) ?? '', appCode: APP_CODE, clientType: sys.os },
     });
     const result = await new Promise<{ statusCode: string; content: string } | null>((resolve) => {
-      if (!TollmereUtil.startRequest(prefix + REFRESH_PATH, body, resolve)) resolve(null);
+      if (!HostBridge.startRequest(prefix + REFRESH_PATH, body, resolve)) resolve(null);
     });
     const reply = result?.statusCode === HOST_OK ? readServerReply(result.content) : null;
     if (!reply) {
-      CommonUtils.log('刷新token失败：网络异常');
+      GameLog.log('刷新token失败：网络异常');
       return { ok: false, refused: null };
     }
     const fresh = isRecord(reply.returnValue) ? reply.returnValue : {};
     const token = asText(fresh.token);
     if (reply.code !== CODE_OK || token === null) {
-      CommonUtils.log(`刷新token被拒绝：${reply.code}`);
+      GameLog.log(`刷新token被拒绝：${reply.code}`);
       await this.clearLogin();
       return { ok: false, refused: reply };
     }
@@ -68,6 +69,6 @@ export class TokenRefresh {
 
   private static async clearLogin(): Promise<void> {
     for (const key of ['token', 'refreshToken', 'userInfo']) await stored(key, '');
-    TollmereUtil.sendsingleDevice();
+    HostBridge.sendMessage({ name: GameMessage.SINGLE_DEVICE });
   }
 }

@@ -1,10 +1,10 @@
 import { Config } from '../../Config';
 import { GameParams } from '../../GameParams';
 import { StoredValue } from '../../native/StoredValue';
-import type { GameParamsRecord } from '../../records/GameParamsRecord';
+import type { GameParamsRecord } from '../../../contracts/webview/GameParamsRecord';
 import type { UserInfoRecord } from '../../records/UserInfoRecord';
 import { asText } from '../../utils/asText';
-import { CommonUtils } from '../../utils/CommonUtils';
+import { GameLog } from '../../utils/GameLog';
 import { isRecord } from '../../../engine/core/isRecord';
 
 /** The writing game's link to the host page and the server; the launcher starts it. */
@@ -22,7 +22,7 @@ export class quorin {
   static readAllSaveParams(done: () => void): void {
     void Promise.all([StoredValue.read('userInfo'), GameParams.read()]).then(([user, params]) => {
       if (isRecord(user)) this.userInfo = user as UserInfoRecord;
-      else CommonUtils.log('用户信息缓存不存在：userInfo');
+      else GameLog.log('用户信息缓存不存在：userInfo');
       if (params) this.takeParams(params);
       done();
     });
