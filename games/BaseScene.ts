@@ -4,10 +4,10 @@ import { Edition } from './Edition';
 import { PageMessages } from './native/PageMessages';
 import { TollmereUtil } from './native/TollmereUtil';
 import { HostCommand } from '../contracts/webview/HostCommand';
+import { readHostCommand } from './records/readHostCommand';
 import { SceneInitConfig } from './SceneInitConfig';
 import { StoredLogin } from './StoredLogin';
 import { CommonUtils, WEEX_CALL } from './utils/CommonUtils';
-import { isRecord } from '../engine/core/isRecord';
 
 function errorText(err: unknown): string {
   return err instanceof Error ? err.message : String(err);
@@ -69,8 +69,7 @@ export class BaseScene extends Component {
   protected startGame(): void {}
 
   private onHostMessage(data: unknown): void {
-    if (!isRecord(data)) return;
-    switch (data.name) {
+    switch (readHostCommand(data)) {
       case HostCommand.NETWORK_RESUME:
         this.runNetworkRetries();
         return;

@@ -3,11 +3,11 @@ import { Config } from './Config';
 import { Edition } from './Edition';
 import { GameParams } from './GameParams';
 import { PageMessages } from './native/PageMessages';
+import { readLaunchMessage } from './records/readLaunchMessage';
 import { TollmereUtil } from './native/TollmereUtil';
 import { StoredLogin } from './StoredLogin';
 import { asText } from './utils/asText';
 import { CommonUtils } from './utils/CommonUtils';
-import { isRecord } from '../engine/core/isRecord';
 import { quorin } from './xxhz/quorin/quorin';
 
 const FONT_FAMILY = 'FZKTJW';
@@ -52,10 +52,9 @@ export class MainScene extends Component {
   }
 
   private static onLaunchMessage(data: unknown): void {
-    if (!isRecord(data)) return;
-    if (typeof data.nativePrefix === 'string' && data.nativePrefix !== '') Config.nativePrefix = data.nativePrefix;
-    const scene = data.scene;
-    if (typeof scene !== 'string' || scene === '') return;
+    const { scene, nativePrefix } = readLaunchMessage(data);
+    if (nativePrefix !== null) Config.nativePrefix = nativePrefix;
+    if (scene === null) return;
     void this.loginRead.then(() => {
       if (scene === 'xsnd') this.loadXsndGame();
       else if (scene === 'xxhz') this.loadXxhzGame();

@@ -1,8 +1,10 @@
 import { Config } from './Config';
 import { StoredValue } from './native/StoredValue';
-import { asText } from './utils/asText';
+import { asText, textField } from './utils/asText';
 import { GameLog } from './utils/GameLog';
-import { isRecord } from '../engine/core/isRecord';
+import { isRecord, JsonReader } from '../engine/core/JsonReader';
+
+const reader = new JsonReader('userInfo');
 
 /**
  * The stored values that every server request and signed address needs: the
@@ -29,7 +31,7 @@ export class StoredLogin {
       GameLog.log('用户信息缓存不存在：userInfo');
       return;
     }
-    Config.token = asText(user.token);
-    Config.childId = asText(user.childId);
+    Config.token = textField(reader, user, 'token');
+    Config.childId = textField(reader, user, 'childId');
   }
 }

@@ -2,11 +2,13 @@ import { wallClock } from '../../engine';
 import { Config } from '../Config';
 import { GameLog } from '../utils/GameLog';
 import { convertStringToJson } from '../utils/textValues';
-import { isRecord } from '../../engine/core/isRecord';
+import { isRecord, JsonReader } from '../../engine/core/JsonReader';
 import { HOST_OK } from './HostResult';
 import { HostBridge } from './HostBridge';
 
 const OFFLINE_STATUS = '3';
+
+const reader = new JsonReader('上传回复');
 
 /** The extension of the file name at the path's end (with its "."), or "" when it has none. */
 function extensionOf(path: string): string {
@@ -30,7 +32,8 @@ export class AudioUpload {
       const sent = HostBridge.ossFileUpload(folder, localPath, name, (result) => {
         const reply = result?.statusCode === HOST_OK ? convertStringToJson(result.content) : null;
         GameLog.log('fileUpload: ', reply ?? result ?? '');
-        if (isRecord(reply) && typeof reply.fileUrl === 'string' && reply.fileUrl !== '') onUrl(reply.fileUrl);
+        const fileUrl = isRecord(reply) ? reader.string(reply, 'fileUrl', '') : '';
+        if (fileUrl !== '') onUrl(fileUrl);
         else failed();
       });
       if (!sent) failed();

@@ -5,12 +5,14 @@ import { HOST_OK } from '../native/HostResult';
 import { GameMessage } from '../../contracts/webview/GameMessage';
 import { HostBridge } from '../native/HostBridge';
 import { CODE_OK, readServerReply, type ServerReply } from '../records/ServerReply';
-import { asText } from '../utils/asText';
+import { asText, textField } from '../utils/asText';
 import { GameLog } from '../utils/GameLog';
-import { isRecord } from '../../engine/core/isRecord';
+import { isRecord, JsonReader } from '../../engine/core/JsonReader';
 
 const REFRESH_PATH = '/usercenter/v3/token/refresh';
 const APP_CODE = 'nubnub';
+
+const reader = new JsonReader('刷新token');
 
 /** How a refresh ended: a new token, the server refused the refresh token, or no answer worth reading. */
 export type RefreshOutcome = { ok: true } | { ok: false; refused: ServerReply | null };
@@ -43,7 +45,7 @@ export class TokenRefresh {
     const [user, refreshToken] = await Promise.all([StoredValue.read('userInfo'), StoredValue.read('refreshToken')]);
     const userInfo = isRecord(user) ? user : {};
     const body = JSON.stringify({
-      params: { refreshToken: asText(refreshToken) ?? '', token: asText(userInfo.token) ?? '', appCode: APP_CODE, clientType: sys.os },
+      params: { refreshToken: asText(refreshToken) ?? '', token: textField(reader, userInfo, 'token') ?? '', appCode: APP_CODE, clientType: sys.os },
     });
     const result = await new Promise<{ statusCode: string; content: string } | null>((resolve) => {
       if (!HostBridge.startRequest(prefix + REFRESH_PATH, body, resolve)) resolve(null);
@@ -54,14 +56,14 @@ export class TokenRefresh {
       return { ok: false, refused: null };
     }
     const fresh = isRecord(reply.returnValue) ? reply.returnValue : {};
-    const token = asText(fresh.token);
+    const token = textField(reader, fresh, 'token');
     if (reply.code !== CODE_OK || token === null) {
       GameLog.log(`刷新token被拒绝：${reply.code}`);
       await this.clearLogin();
       return { ok: false, refused: reply };
     }
     Config.token = token;
-    const newRefreshToken = asText(fresh.refreshToken) ?? '';
+    const newRefreshToken = textField(reader, fresh, 'refreshToken') ?? '';
     // The replay need not wait for the store.
     void Promise.all([stored('userInfo', { ...userInfo, token }), stored('token', token), stored('refreshToken', newRefreshToken)]);
     return { ok: true };
