@@ -3,6 +3,7 @@ import { Config, type NetworkRetry } from './Config';
 import { Edition } from './Edition';
 import { PageMessages } from './native/PageMessages';
 import { TollmereUtil } from './native/TollmereUtil';
+import { GameMessage } from '../contracts/webview/GameMessage';
 import { HostCommand } from '../contracts/webview/HostCommand';
 import { readHostCommand } from './records/readHostCommand';
 import { SceneInitConfig } from './SceneInitConfig';
@@ -28,7 +29,7 @@ export class BaseScene extends Component {
    */
   static reportNetworkError(retry: NetworkRetry): void {
     if (!Config.networkResumeFuncs.includes(retry)) Config.networkResumeFuncs.push(retry);
-    TollmereUtil.sendMsgToWeex({ name: 'networkError' });
+    TollmereUtil.sendMsgToWeex({ name: GameMessage.NETWORK_ERROR });
   }
 
   onLoad(): void {
@@ -49,7 +50,7 @@ export class BaseScene extends Component {
     Edition.read();
     // Listening before "inited" goes out, so even a host that answers at once is heard.
     globalEvents.on(WEEX_CALL, this.onHostMessage, this);
-    TollmereUtil.sendMsgToWeex({ name: 'inited' });
+    TollmereUtil.sendMsgToWeex({ name: GameMessage.INITED });
   }
 
   /** A desktop browser without host object; games fill sample data here. */

@@ -1,3 +1,4 @@
+import { GameMessage } from '../contracts/webview/GameMessage';
 import { Component, director, wallClock } from '../engine';
 import { Config } from './Config';
 import { Edition } from './Edition';
@@ -31,7 +32,7 @@ export class MainScene extends Component {
     Edition.read();
     Config.appType = asText(TollmereUtil.getVariate('clientAppType')) ?? Config.appType;
     CommonUtils.log('发送数据!!!!!!!!!!!!!!!!!!!');
-    TollmereUtil.sendMsgToWeex({ name: 'loadScene' });
+    TollmereUtil.sendMsgToWeex({ name: GameMessage.LOAD_SCENE });
     CommonUtils.log('发送数据');
     MainScene.listen();
     MainScene.loginRead = StoredLogin.read();
@@ -85,10 +86,10 @@ export class MainScene extends Component {
   }
 
   private static loadFont(): void {
-    TollmereUtil.sendMsgToWeex({ name: 'log', dt: `!!!! ${FONT_FAMILY} 开始加载：${wallClock.now()}` });
+    TollmereUtil.sendMsgToWeex({ name: GameMessage.LOG, dt: `!!!! ${FONT_FAMILY} 开始加载：${wallClock.now()}` });
     TollmereUtil.loadFont({ cssValue: FONT_FAMILY, url: FONT_URL }, () => {
       quorin.isFontLoaded = true;
-      TollmereUtil.sendMsgToWeex({ name: 'log', dt: `!!!! ${FONT_FAMILY} 字体加载完成：${wallClock.now()}` });
+      TollmereUtil.sendMsgToWeex({ name: GameMessage.LOG, dt: `!!!! ${FONT_FAMILY} 字体加载完成：${wallClock.now()}` });
     });
   }
 }
