@@ -37,25 +37,10 @@ async function overlaysUp(page: Page): Promise<string[]> {
 }
 
 /** Where a node below the layer with that component stands on screen, by path from the layer's root. */
-function partBox(page: Page, component: string, path: string): Promise<ScreenBox> {
-  return page.evaluate(
-    ([component, path]) => {
-      const engine = window.__engine!;
-      let found: ScreenBox | null = null;
-      engine.director.getScene()?.walk((node) => {
-        if (found || !node.activeInHierarchy || !node.components.some((c) => c.constructor.name === component)) return;
-        const part = node.getChildByPath(path!);
-        if (!part) return;
-        const box = part.getBoundingBoxToWorld();
-        const k = engine.view.getScale();
-        const height = engine.view.getFrameSize().height;
-        found = { left: box.xMin * k, right: box.xMax * k, top: height - box.yMax * k, bottom: height - box.yMin * k };
-      });
-      if (!found) throw new Error(`no ${path} below a ${component}`);
-      return found;
-    },
-    [component, path],
-  );
+async function partBox(page: Page, component: string, path: string): Promise<ScreenBox> {
+  const found = await page.evaluate(([component, below]) => window.__engine!.query.first({ component, below }), [component, path] as const);
+  if (!found) throw new Error(`no ${path} below a ${component}`);
+  return found.box;
 }
 
 async function tapPart(page: Page, component: string, path: string): Promise<void> {
@@ -163,13 +148,7 @@ describeBrowser('the home dialogs in the home entry posed as Android', ({ newPag
     await expect.poll(() => overlaysUp(page), WAIT).toContain('ToastUpdate');
     await framesDrawn(page, 3);
     await shot(page, `home-dialogs-entry-update-${update}`);
-    const shown = await page.evaluate(() => {
-      let active: boolean | null = null;
-      window.__engine!.director.getScene()?.walk((node) => {
-        if (node.components.some((c) => c.constructor.name === 'ToastUpdate')) active = node.getChildByPath('panel/update')?.activeInHierarchy ?? null;
-      });
-      return active;
-    });
+    const shown = await page.evaluate(() => window.__engine!.query.first({ component: 'ToastUpdate', below: 'panel/update', inactive: true })?.active ?? null);
     expect(shown).toBe(button);
     await tapPart(page, 'ToastUpdate', 'panel/close');
     await expect.poll(() => overlaysUp(page), WAIT).not.toContain('ToastUpdate');

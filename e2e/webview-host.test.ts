@@ -33,15 +33,9 @@ function frameScene(page: Page): Promise<string> {
 
 /** The text of a label of the game's scene, found by node name. */
 function gameLabel(page: Page, name: string): Promise<string> {
-  return page.evaluate((nodeName) => {
+  return page.evaluate((name) => {
     const game = (document.getElementById('webview') as HTMLIFrameElement).contentWindow;
-    let text = '';
-    game?.__engine?.director.getScene()?.walk((node) => {
-      if (node.name !== nodeName) return;
-      const label = node.components.find((c) => typeof (c as { string?: unknown }).string === 'string') as { string: string } | undefined;
-      if (label) text = label.string;
-    });
-    return text;
+    return game?.__engine?.query.first({ name })?.text ?? '';
   }, name);
 }
 
@@ -201,14 +195,7 @@ describeBrowser('the game page on its own', ({ newPage }) => {
     await page.waitForFunction(() => window.__engine?.director.getSceneName() === 'MainScene');
     await page.evaluate(() => window.postMessage({ scene: 'gifts_pad' }, location.origin));
     await page.waitForFunction(() => window.__engine?.director.getSceneName() === 'gifts_pad');
-    await expect.poll(() => page.evaluate(() => {
-      let text = '';
-      window.__engine!.director.getScene()!.walk((node) => {
-        const label = node.name === 'status' ? (node.components[0] as unknown as { string: string }) : null;
-        if (label) text = label.string;
-      });
-      return text;
-    })).toBe('没有宿主对象（浏览器测试）');
+    await expect.poll(() => page.evaluate(() => window.__engine!.query.first({ name: 'status' })?.text)).toBe('没有宿主对象（浏览器测试）');
     const image = decodePng(await saveScreenshot(page, 'games-alone-gifts-pad'));
     expect(pixelsIn(image, { left: 0, top: 0, right: image.width, bottom: image.height }, (p) => colourDistance(p, CARD) < 6)).toBeGreaterThan(100_000);
   });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import type { Tollmere } from '../games/native/Tollmere';
+import type { Tollmere } from '../contracts/webview/Tollmere';
 import { demoLogin } from '../sandbox/server/demoLogin';
 import { describeBrowser } from './support/describe-browser';
 import { saveScreenshot } from './support/screenshot';

@@ -4,11 +4,12 @@ import { Edition } from './Edition';
 import { gameEvents, WEEX_CALL } from './gameEvents';
 import { PageMessages } from './native/PageMessages';
 import { TollmereUtil } from './native/TollmereUtil';
-import { HostCommand } from './records/HostCommand';
+import { GameMessage } from '../contracts/webview/GameMessage';
+import { HostCommand } from '../contracts/webview/HostCommand';
+import { readHostCommand } from './records/readHostCommand';
 import { SceneInitConfig } from './SceneInitConfig';
 import { StoredLogin } from './StoredLogin';
 import { CommonUtils } from './utils/CommonUtils';
-import { isRecord } from '../engine/core/isRecord';
 
 function errorText(err: unknown): string {
   return err instanceof Error ? err.message : String(err);
@@ -29,7 +30,7 @@ export class BaseScene extends Component {
    */
   static reportNetworkError(retry: NetworkRetry): void {
     if (!Config.networkResumeFuncs.includes(retry)) Config.networkResumeFuncs.push(retry);
-    TollmereUtil.sendMsgToWeex({ name: 'networkError' });
+    TollmereUtil.sendMsgToWeex({ name: GameMessage.NETWORK_ERROR });
   }
 
   onLoad(): void {
@@ -50,7 +51,7 @@ export class BaseScene extends Component {
     Edition.read();
     // Listening before "inited" goes out, so even a host that answers at once is heard.
     gameEvents.on(WEEX_CALL, this.onHostMessage, this);
-    TollmereUtil.sendMsgToWeex({ name: 'inited' });
+    TollmereUtil.sendMsgToWeex({ name: GameMessage.INITED });
   }
 
   /** A desktop browser without host object; games fill sample data here. */
@@ -70,8 +71,7 @@ export class BaseScene extends Component {
   protected startGame(): void {}
 
   private onHostMessage(data: unknown): void {
-    if (!isRecord(data)) return;
-    switch (data.name) {
+    switch (readHostCommand(data)) {
       case HostCommand.NETWORK_RESUME:
         this.runNetworkRetries();
         return;

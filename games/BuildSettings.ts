@@ -1,3 +1,4 @@
+import { GAME_SCENE_NAMES } from '../contracts/webview/GameSceneNames';
 import type { CollisionMatrixSettings } from '../engine';
 
 /**
@@ -10,21 +11,7 @@ export class BuildSettings {
   /** "default" collides with "default"; "move" with nothing. */
   static readonly collisionGroups: CollisionMatrixSettings = { default: ['default'], move: [] };
   /** Every scene of the build; a "_pad" scene is the tablet layout of the same game. */
-  static readonly sceneNames = [
-    'MainScene',
-    'bubbles',
-    'bubbles_pad',
-    'gifts',
-    'gifts_pad',
-    'story',
-    'story_pad',
-    'lvxingdiary',
-    'lvxingdiary_pad',
-    'xsnd',
-    'xsnd_pad',
-    'xxhz',
-    'xxhz_pad',
-  ] as const;
+  static readonly sceneNames = GAME_SCENE_NAMES;
   /** The scenes that start with the BaseScene handshake; the quiz and the writing game read stored parameters instead. */
   static readonly baseSceneNames: readonly string[] = BuildSettings.sceneNames.filter((name) => !/^(MainScene|xsnd|xxhz)/.test(name));
   /**

@@ -1,9 +1,9 @@
 import { Config } from './Config';
 import { StoredValue } from './native/StoredValue';
-import type { GameParamsRecord } from './records/GameParamsRecord';
+import { readGameParams } from './records/readStoredRecords';
+import type { GameParamsRecord } from '../contracts/webview/GameParamsRecord';
 import { asText } from './utils/asText';
-import { CommonUtils } from './utils/CommonUtils';
-import { isRecord } from '../engine/core/isRecord';
+import { GameLog } from './utils/GameLog';
 
 const GAME_PARAMS_KEY = 'gameXSNDParams';
 
@@ -12,8 +12,9 @@ export class GameParams {
   /** The stored record, or null (logged) when it is missing or no record. */
   static async read(): Promise<GameParamsRecord | null> {
     const params = await StoredValue.read(GAME_PARAMS_KEY);
-    if (isRecord(params)) return params as GameParamsRecord;
-    CommonUtils.log(`游戏参数不存在：${GAME_PARAMS_KEY}`);
+    const record = readGameParams(params);
+    if (record) return record;
+    GameLog.log(`游戏参数不存在：${GAME_PARAMS_KEY}`);
     return null;
   }
 

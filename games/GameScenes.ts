@@ -2,6 +2,9 @@ import { Canvas, director, Node, Scene } from '../engine';
 import { BuildSettings } from './BuildSettings';
 import { Config } from './Config';
 import { ServicesTestScene } from './dev/ServicesTestScene';
+import type { GameFolder } from './GameFolder';
+import { GAME_FOLDERS } from './gameFolders';
+import { gameSceneTable } from './GameSceneTable';
 import { MainScene } from './MainScene';
 import { NotBuiltBoard } from './placeholder/NotBuiltBoard';
 import { NotBuiltGame } from './placeholder/NotBuiltGame';
@@ -32,12 +35,15 @@ function notBuilt(name: string, withHandshake: boolean): () => Scene {
 
 /** Registers the 13 scenes of the game app, and its developer scenes, with the engine's director. */
 export class GameScenes {
-  static register(): void {
+  /** Each game scene from the folder of its game; the others on the "not built yet" board. */
+  static register(folders: readonly GameFolder[] = GAME_FOLDERS): void {
+    const built = gameSceneTable(folders);
     director.registerScene(MainScene.SCENE, sceneWith(MainScene.SCENE, (root) => root.addComponent(MainScene)));
     director.registerScene(ServicesTestScene.SCENE, sceneWith(ServicesTestScene.SCENE, (root) => ServicesTestScene.setUp(root)));
     for (const name of BuildSettings.sceneNames) {
       if (name === MainScene.SCENE) continue;
-      director.registerScene(name, notBuilt(name, BuildSettings.baseSceneNames.includes(name)));
+      const setUp = built.get(name);
+      director.registerScene(name, setUp ? sceneWith(name, setUp) : notBuilt(name, BuildSettings.baseSceneNames.includes(name)));
     }
   }
 }

@@ -1,13 +1,14 @@
+import { GameMessage } from '../contracts/webview/GameMessage';
 import { Component, director, wallClock } from '../engine';
 import { Config } from './Config';
 import { Edition } from './Edition';
 import { GameParams } from './GameParams';
 import { PageMessages } from './native/PageMessages';
+import { readLaunchMessage } from './records/readLaunchMessage';
 import { TollmereUtil } from './native/TollmereUtil';
 import { StoredLogin } from './StoredLogin';
 import { asText } from './utils/asText';
 import { CommonUtils } from './utils/CommonUtils';
-import { isRecord } from '../engine/core/isRecord';
 import { quorin } from './xxhz/quorin/quorin';
 
 const FONT_FAMILY = 'FZKTJW';
@@ -31,7 +32,7 @@ export class MainScene extends Component {
     Edition.read();
     Config.appType = asText(TollmereUtil.getVariate('clientAppType')) ?? Config.appType;
     CommonUtils.log('发送数据!!!!!!!!!!!!!!!!!!!');
-    TollmereUtil.sendMsgToWeex({ name: 'loadScene' });
+    TollmereUtil.sendMsgToWeex({ name: GameMessage.LOAD_SCENE });
     CommonUtils.log('发送数据');
     MainScene.listen();
     MainScene.loginRead = StoredLogin.read();
@@ -52,10 +53,9 @@ export class MainScene extends Component {
   }
 
   private static onLaunchMessage(data: unknown): void {
-    if (!isRecord(data)) return;
-    if (typeof data.nativePrefix === 'string' && data.nativePrefix !== '') Config.nativePrefix = data.nativePrefix;
-    const scene = data.scene;
-    if (typeof scene !== 'string' || scene === '') return;
+    const { scene, nativePrefix } = readLaunchMessage(data);
+    if (nativePrefix !== null) Config.nativePrefix = nativePrefix;
+    if (scene === null) return;
     void this.loginRead.then(() => {
       if (scene === 'xsnd') this.loadXsndGame();
       else if (scene === 'xxhz') this.loadXxhzGame();
@@ -86,10 +86,10 @@ export class MainScene extends Component {
   }
 
   private static loadFont(): void {
-    TollmereUtil.sendMsgToWeex({ name: 'log', dt: `!!!! ${FONT_FAMILY} 开始加载：${wallClock.now()}` });
+    TollmereUtil.sendMsgToWeex({ name: GameMessage.LOG, dt: `!!!! ${FONT_FAMILY} 开始加载：${wallClock.now()}` });
     TollmereUtil.loadFont({ cssValue: FONT_FAMILY, url: FONT_URL }, () => {
       quorin.isFontLoaded = true;
-      TollmereUtil.sendMsgToWeex({ name: 'log', dt: `!!!! ${FONT_FAMILY} 字体加载完成：${wallClock.now()}` });
+      TollmereUtil.sendMsgToWeex({ name: GameMessage.LOG, dt: `!!!! ${FONT_FAMILY} 字体加载完成：${wallClock.now()}` });
     });
   }
 }

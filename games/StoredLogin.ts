@@ -1,8 +1,10 @@
 import { Config } from './Config';
 import { StoredValue } from './native/StoredValue';
-import { asText } from './utils/asText';
-import { CommonUtils } from './utils/CommonUtils';
-import { isRecord } from '../engine/core/isRecord';
+import { asText, textField } from './utils/asText';
+import { GameLog } from './utils/GameLog';
+import { isRecord, JsonReader } from '../engine/core/JsonReader';
+
+const reader = new JsonReader('userInfo');
 
 /**
  * The stored values that every server request and signed address needs: the
@@ -19,17 +21,17 @@ export class StoredLogin {
   /** The download key into `MD5Key`. */
   static async readKey(): Promise<void> {
     const key = asText(await StoredValue.read('urlEncriptKey'));
-    if (key === null) CommonUtils.log('下载密钥不存在：urlEncriptKey');
+    if (key === null) GameLog.log('下载密钥不存在：urlEncriptKey');
     else Config.MD5Key = key;
   }
 
   private static async readUser(): Promise<void> {
     const user = await StoredValue.read('userInfo');
     if (!isRecord(user)) {
-      CommonUtils.log('用户信息缓存不存在：userInfo');
+      GameLog.log('用户信息缓存不存在：userInfo');
       return;
     }
-    Config.token = asText(user.token);
-    Config.childId = asText(user.childId);
+    Config.token = textField(reader, user, 'token');
+    Config.childId = textField(reader, user, 'childId');
   }
 }

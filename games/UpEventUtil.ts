@@ -1,6 +1,7 @@
-import { TollmereUtil } from './native/TollmereUtil';
+import { HostBridge } from './native/HostBridge';
 import type { UpEventParams } from './records/UpEventParams';
-import { CommonUtils } from './utils/CommonUtils';
+import { GameLog } from './utils/GameLog';
+import { toStr } from './utils/textValues';
 
 const GIFTS_PARAMS_KEY = 'py_xsnd_game_gifts_param';
 
@@ -40,19 +41,19 @@ export class UpEventUtil {
 
   /** No event: the host page reads the gifts record from a host variable, with or without a serial number. */
   static giftsOverSaveData(params: UpEventParams): void {
-    TollmereUtil.setVariate(GIFTS_PARAMS_KEY, CommonUtils.toStr(params));
+    HostBridge.setVariate(GIFTS_PARAMS_KEY, toStr(params));
   }
 
   /** Sends the event; the record leaves with its `view_duration` formatted. */
   static upEventWithParams(eventId: string, params: UpEventParams): void {
-    const module = TollmereUtil.host?.ByteDanceWebModule;
+    const module = HostBridge.host?.ByteDanceWebModule;
     if (!params.course_serial_number || !eventId || typeof module?.upEventWithParams !== 'function') return;
     const duration = params.view_duration;
     if (duration !== undefined && duration !== '' && Number(duration) >= 0) params.view_duration = this.formatTime(Number(duration));
     try {
       module.upEventWithParams(eventId, JSON.stringify(params));
     } catch (err) {
-      CommonUtils.log(`埋点上报失败：${eventId} ${err instanceof Error ? err.message : String(err)}`);
+      GameLog.log(`埋点上报失败：${eventId} ${err instanceof Error ? err.message : String(err)}`);
     }
   }
 

@@ -1,17 +1,2 @@
-import { view, type Node } from '../engine';
-
-/** A box on screen, in CSS pixels with y down. */
-export interface ScreenBox {
-  left: number;
-  top: number;
-  right: number;
-  bottom: number;
-}
-
-/** Where the node's bounding box stands on screen. */
-export function screenBoxOf(node: Node): ScreenBox {
-  const box = node.getBoundingBoxToWorld();
-  const k = view.getScale();
-  const frameHeight = view.getFrameSize().height;
-  return { left: box.xMin * k, right: box.xMax * k, top: frameHeight - box.yMax * k, bottom: frameHeight - box.yMin * k };
-}
+// The engine's test support owns the screen box; the sandbox's pages keep importing it from here.
+export { screenBoxOf, type ScreenBox } from '../engine/testing/screenBox';

@@ -30,21 +30,11 @@ export async function openHomeEntry(page: Page, query = ''): Promise<HomeEntryPa
 
 /**
  * Where the active nodes of the running scene that carry a component of that
- * class name stand on screen (CSS pixels, y down), in tree order.
+ * class (or a subclass) stand on screen (CSS pixels, y down), in tree order.
  */
-export function componentBoxes(page: Page, component: string): Promise<ScreenBox[]> {
-  return page.evaluate((component) => {
-    const engine = window.__engine!;
-    const boxes: ScreenBox[] = [];
-    const k = engine.view.getScale();
-    const frameHeight = engine.view.getFrameSize().height;
-    engine.director.getScene()?.walk((node) => {
-      if (!node.activeInHierarchy || !node.components.some((c) => c.constructor.name === component)) return;
-      const box = node.getBoundingBoxToWorld();
-      boxes.push({ left: box.xMin * k, right: box.xMax * k, top: frameHeight - box.yMax * k, bottom: frameHeight - box.yMin * k });
-    });
-    return boxes;
-  }, component);
+export async function componentBoxes(page: Page, component: string): Promise<ScreenBox[]> {
+  const found = await page.evaluate((component) => window.__engine!.query.find({ component }), component);
+  return found.map((node) => node.box);
 }
 
 /** Whether the running scene holds an active node with a component of that class name. */

@@ -11,6 +11,7 @@ import { BrowserAssetPlatform } from './BrowserAssetPlatform';
 import { createCanvasTextMeasurer } from './canvasTextMeasurer';
 import { EditBoxOverlay } from './EditBoxOverlay';
 import { loadPageFonts } from './loadPageFonts';
+import { SceneQuery } from '../testing/SceneQuery';
 import { PixiRenderer } from './PixiRenderer';
 import { attachPointerInput } from './pointerInput';
 // Every registered view (masks, particles, meshes, …) is live in every program.
@@ -40,6 +41,8 @@ export interface EngineDebugHandle {
   view: View;
   renderer: PixiRenderer;
   app: Application;
+  /** Finds nodes of the running scene by component class and name, with their screen boxes. */
+  query: SceneQuery;
 }
 
 declare global {
@@ -116,7 +119,7 @@ async function boot(options: BootOptions): Promise<BrowserEngine> {
   await loadPageFonts(document.fonts, options.fontTimeoutMs ?? 5000);
   document.fonts.addEventListener('loadingdone', () => renderer.fontsLoaded());
 
-  window.__engine = { director, input, view, renderer, app };
+  window.__engine = { director, input, view, renderer, app, query: new SceneQuery(director, view) };
   director.startLoop({ request: (cb) => requestAnimationFrame(cb), cancel: (handle) => cancelAnimationFrame(handle as number) });
   return { app, renderer, canvas };
 }

@@ -1,10 +1,14 @@
+import { wallClock } from '../../engine';
 import { Config } from '../Config';
-import { CommonUtils } from '../utils/CommonUtils';
-import { isRecord } from '../../engine/core/isRecord';
+import { GameLog } from '../utils/GameLog';
+import { convertStringToJson } from '../utils/textValues';
+import { isRecord, JsonReader } from '../../engine/core/JsonReader';
 import { HOST_OK } from './HostResult';
-import { TollmereUtil } from './TollmereUtil';
+import { HostBridge } from './HostBridge';
 
 const OFFLINE_STATUS = '3';
+
+const reader = new JsonReader('上传回复');
 
 /** The extension of the file name at the path's end (with its "."), or "" when it has none. */
 function extensionOf(path: string): string {
@@ -16,19 +20,20 @@ function extensionOf(path: string): string {
 /** Uploads a recording through the host to cloud storage. */
 export class AudioUpload {
   static upload(localPath: string, onUrl: (fileUrl: string) => void, onFail: (reason: 'networkError') => void): void {
-    if (!TollmereUtil.host) return;
-    const name = `audio${CommonUtils.getNowMilliTime()}${extensionOf(localPath)}`;
+    if (!HostBridge.host) return;
+    const name = `audio${wallClock.now()}${extensionOf(localPath)}`;
     const folder = Config.appType === 'vpkhome' ? 'global_overseas/homeaudio' : 'global_overseas/audio';
     const failed = () => onFail('networkError');
-    TollmereUtil.addListenerToNetWork((status) => {
+    HostBridge.networkStatus((status) => {
       if (status === null || String(status) === OFFLINE_STATUS) {
         failed();
         return;
       }
-      const sent = TollmereUtil.ossFileUpload(folder, localPath, name, (result) => {
-        const reply = result?.statusCode === HOST_OK ? CommonUtils.convertStringToJson(result.content) : null;
-        CommonUtils.log('fileUpload: ', reply ?? result ?? '');
-        if (isRecord(reply) && typeof reply.fileUrl === 'string' && reply.fileUrl !== '') onUrl(reply.fileUrl);
+      const sent = HostBridge.ossFileUpload(folder, localPath, name, (result) => {
+        const reply = result?.statusCode === HOST_OK ? convertStringToJson(result.content) : null;
+        GameLog.log('fileUpload: ', reply ?? result ?? '');
+        const fileUrl = isRecord(reply) ? reader.string(reply, 'fileUrl', '') : '';
+        if (fileUrl !== '') onUrl(fileUrl);
         else failed();
       });
       if (!sent) failed();

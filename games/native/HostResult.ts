@@ -1,4 +1,5 @@
-import { isRecord } from '../../engine/core/isRecord';
+import { isRecord, JsonReader } from '../../engine/core/JsonReader';
+import { textField } from '../utils/asText';
 
 /** What an answered host operation gives: "10001" is success; `content` is mostly JSON, "" no value. */
 export interface HostResult {
@@ -8,24 +9,21 @@ export interface HostResult {
 
 export const HOST_OK = '10001';
 
+const reader = new JsonReader('宿主回复');
+
 /**
  * The host answer as a HostResult, or null when it has none of that form. Some
  * hosts hand the record over as JSON text; a content that is not text is kept
  * as its JSON.
  */
 export function readHostResult(answer: unknown): HostResult | null {
-  let record = answer;
-  if (typeof answer === 'string') {
-    try {
-      record = JSON.parse(answer);
-    } catch {
-      return null;
-    }
-  }
-  if (!isRecord(record) || record.statusCode === undefined || record.statusCode === null) return null;
+  const record = typeof answer === 'string' ? reader.parseRecord(answer) : isRecord(answer) ? answer : null;
+  if (!record) return null;
+  const statusCode = textField(reader, record, 'statusCode');
+  if (statusCode === null) return null;
   const { content } = record;
   return {
-    statusCode: String(record.statusCode),
+    statusCode,
     content: typeof content === 'string' ? content : content === undefined || content === null ? '' : JSON.stringify(content),
   };
 }

@@ -1,4 +1,4 @@
-import { CommonUtils } from '../utils/CommonUtils';
+import { GameLog } from '../utils/GameLog';
 
 function unquoted(family: string): string {
   return family.replace(/^["']|["']$/g, '');
@@ -15,7 +15,7 @@ export class PageFonts {
   static has(family: string): boolean {
     let found = false;
     this.fontSet()?.forEach((face) => {
-      CommonUtils.log(`字体：${face.family}`);
+      GameLog.log(`字体：${face.family}`);
       if (unquoted(face.family) === family) found = true;
     });
     return found;

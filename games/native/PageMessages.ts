@@ -1,5 +1,5 @@
 import { BuildSettings } from '../BuildSettings';
-import { CommonUtils } from '../utils/CommonUtils';
+import { GameLog } from '../utils/GameLog';
 
 export type PageMessageHandler = (data: unknown) => void;
 
@@ -14,13 +14,13 @@ export class PageMessages {
   static listen(handler: PageMessageHandler): () => void {
     const page = globalThis.window;
     if (!page) {
-      CommonUtils.log('没有页面，收不到页面消息');
+      GameLog.log('没有页面，收不到页面消息');
       return () => {};
     }
     const listener = (event: Event) => {
       const message = event as MessageEvent;
       if (!this.isFromHost(message)) {
-        CommonUtils.log(`页面消息来源不明，已忽略：${message.origin || '无来源'}`);
+        GameLog.log(`页面消息来源不明，已忽略：${message.origin || '无来源'}`);
         return;
       }
       if (message.data !== undefined && message.data !== null) handler(message.data);

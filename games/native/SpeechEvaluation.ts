@@ -1,10 +1,11 @@
 import { Config } from '../Config';
 import { readSpeechEvent, type SpeechEvalEvent } from '../records/SpeechEvalEvent';
 import type { SpeechEvalParams } from '../records/SpeechEvalParams';
-import { CommonUtils } from '../utils/CommonUtils';
+import { GameLog } from '../utils/GameLog';
+import { convertStringToJson } from '../utils/textValues';
+import { HostBridge } from './HostBridge';
 import { HOST_OK, readHostResult } from './HostResult';
 import { SpeechPresets } from './SpeechPresets';
-import { TollmereUtil } from './TollmereUtil';
 
 export type SpeechEventCallback = (event: SpeechEvalEvent) => void;
 
@@ -36,57 +37,57 @@ export class SpeechEvaluation {
 
   /** Checks the network, then starts; the offline toast is always shown. */
   static start(params: SpeechEvalParams, callbacks: SpeechCallbacks): void {
-    TollmereUtil.addListenerToNetWork((status) => {
+    HostBridge.networkStatus((status) => {
       if (status === null) {
         callbacks.onNetError('networkError');
         return;
       }
       if (String(status) === OFFLINE_STATUS) {
-        TollmereUtil.toast('网络异常，请重试');
+        HostBridge.toast('网络异常，请重试');
         callbacks.onNetError('networkError');
         return;
       }
-      CommonUtils.log('#语音评测#开始评测，入参=', params);
-      TollmereUtil.startIse(params, (answer) => this.route(answer, callbacks));
+      GameLog.log('#语音评测#开始评测，入参=', params);
+      HostBridge.startIse(params, (answer) => this.route(answer, callbacks));
     });
   }
 
   private static route(answer: unknown, callbacks: SpeechCallbacks): void {
     const result = readHostResult(answer);
     if (!result || result.statusCode !== HOST_OK) {
-      CommonUtils.log('#语音评测#评测失败，返回错误信息=', answer);
+      GameLog.log('#语音评测#评测失败，返回错误信息=', answer);
       callbacks.onError(answer);
       return;
     }
-    const event = readSpeechEvent(CommonUtils.convertStringToJson(result.content));
+    const event = readSpeechEvent(convertStringToJson(result.content));
     if (!event) {
-      CommonUtils.log('#语音评测#无法识别的回复=', answer);
+      GameLog.log('#语音评测#无法识别的回复=', answer);
       return;
     }
     switch (event.event) {
       case 'onBeginOfSpeech':
-        CommonUtils.log('#语音评测#评测开始，返回信息=', event);
+        GameLog.log('#语音评测#评测开始，返回信息=', event);
         callbacks.onBegin(event);
         break;
       case 'onVolumeChanged':
         callbacks.onVolume(event);
         break;
       case 'onEndOfSpeech':
-        CommonUtils.log('#语音评测#发音结束，返回信息=', event);
+        GameLog.log('#语音评测#发音结束，返回信息=', event);
         callbacks.onEnd(event);
         break;
       case 'onResult':
         if (event.isLast === true) {
-          CommonUtils.log('#语音评测#评测完成，返回信息=', event);
+          GameLog.log('#语音评测#评测完成，返回信息=', event);
           callbacks.onResult(event);
         } else callbacks.onPartial?.(event);
         break;
       case 'onError':
-        CommonUtils.log('#语音评测#评测错误，返回错误信息=', answer);
+        GameLog.log('#语音评测#评测错误，返回错误信息=', answer);
         callbacks.onError(answer);
         break;
       default:
-        CommonUtils.log('#语音评测#未知事件=', event.event);
+        GameLog.log('#语音评测#未知事件=', event.event);
     }
   }
 }

@@ -1,5 +1,5 @@
+import { wallClock } from '../../engine';
 import type { SpeechEvalParams } from '../records/SpeechEvalParams';
-import { CommonUtils } from '../utils/CommonUtils';
 
 const COMMON = { res_id: '', grade: 'middle', group: 'pupil', language: 'zh_cn', vad_enable: true } as const;
 const STORY_LIMIT_MS = 240000;
@@ -12,7 +12,7 @@ export class SpeechPresets {
       isSave: true,
       isRetry: true,
       // Epoch milliseconds: two recordings waiting for upload never share a file.
-      savePath: `cocos_${CommonUtils.getNowMilliTime()}.mp3`,
+      savePath: `cocos_${wallClock.now()}.mp3`,
     };
   }
 
@@ -29,7 +29,7 @@ export class SpeechPresets {
       },
       isSave: true,
       isRetry: true,
-      savePath: `cocos_${CommonUtils.getNowMilliTime()}_S4.mp3`,
+      savePath: `cocos_${wallClock.now()}_S4.mp3`,
     };
   }
 }

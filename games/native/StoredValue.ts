@@ -1,7 +1,7 @@
 import { wallClock } from '../../engine';
 import { Config } from '../Config';
-import { CommonUtils } from '../utils/CommonUtils';
-import { TollmereUtil } from './TollmereUtil';
+import { GameLog } from '../utils/GameLog';
+import { HostBridge } from './HostBridge';
 
 /** How long a start-up read waits for the host store before going on without the value. */
 export const STORE_WAIT_MS = 3000;
@@ -10,13 +10,13 @@ export const STORE_WAIT_MS = 3000;
 export class StoredValue {
   /** The stored value as read, or null when there is none, no host to ask, or no answer in time. */
   static read(key: string): Promise<unknown> {
-    if (!TollmereUtil.host || Config.isWebTest) return Promise.resolve(null);
+    if (!HostBridge.host || Config.isWebTest) return Promise.resolve(null);
     return new Promise((resolve) => {
       const timer = wallClock.setTimeout(() => {
-        CommonUtils.log(`读取本地数据超时：${key}`);
+        GameLog.log(`读取本地数据超时：${key}`);
         resolve(null);
       }, STORE_WAIT_MS);
-      TollmereUtil.getLocalDataByWeex(key, (value) => {
+      HostBridge.getValue(key, (value) => {
         wallClock.clearTimeout(timer);
         resolve(value);
       });

@@ -1,7 +1,8 @@
+import { GameMessage } from '../../contracts/webview/GameMessage';
 import { Config } from '../Config';
-import { TollmereUtil } from '../native/TollmereUtil';
+import { HostBridge } from '../native/HostBridge';
 import type { ServerReply } from '../records/ServerReply';
-import type { RequestFailure, RequestParams } from './TokenFetch';
+import { TokenFetch, type RequestFailure, type RequestParams } from './TokenFetch';
 
 export type OnOk = (reply: ServerReply) => void;
 export type OnFail = (failure: RequestFailure) => void;
@@ -80,10 +81,10 @@ export class NetWorkInterface {
 
   /** Not a server call: the host page keeps the record. */
   static saveAiBuriedPointData(data: unknown): void {
-    TollmereUtil.sendMsgToWeex({ name: 'saveAiBuriedPointData', data });
+    HostBridge.sendMessage({ name: GameMessage.SAVE_AI_BURIED_POINT_DATA, data });
   }
 
   private static request(path: string, params: RequestParams, onOk: OnOk = () => {}, onFail: OnFail = () => {}): void {
-    TollmereUtil.tokenFetch(path, params).then(onOk, onFail);
+    TokenFetch.fetch(path, params).then(onOk, onFail);
   }
 }

@@ -1,9 +1,10 @@
 import { sys } from '../../engine';
 import { Config } from '../Config';
 import { HOST_OK, type HostResult } from '../native/HostResult';
-import { TollmereUtil } from '../native/TollmereUtil';
+import { GameMessage } from '../../contracts/webview/GameMessage';
+import { HostBridge } from '../native/HostBridge';
 import { CODE_OK, CODE_SIGNED_IN_ELSEWHERE, CODE_TOKEN_EXPIRED, readServerReply, type ServerReply } from '../records/ServerReply';
-import { CommonUtils } from '../utils/CommonUtils';
+import { GameLog } from '../utils/GameLog';
 import { TokenRefresh } from './TokenRefresh';
 
 export const NETWORK_ERROR = 'networkError';
@@ -30,13 +31,13 @@ interface Attempt {
 export class TokenFetch {
   static fetch(path: string, params: RequestParams = {}, showToast = true, prefix = Config.prefix): Promise<ServerReply> {
     return new Promise((resolve, reject) => {
-      if (!TollmereUtil.host) return;
-      CommonUtils.log(`当前的apptype是：${Config.appType}`);
+      if (!HostBridge.host) return;
+      GameLog.log(`当前的apptype是：${Config.appType}`);
       const attempt: Attempt = { address: prefix + this.editionPath(path), params: this.withAddedFields(params), showToast, prefix };
-      CommonUtils.log('请求：', attempt.address, attempt.params);
-      TollmereUtil.addListenerToNetWork((status) => {
+      GameLog.log('请求：', attempt.address, attempt.params);
+      HostBridge.networkStatus((status) => {
         if (String(status) === OFFLINE_STATUS) {
-          CommonUtils.log(`网络不可用：${attempt.address}`);
+          GameLog.log(`网络不可用：${attempt.address}`);
           this.toastIf(showToast, TOAST_NETWORK);
           reject(NETWORK_ERROR);
           return;
@@ -74,7 +75,7 @@ export class TokenFetch {
       throw NETWORK_ERROR;
     }
     if (reply.code === CODE_TOKEN_EXPIRED) {
-      CommonUtils.log('token失效');
+      GameLog.log('token失效');
       return this.refreshAndReplay(attempt, sentWith);
     }
     return this.settle(reply, attempt.showToast);
@@ -85,15 +86,15 @@ export class TokenFetch {
     if (Config.token === sentWith) {
       const outcome = await TokenRefresh.run(attempt.prefix);
       if (!outcome.ok) {
-        if (!outcome.refused) TollmereUtil.toast(TOAST_WEAK_NETWORK);
+        if (!outcome.refused) HostBridge.toast(TOAST_WEAK_NETWORK);
         throw outcome.refused ?? NETWORK_ERROR;
       }
     }
     attempt.params.token = Config.token;
     const reply = await this.send(attempt);
     if (!reply) {
-      CommonUtils.log('网络异常');
-      TollmereUtil.toast(TOAST_WEAK_NETWORK);
+      GameLog.log('网络异常');
+      HostBridge.toast(TOAST_WEAK_NETWORK);
       throw NETWORK_ERROR;
     }
     return this.settle(reply, true);
@@ -101,7 +102,7 @@ export class TokenFetch {
 
   private static settle(reply: ServerReply, showToast: boolean): ServerReply {
     if (reply.code === CODE_OK) return reply;
-    if (reply.code === CODE_SIGNED_IN_ELSEWHERE) TollmereUtil.sendsingleDevice();
+    if (reply.code === CODE_SIGNED_IN_ELSEWHERE) HostBridge.sendMessage({ name: GameMessage.SINGLE_DEVICE });
     else if (reply.message !== '') this.toastIf(showToast, reply.message);
     throw reply;
   }
@@ -110,9 +111,9 @@ export class TokenFetch {
   private static send(attempt: Attempt): Promise<ServerReply | null> {
     return new Promise((resolve) => {
       const body = JSON.stringify({ params: attempt.params });
-      const sent = TollmereUtil.startRequest(attempt.address, body, (result: HostResult | null) => {
+      const sent = HostBridge.startRequest(attempt.address, body, (result: HostResult | null) => {
         const reply = result?.statusCode === HOST_OK ? readServerReply(result.content) : null;
-        CommonUtils.log(`请求结果：${attempt.address} `, reply ?? result ?? '无法识别的回复');
+        GameLog.log(`请求结果：${attempt.address} `, reply ?? result ?? '无法识别的回复');
         resolve(reply);
       });
       if (!sent) resolve(null);
@@ -120,6 +121,6 @@ export class TokenFetch {
   }
 
   private static toastIf(showToast: boolean, text: string): void {
-    if (showToast) TollmereUtil.toast(text);
+    if (showToast) HostBridge.toast(text);
   }
 }

@@ -2,14 +2,17 @@ import { sys, wallClock } from '../../engine';
 import { Config } from '../Config';
 import { STORE_WAIT_MS, StoredValue } from '../native/StoredValue';
 import { HOST_OK } from '../native/HostResult';
-import { TollmereUtil } from '../native/TollmereUtil';
+import { GameMessage } from '../../contracts/webview/GameMessage';
+import { HostBridge } from '../native/HostBridge';
 import { CODE_OK, readServerReply, type ServerReply } from '../records/ServerReply';
-import { asText } from '../utils/asText';
-import { CommonUtils } from '../utils/CommonUtils';
-import { isRecord } from '../../engine/core/isRecord';
+import { asText, textField } from '../utils/asText';
+import { GameLog } from '../utils/GameLog';
+import { isRecord, JsonReader } from '../../engine/core/JsonReader';
 
 const REFRESH_PATH = '/usercenter/v3/token/refresh';
 const APP_CODE = 'nubnub';
+
+const reader = new JsonReader('刷新token');
 
 /** How a refresh ended: a new token, the server refused the refresh token, or no answer worth reading. */
 export type RefreshOutcome = { ok: true } | { ok: false; refused: ServerReply | null };
@@ -18,7 +21,7 @@ export type RefreshOutcome = { ok: true } | { ok: false; refused: ServerReply | 
 function stored(key: string, value: unknown): Promise<void> {
   return new Promise((resolve) => {
     const timer = wallClock.setTimeout(resolve, STORE_WAIT_MS);
-    TollmereUtil.setLocalDataByWeex(key, value, () => {
+    HostBridge.setValue(key, value, () => {
       wallClock.clearTimeout(timer);
       resolve();
     });
@@ -42,25 +45,25 @@ export class TokenRefresh {
     const [user, refreshToken] = await Promise.all([StoredValue.read('userInfo'), StoredValue.read('refreshToken')]);
     const userInfo = isRecord(user) ? user : {};
     const body = JSON.stringify({
-      params: { refreshToken: asText(refreshToken) ?? '', token: asText(userInfo.token) ?? '', appCode: APP_CODE, clientType: sys.os },
+      params: { refreshToken: asText(refreshToken) ?? '', token: textField(reader, userInfo, 'token') ?? '', appCode: APP_CODE, clientType: sys.os },
     });
     const result = await new Promise<{ statusCode: string; content: string } | null>((resolve) => {
-      if (!TollmereUtil.startRequest(prefix + REFRESH_PATH, body, resolve)) resolve(null);
+      if (!HostBridge.startRequest(prefix + REFRESH_PATH, body, resolve)) resolve(null);
     });
     const reply = result?.statusCode === HOST_OK ? readServerReply(result.content) : null;
     if (!reply) {
-      CommonUtils.log('刷新token失败：网络异常');
+      GameLog.log('刷新token失败：网络异常');
       return { ok: false, refused: null };
     }
     const fresh = isRecord(reply.returnValue) ? reply.returnValue : {};
-    const token = asText(fresh.token);
+    const token = textField(reader, fresh, 'token');
     if (reply.code !== CODE_OK || token === null) {
-      CommonUtils.log(`刷新token被拒绝：${reply.code}`);
+      GameLog.log(`刷新token被拒绝：${reply.code}`);
       await this.clearLogin();
       return { ok: false, refused: reply };
     }
     Config.token = token;
-    const newRefreshToken = asText(fresh.refreshToken) ?? '';
+    const newRefreshToken = textField(reader, fresh, 'refreshToken') ?? '';
     // The replay need not wait for the store.
     void Promise.all([stored('userInfo', { ...userInfo, token }), stored('token', token), stored('refreshToken', newRefreshToken)]);
     return { ok: true };
@@ -68,6 +71,6 @@ export class TokenRefresh {
 
   private static async clearLogin(): Promise<void> {
     for (const key of ['token', 'refreshToken', 'userInfo']) await stored(key, '');
-    TollmereUtil.sendsingleDevice();
+    HostBridge.sendMessage({ name: GameMessage.SINGLE_DEVICE });
   }
 }

@@ -3,7 +3,7 @@ import { Config } from '../Config';
 import { gameEvents, WEEX_CALL } from '../gameEvents';
 import { TollmereUtil } from '../native/TollmereUtil';
 import { CommonUtils } from '../utils/CommonUtils';
-import { isRecord } from '../../engine/core/isRecord';
+import { readHostCommand } from '../records/readHostCommand';
 import { NotBuiltBoard } from './NotBuiltBoard';
 
 /**
@@ -39,16 +39,17 @@ export class NotBuiltGame extends BaseScene {
 
   /** The commands that the game layers will handle, shown as they come. */
   private showCommand(data: unknown): void {
-    if (!isRecord(data) || typeof data.name !== 'string') return;
+    const name = readHostCommand(data);
+    if (name === null) return;
     const shown: Record<string, string> = {
       gamePause: '已暂停 gamePause',
       gameResume: '继续 gameResume',
       permissionOK: '麦克风已允许 permissionOK',
       exit: '已退出 exit',
     };
-    const text = shown[data.name];
+    const text = shown[name];
     if (!text) return;
     this.board.status = `课程 ${Config.periodId} · ${text}`;
-    CommonUtils.log(`占位游戏收到：${data.name}`);
+    CommonUtils.log(`占位游戏收到：${name}`);
   }
 }

@@ -1,4 +1,5 @@
-import { isRecord } from '../../engine/core/isRecord';
+import { JsonReader } from '../../engine/core/JsonReader';
+import { textField } from '../utils/asText';
 
 /** The server's answer to every request: `code` "0" is success. */
 export interface ServerReply {
@@ -11,14 +12,13 @@ export const CODE_OK = '0';
 export const CODE_TOKEN_EXPIRED = '-110301';
 export const CODE_SIGNED_IN_ELSEWHERE = '-110304';
 
+const reader = new JsonReader('服务器回复');
+
 /** The reply in a host result's content, or null when it is no JSON record with a code. */
 export function readServerReply(content: string): ServerReply | null {
-  let reply: unknown;
-  try {
-    reply = JSON.parse(content);
-  } catch {
-    return null;
-  }
-  if (!isRecord(reply) || reply.code === undefined || reply.code === null) return null;
-  return { code: String(reply.code), returnValue: reply.returnValue ?? null, message: typeof reply.message === 'string' ? reply.message : '' };
+  const reply = reader.parseRecord(content);
+  if (!reply) return null;
+  const code = textField(reader, reply, 'code');
+  if (code === null) return null;
+  return { code, returnValue: reply.returnValue ?? null, message: reader.string(reply, 'message', '') };
 }

@@ -1,4 +1,4 @@
-import { isRecord } from '../../engine/core/isRecord';
+import { isRecord, JsonReader, type JsonRecord } from '../../engine/core/JsonReader';
 
 /** One event of a running evaluation. */
 export interface SpeechEvalEvent {
@@ -11,8 +11,24 @@ export interface SpeechEvalEvent {
   audioPath?: string;
 }
 
-/** The event in a host answer's parsed content, or null when it names none. */
+const reader = new JsonReader('语音评测事件');
+
+/** The event in a host answer's parsed content, or null when it names none. Fields of the wrong kind are logged and left out. */
 export function readSpeechEvent(content: unknown): SpeechEvalEvent | null {
-  if (!isRecord(content) || typeof content.event !== 'string') return null;
-  return content as unknown as SpeechEvalEvent;
+  if (!isRecord(content)) return null;
+  const event = reader.string(content, 'event', '');
+  if (event === '') return null;
+  const read: JsonRecord = {
+    volum: reader.optionalNumber(content, 'volum'),
+    result: reader.optionalString(content, 'result'),
+    sid: reader.optionalString(content, 'sid'),
+    audioPath: reader.optionalString(content, 'audioPath'),
+    isLast: content.isLast === undefined ? undefined : reader.boolean(content, 'isLast', false),
+  };
+  const out: JsonRecord = { ...content, event };
+  for (const [key, value] of Object.entries(read)) {
+    if (value === undefined) delete out[key];
+    else out[key] = value;
+  }
+  return out as unknown as SpeechEvalEvent;
 }

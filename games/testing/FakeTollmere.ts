@@ -1,4 +1,4 @@
-import type { Tollmere } from '../native/Tollmere';
+import type { Tollmere } from '../../contracts/webview/Tollmere';
 
 export interface HostCall {
   member: string;

@@ -2,6 +2,8 @@ import { director, setLogSink, sys, view, type OsName } from '../../engine';
 import { EngineTestKit } from '../../engine/testing/EngineTestKit';
 import { Config } from '../Config';
 import { GameScenes } from '../GameScenes';
+import { installHostLogForwarding } from '../native/HostLogForwarding';
+import { GameLog } from '../utils/GameLog';
 import { FakePage } from './FakePage';
 import { FakeTollmere } from './FakeTollmere';
 import { resetConfig } from './resetConfig';
@@ -44,6 +46,7 @@ export class GameTestRig {
     view.setFrameSize(1334, 750);
     page.install();
     if (options.host !== false) this.host.install();
+    installHostLogForwarding();
     GameScenes.register();
   }
 
@@ -66,6 +69,7 @@ export class GameTestRig {
   dispose(): void {
     this.host.uninstall();
     this.kit.dispose();
+    GameLog.setForwarder(null);
     setLogSink(console);
     sys.os = 'Unknown';
   }

@@ -1,9 +1,10 @@
 import { audioEngine, director, INVALID_AUDIO_ID, sys, wallClock, type AudioClip } from '../../engine';
 import { Config } from '../Config';
 import type { HostResult } from '../native/HostResult';
-import { TollmereUtil } from '../native/TollmereUtil';
-import { CommonUtils } from './CommonUtils';
+import { HostSounds } from '../native/HostSounds';
+import { GameLog } from './GameLog';
 import type { PlayingSoundRecord } from './PlayingSoundRecord';
+import { UrlSigning } from './UrlSigning';
 
 export type SoundDone = () => void;
 export type LessonSoundCallback = (result: HostResult | null) => void;
@@ -31,7 +32,7 @@ export class AudioUtil {
 
   static playBgMusic(name: string): void {
     if (!Config.musicOpen) return;
-    if (sys.os === sys.OS_ANDROID && this.bgMusic === null) TollmereUtil.initExoplayerWebModule();
+    if (sys.os === sys.OS_ANDROID && this.bgMusic === null) HostSounds.initNamedPlayer();
     if (director.isPaused()) return;
     this.bgMusic = name;
     this.playNativeSound(name, () => {}, () => {}, 1, true);
@@ -45,15 +46,15 @@ export class AudioUtil {
 
   /** Plays regardless of the switches; a sound that becomes ready while all are paused is paused at once unless exempt. */
   static playNativeSound(name: string, onEnd: SoundDone = () => {}, onReady: SoundDone = () => {}, count = 1, loop = false): void {
-    TollmereUtil.playNativeSound(
+    HostSounds.playNamed(
       name,
       (state) => {
         if (state.state === 'STATE_READY') {
           onReady();
-          if (this.isAllSoundPaused && !Config.exceptPauseSound.includes(name)) TollmereUtil.pauseNativeSound(name);
+          if (this.isAllSoundPaused && !Config.exceptPauseSound.includes(name)) HostSounds.pauseNamed(name);
         } else if (state.state === 'STATE_ENDED') {
           onEnd();
-          TollmereUtil.releaseNativeSound(name);
+          HostSounds.releaseNamed(name);
         }
       },
       count,
@@ -68,12 +69,12 @@ export class AudioUtil {
 
   static pauseAllNativeSound(): void {
     this.isAllSoundPaused = true;
-    TollmereUtil.pauseAllNativeSound();
+    HostSounds.pauseAllNamed();
   }
 
   static resumeAllNativeSound(): void {
     this.isAllSoundPaused = false;
-    TollmereUtil.resumeAllNativeSound();
+    HostSounds.resumeAllNamed();
   }
 
   // ---- engine clips ------------------------------------------------------------
@@ -94,12 +95,12 @@ export class AudioUtil {
         wallClock.setTimeout(() => onFail?.(new Error('offline')), 1);
         return;
       }
-      this.loadRemoteAudio(CommonUtils.urlEncript(name), onLoaded, onFail);
+      this.loadRemoteAudio(UrlSigning.sign(name), onLoaded, onFail);
       return;
     }
     audioEngine.load(`sounds/${name}`, (err, clip) => {
       if (err || !clip) {
-        CommonUtils.log(`加载音频失败：${name} ${String(err)}`);
+        GameLog.log(`加载音频失败：${name} ${String(err)}`);
         onFail?.(err);
         return;
       }
@@ -116,7 +117,7 @@ export class AudioUtil {
   static loadRemoteAudio(url: string, onLoaded: (clip: AudioClip) => void, onFail?: FailCallback): void {
     audioEngine.loadRemote(url, (err, clip) => {
       if (err || !clip) {
-        CommonUtils.log(`加载远程音频失败：${url} ${String(err)}`);
+        GameLog.log(`加载远程音频失败：${url} ${String(err)}`);
         onFail?.(err);
       } else onLoaded(clip);
     });
@@ -133,7 +134,7 @@ export class AudioUtil {
     const record: PlayingSoundRecord = { isEncry: url.includes(ENCRYPTED_AUDIO), url, id: INVALID_AUDIO_ID, state: 'starting', begun: false };
     this.playingSounds.push(record);
     if (record.isEncry) {
-      TollmereUtil.playNativeEncrySound(url, (result) => this.ended(record, result, onEnd), (result) => this.began(record, result, onBegin));
+      HostSounds.playLesson(url, (result) => this.ended(record, result, onEnd), (result) => this.began(record, result, onBegin));
       return;
     }
     this.playSound(
@@ -165,13 +166,13 @@ export class AudioUtil {
 
   static pauseNativeEncrySound(url: string): void {
     const record = this.recordOf(url);
-    if (!record) TollmereUtil.pauseNativeEncryAudio(url);
+    if (!record) HostSounds.pauseLesson(url);
     else this.setPaused(record, true);
   }
 
   static resumeNativeEncrySound(url: string): void {
     const record = this.recordOf(url);
-    if (!record) TollmereUtil.resumeNativeEncryAudio(url);
+    if (!record) HostSounds.resumeLesson(url);
     else this.setPaused(record, false);
   }
 
@@ -202,17 +203,17 @@ export class AudioUtil {
     record.state = paused ? 'paused' : 'playing';
     if (!record.begun) return;
     if (paused) this.pauseNow(record);
-    else if (record.isEncry) TollmereUtil.resumeNativeEncryAudio(record.url);
+    else if (record.isEncry) HostSounds.resumeLesson(record.url);
     else audioEngine.resume(record.id);
   }
 
   private static pauseNow(record: PlayingSoundRecord): void {
-    if (record.isEncry) TollmereUtil.pauseNativeEncryAudio(record.url);
+    if (record.isEncry) HostSounds.pauseLesson(record.url);
     else audioEngine.pause(record.id);
   }
 
   private static stopNow(record: PlayingSoundRecord): void {
-    if (record.isEncry) TollmereUtil.stopNativeEncryAudio(record.url);
+    if (record.isEncry) HostSounds.stopLesson(record.url);
     else audioEngine.stop(record.id);
   }
 

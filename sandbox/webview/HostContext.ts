@@ -1,5 +1,5 @@
 import { logger } from '../../engine';
-import type { HostAnswer } from '../../games/native/Tollmere';
+import type { HostAnswer } from '../../contracts/webview/Tollmere';
 import type { NativeShell } from '../shell/NativeShell';
 import { HostResults, type HostResultPayload } from '../shell/HostResults';
 import type { HostJournal } from './HostJournal';

@@ -1,4 +1,4 @@
-import type { Tollmere } from '../../games/native/Tollmere';
+import type { Tollmere } from '../../contracts/webview/Tollmere';
 
 /** What the host page offers the game's frame: the host SDK in the frame asks it for the host object. */
 export interface HostLink {

@@ -1,4 +1,5 @@
-import type { HostCommandName } from '../../games/records/HostCommand';
+import { GameMessage } from '../../contracts/webview/GameMessage';
+import type { HostCommandName } from '../../contracts/webview/HostCommand';
 import { isRecord } from '../../engine/core/isRecord';
 import type { LaunchRecords } from './LaunchRecords';
 import type { PageChannel } from './PageChannel';
@@ -37,13 +38,13 @@ export class HostPageProtocol {
 
   private hear(message: unknown): void {
     if (!isRecord(message)) return;
-    if (message.name === 'loadScene') {
+    if (message.name === GameMessage.LOAD_SCENE) {
       // One answer per launch: a launcher loaded again by a scene name would otherwise ask for ever.
       if (!this.launchAnswered) this.channel.toGame(this.records.launchMessage());
       this.launchAnswered = true;
-    } else if (message.name === 'inited') {
+    } else if (message.name === GameMessage.INITED) {
       this.channel.toGame(this.records.sceneInit());
-    } else if (message.name === 'loadingAllReady') {
+    } else if (message.name === GameMessage.LOADING_ALL_READY) {
       if (this.autoStart) this.stageCommand('gameStart');
     } else if (isReady(message) && this.autoStart) {
       this.command('gameStart');

@@ -1,5 +1,5 @@
-import type { GameParamsRecord } from '../../games/records/GameParamsRecord';
-import type { LaunchMessage } from '../../games/records/LaunchMessage';
+import type { GameParamsRecord } from '../../contracts/webview/GameParamsRecord';
+import type { LaunchMessage } from '../../contracts/webview/LaunchMessage';
 import type { DeviceProfile } from '../shell/DeviceProfile';
 import type { LaunchSettings } from './LaunchSettings';
 

@@ -1,10 +1,9 @@
-import { BuildSettings } from '../../games/BuildSettings';
-import { DevScenes } from '../../games/dev/DevScenes';
+import { DEV_SCENE_NAMES, GAME_SCENE_NAMES } from '../../contracts/webview/GameSceneNames';
 import type { HostPlatform } from '../shell/HostPlatform';
 
 export type DeviceKind = 'phone' | 'tablet';
 /** Every scene the host page launches: the build's games and the game app's developer scenes. */
-export const LAUNCHABLE_SCENES = [...BuildSettings.sceneNames, ...DevScenes.names] as const;
+export const LAUNCHABLE_SCENES = [...GAME_SCENE_NAMES, ...DEV_SCENE_NAMES] as const;
 export type SceneName = (typeof LAUNCHABLE_SCENES)[number];
 export type Edition = 'py' | 'sz';
 

@@ -1,4 +1,4 @@
-import type { Tollmere, TollmereSpeechWeb } from '../../games/native/Tollmere';
+import type { Tollmere, TollmereSpeechWeb } from '../../contracts/webview/Tollmere';
 import type { KeyValueStorage } from '../shell/KeyValueStorage';
 import { NativeShell } from '../shell/NativeShell';
 import type { ServerTransport } from '../shell/ServerTransport';

@@ -1,11 +1,11 @@
 import { Config } from '../../Config';
 import { GameParams } from '../../GameParams';
 import { StoredValue } from '../../native/StoredValue';
-import type { GameParamsRecord } from '../../records/GameParamsRecord';
+import type { GameParamsRecord } from '../../../contracts/webview/GameParamsRecord';
+import { readUserInfo } from '../../records/readStoredRecords';
 import type { UserInfoRecord } from '../../records/UserInfoRecord';
 import { asText } from '../../utils/asText';
-import { CommonUtils } from '../../utils/CommonUtils';
-import { isRecord } from '../../../engine/core/isRecord';
+import { GameLog } from '../../utils/GameLog';
 
 /** The writing game's link to the host page and the server; the launcher starts it. */
 export class quorin {
@@ -21,8 +21,8 @@ export class quorin {
    */
   static readAllSaveParams(done: () => void): void {
     void Promise.all([StoredValue.read('userInfo'), GameParams.read()]).then(([user, params]) => {
-      if (isRecord(user)) this.userInfo = user as UserInfoRecord;
-      else CommonUtils.log('用户信息缓存不存在：userInfo');
+      this.userInfo = readUserInfo(user);
+      if (!this.userInfo) GameLog.log('用户信息缓存不存在：userInfo');
       if (params) this.takeParams(params);
       done();
     });

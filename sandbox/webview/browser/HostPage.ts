@@ -1,6 +1,6 @@
 import { wallClock } from '../../../engine';
-import type { Tollmere } from '../../../games/native/Tollmere';
-import type { HostCommandName } from '../../../games/records/HostCommand';
+import type { Tollmere } from '../../../contracts/webview/Tollmere';
+import type { HostCommandName } from '../../../contracts/webview/HostCommand';
 import { SANDBOX_DOWNLOAD_KEY } from '../../server/downloadKey';
 import { httpServerTransport } from '../../server/http/HttpServerTransport';
 import { httpUploadTransport } from '../../server/http/HttpUploadTransport';

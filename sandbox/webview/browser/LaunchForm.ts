@@ -1,5 +1,4 @@
-import { BuildSettings } from '../../../games/BuildSettings';
-import { DevScenes } from '../../../games/dev/DevScenes';
+import { DEV_SCENE_NAMES, GAME_SCENE_NAMES } from '../../../contracts/webview/GameSceneNames';
 import { LaunchQuery, type LaunchSettings } from '../LaunchSettings';
 
 const TEXT_FIELDS = ['clientAppType', 'periodId', 'stage'] as const;
@@ -10,10 +9,10 @@ const FLAG_FIELDS = ['music', 'effects', 'autoStart', 'offline'] as const;
 export class LaunchForm {
   constructor(private readonly form: HTMLFormElement) {
     const scenes = this.field<HTMLSelectElement>('scene');
-    for (const name of BuildSettings.sceneNames) scenes.add(new Option(name, name));
+    for (const name of GAME_SCENE_NAMES) scenes.add(new Option(name, name));
     const developer = document.createElement('optgroup');
     developer.label = '开发 · developer';
-    for (const name of DevScenes.names) developer.append(new Option(name, name));
+    for (const name of DEV_SCENE_NAMES) developer.append(new Option(name, name));
     scenes.add(developer);
   }
 

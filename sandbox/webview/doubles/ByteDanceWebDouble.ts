@@ -1,4 +1,4 @@
-import type { TollmereByteDanceWeb } from '../../../games/native/Tollmere';
+import type { TollmereByteDanceWeb } from '../../../contracts/webview/Tollmere';
 import type { HostContext } from '../HostContext';
 
 export interface UpEvent {

@@ -1,4 +1,4 @@
-import type { TollmereEeui } from '../../../games/native/Tollmere';
+import type { TollmereEeui } from '../../../contracts/webview/Tollmere';
 import type { HostContext } from '../HostContext';
 
 /** The page framework's part of the host object: toasts, host variables and the back key. */

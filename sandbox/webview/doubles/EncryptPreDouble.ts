@@ -1,4 +1,4 @@
-import type { HostAnswer, TollmereEncryptPre } from '../../../games/native/Tollmere';
+import type { HostAnswer, TollmereEncryptPre } from '../../../contracts/webview/Tollmere';
 import { HostResults } from '../../shell/HostResults';
 import type { HostContext } from '../HostContext';
 import type { HostFiles } from '../HostFiles';

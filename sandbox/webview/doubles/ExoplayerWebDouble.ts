@@ -1,4 +1,4 @@
-import type { HostAnswer, TollmereExoplayerWeb } from '../../../games/native/Tollmere';
+import type { HostAnswer, TollmereExoplayerWeb } from '../../../contracts/webview/Tollmere';
 import type { HostAudio } from '../HostAudio';
 import type { HostContext } from '../HostContext';
 import type { HostFiles } from '../HostFiles';

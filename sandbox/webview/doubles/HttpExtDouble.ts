@@ -1,4 +1,4 @@
-import type { HostAnswer, TollmereHttpExt } from '../../../games/native/Tollmere';
+import type { HostAnswer, TollmereHttpExt } from '../../../contracts/webview/Tollmere';
 import { HostErrorCode, HostResults, type HostResultPayload } from '../../shell/HostResults';
 import type { HostContext } from '../HostContext';
 import type { UploadTransport } from '../UploadTransport';

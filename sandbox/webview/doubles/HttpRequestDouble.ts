@@ -1,4 +1,4 @@
-import type { HostAnswer, TollmereHttpRequest } from '../../../games/native/Tollmere';
+import type { HostAnswer, TollmereHttpRequest } from '../../../contracts/webview/Tollmere';
 import { HostErrorCode, HostResults, type HostResultPayload } from '../../shell/HostResults';
 import type { HostContext } from '../HostContext';
 

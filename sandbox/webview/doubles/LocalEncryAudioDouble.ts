@@ -1,4 +1,4 @@
-import type { HostAnswer, TollmereLocalEncryAudio } from '../../../games/native/Tollmere';
+import type { HostAnswer, TollmereLocalEncryAudio } from '../../../contracts/webview/Tollmere';
 import { HostResults } from '../../shell/HostResults';
 import type { HostAudio } from '../HostAudio';
 import type { HostContext } from '../HostContext';

@@ -1,4 +1,4 @@
-import type { HostAnswer, TollmereLocalStore } from '../../../games/native/Tollmere';
+import type { HostAnswer, TollmereLocalStore } from '../../../contracts/webview/Tollmere';
 import { LogRedactor } from '../../../games/utils/LogRedactor';
 import type { HostContext } from '../HostContext';
 

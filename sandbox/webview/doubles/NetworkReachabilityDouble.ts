@@ -1,4 +1,4 @@
-import type { HostAnswer, TollmereNetworkReachability } from '../../../games/native/Tollmere';
+import type { HostAnswer, TollmereNetworkReachability } from '../../../contracts/webview/Tollmere';
 import type { HostContext } from '../HostContext';
 
 /** The network status of the posed device: {content: "1"} on wifi, "2" on a cellular network, "3" offline. */

@@ -1,5 +1,5 @@
 import { wallClock, type TimerId, type WallClock } from '../../../engine';
-import type { HostAnswer, TollmereSpeechWeb } from '../../../games/native/Tollmere';
+import type { HostAnswer, TollmereSpeechWeb } from '../../../contracts/webview/Tollmere';
 import { HostErrorCode, HostResults } from '../../shell/HostResults';
 import type { HostContext } from '../HostContext';
 import { logger } from '../../../engine';

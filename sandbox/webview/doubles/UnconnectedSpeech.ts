@@ -1,4 +1,4 @@
-import type { HostAnswer, TollmereSpeechWeb } from '../../../games/native/Tollmere';
+import type { HostAnswer, TollmereSpeechWeb } from '../../../contracts/webview/Tollmere';
 import type { HostContext } from '../HostContext';
 
 /** The error code of the evaluation that the sandbox cannot do yet. */

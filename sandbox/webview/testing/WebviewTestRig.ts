@@ -1,4 +1,4 @@
-import type { HostAnswer, Tollmere } from '../../../games/native/Tollmere';
+import type { HostAnswer, Tollmere } from '../../../contracts/webview/Tollmere';
 import { MemoryStorage } from '../../shell/MemoryStorage';
 import { DEFAULT_LAUNCH, type LaunchSettings } from '../LaunchSettings';
 import { WebviewHost, type WebviewHostOptions } from '../WebviewHost';
