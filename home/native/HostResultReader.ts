@@ -1,3 +1,4 @@
+import { HostStatus } from '../../contracts/shell/HostStatus';
 import { CommonUtils } from '../utils/CommonUtils';
 import { isRecord } from '../../engine/core/isRecord';
 
@@ -8,9 +9,9 @@ export interface ReadHostResult {
 }
 
 /** The status code of a finished host operation. */
-export const HOST_DONE = '10001';
+export const HOST_DONE = HostStatus.DONE;
 /** The status code of a download's progress report. */
-export const HOST_PROGRESS = '10004';
+export const HOST_PROGRESS = HostStatus.PROGRESS;
 
 /** Reads what the host hands back for an operation, given as JSON text or as a record. */
 export class HostResultReader {
