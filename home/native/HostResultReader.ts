@@ -1,5 +1,5 @@
 import { HostStatus } from '../../contracts/shell/HostStatus';
-import { CommonUtils } from '../utils/CommonUtils';
+import { HostValues } from '../utils/HostValues';
 import { isRecord } from '../../engine/core/isRecord';
 
 /** A host result as read: its status and its content, parsed when it is JSON text. */
@@ -17,8 +17,8 @@ export const HOST_PROGRESS = HostStatus.PROGRESS;
 export class HostResultReader {
   /** The result's status and parsed content, or null when the answer is no record. */
   static read(payload: unknown): ReadHostResult | null {
-    const result = CommonUtils.toJson(payload);
-    return isRecord(result) ? { statusCode: result.statusCode, content: CommonUtils.toJson(result.content) } : null;
+    const result = HostValues.toJson(payload);
+    return isRecord(result) ? { statusCode: result.statusCode, content: HostValues.toJson(result.content) } : null;
   }
 
   static isDone(result: ReadHostResult): boolean {
