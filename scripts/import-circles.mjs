@@ -14,5 +14,5 @@ const lines = repoImportLines(root).filter(
   (line) => line.from.startsWith(folder) && (line.target ?? '').startsWith(folder) && !(runtimeOnly && line.typeOnly) && !/\.test\.ts$/.test(line.from),
 );
 const circles = importCircles(lines);
-console.log(`${circles.length} import circle(s)${folder ? ` in ${folder}` : ''}${runtimeOnly ? ' (runtime imports)' : ''}: ${circles.map((c) => c.length).join(', ') || 'none'} file(s)`);
+console.log(`${circles.length} import circle(s)${folder ? ` in ${folder}` : ''}${runtimeOnly ? ' (runtime imports)' : ''}: ${circles.length > 0 ? `${circles.map((c) => c.length).join(', ')} file(s)` : 'none'}`);
 for (const circle of circles) console.log(`  ${circle.length}: ${circle.join(' ')}`);

@@ -24,6 +24,7 @@ export const SERVICE_CLASSES = {
     'home/PageUtil.ts',
     'home/DataManager.ts',
   ],
+  // The game app's list goes here as one more line: games: ['games/utils/CommonUtils.ts', …],
 };
 
 /**
@@ -103,8 +104,11 @@ export function fenceBreaches(files, readText, options = {}) {
     // The two programs never call each other, and neither carries a double.
     if (fromApp && toApp && fromApp !== toApp && !excepted(line)) breaches.push(`apps: ${line.from} imports ${target}`);
     if (fromApp && target.startsWith('sandbox/') && !excepted(line)) breaches.push(`apps: ${line.from} imports the sandbox ${target}`);
-    // The doubles meet the programs only in the neutral folders.
-    if (line.from.startsWith('sandbox/') && toApp && !excepted(line)) breaches.push(`sandbox: ${line.from} imports ${target}`);
+    // The doubles stand on the engine and meet the programs only in the neutral folders.
+    const sandboxMay = ['sandbox/', 'engine/', ...NEUTRAL_FOLDERS];
+    if (line.from.startsWith('sandbox/') && !sandboxMay.some((folder) => target.startsWith(folder)) && !excepted(line)) {
+      breaches.push(`sandbox: ${line.from} imports ${target}`);
+    }
   }
 
   // A service class sits on top of what it uses: nothing beneath it imports it back.
