@@ -96,6 +96,7 @@ export function fenceBreaches(files, readText, options = {}) {
     if (found) breaches.push(`engine core: ${file} uses the DOM (${found[0].replace(/\s*[.[]$/, '')})`);
   }
 
+  const sandboxMay = ['sandbox/', 'engine/', ...NEUTRAL_FOLDERS];
   for (const line of product) {
     const target = line.target;
     if (target === null) continue;
@@ -105,7 +106,6 @@ export function fenceBreaches(files, readText, options = {}) {
     if (fromApp && toApp && fromApp !== toApp && !excepted(line)) breaches.push(`apps: ${line.from} imports ${target}`);
     if (fromApp && target.startsWith('sandbox/') && !excepted(line)) breaches.push(`apps: ${line.from} imports the sandbox ${target}`);
     // The doubles stand on the engine and meet the programs only in the neutral folders.
-    const sandboxMay = ['sandbox/', 'engine/', ...NEUTRAL_FOLDERS];
     if (line.from.startsWith('sandbox/') && !sandboxMay.some((folder) => target.startsWith(folder)) && !excepted(line)) {
       breaches.push(`sandbox: ${line.from} imports ${target}`);
     }
