@@ -1,10 +1,7 @@
+import type { HostResultPayload } from '../../contracts/shell/HostResultPayload';
 import { HostStatus } from '../../contracts/shell/HostStatus';
 
-/** A host result as the shell hands it over: a status and, mostly, JSON text. */
-export interface HostResultPayload {
-  statusCode: string;
-  content: string;
-}
+export type { HostResultPayload };
 
 /** Why a host operation failed, as the `errorCode` of its content. */
 export const HostErrorCode = {
