@@ -32,7 +32,7 @@ async function waitForLine(page: Page, name: string, fragment: string): Promise<
 }
 
 async function openSmoke(page: Page, os: string): Promise<void> {
-  await page.goto(`/home/dev/bridge-smoke.html?os=${os}`);
+  await page.goto(`/devpages/home/bridge-smoke.html?os=${os}`);
   await page.waitForFunction(() => window.__engine?.director.getSceneName() === 'bridge-smoke');
   await waitForLine(page, 'fileDownload', '10001');
 }

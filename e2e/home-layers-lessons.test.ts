@@ -46,7 +46,7 @@ window.__home = {
 
 /** The bridge smoke page posing as Android, with the layer stack and the lesson launch in reach of the test. */
 async function openHome(page: Page): Promise<void> {
-  await page.goto('/home/dev/bridge-smoke.html?os=android');
+  await page.goto('/devpages/home/bridge-smoke.html?os=android');
   await page.waitForFunction(() => window.__engine?.director.getSceneName() === 'bridge-smoke');
   // A module script of the page itself, so that it shares the app's module instances.
   await page.addScriptTag({ type: 'module', content: HOOKS });

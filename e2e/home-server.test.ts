@@ -53,7 +53,7 @@ describeBrowser('home app against the sandbox server', ({ newPage }) => {
     page.on('request', (request) => {
       if (request.method() === 'POST' && request.url().includes('/sandbox-server/')) posted.push(new URL(request.url()).pathname);
     });
-    await page.goto(`/home/dev/bridge-smoke.html?os=${os}`);
+    await page.goto(`/devpages/home/bridge-smoke.html?os=${os}`);
     await page.waitForFunction(() => window.__engine?.director.getSceneName() === 'bridge-smoke');
 
     expect(await waitForLabel(page, 'server-login', '成功')).toBe('登录 → 成功，用户 800231');
@@ -86,7 +86,7 @@ describeBrowser('home app against the sandbox server', ({ newPage }) => {
 
 describeBrowser('the developer page', ({ newPage }) => {
   async function openPage(page: Page, query: string): Promise<void> {
-    await page.goto(`/home/dev/native-test.html${query}`);
+    await page.goto(`/devpages/home/native-test.html${query}`);
     await page.waitForFunction(() => window.__engine?.director.getSceneName() === 'native-test');
   }
 
@@ -147,7 +147,7 @@ describeBrowser('the developer page', ({ newPage }) => {
     await page.goto('/');
     const link = page.locator('a', { hasText: '原生调用测试' });
     await link.waitFor();
-    expect(await link.getAttribute('href')).toBe('/home/dev/native-test.html?os=android');
+    expect(await link.getAttribute('href')).toBe('/devpages/home/native-test.html?os=android');
   });
 
   it('in a plain browser a call goes nowhere: "无返回值"', async () => {

@@ -1,16 +1,18 @@
-import { logger, sys, view } from '../engine';
+import { globalEvents, logger, sys, view } from '../engine';
 import { Config } from './Config';
 import { EventTypeName } from './GameEnum';
 import { MapLoadQueue, type ListCallback, type MapLoad } from './MapLoadQueue';
 import { NativeHelper } from './native/NativeHelper';
 import { NetWorkInterface } from './network/NetWorkInterface';
+import { ServerEnvironment } from './network/ServerEnvironment';
 import { PageUtil } from './PageUtil';
 import type { LessonAnchor } from './records/LessonAnchor';
 import type { MapLessonRecord } from './records/MapLessonRecord';
 import type { ServerReply } from './records/ServerReply';
-import { CommonUtils } from './utils/CommonUtils';
 import { isRecord } from '../engine/core/isRecord';
-import { TollmereUtil } from './utils/TollmereUtil';
+import { GamePackageCheck } from './utils/GamePackageCheck';
+import { HostValues } from './utils/HostValues';
+import { SafeInsets } from './utils/SafeInsets';
 
 const PLACEHOLDER_LESSONS = 21;
 const TABLET_RATIO = 1.7;
@@ -109,8 +111,8 @@ export class DataManager {
     const frame = view.getFrameSize();
     Config.isPad = frame.width / frame.height < TABLET_RATIO;
     NativeHelper.setVariate('video-confirm', 'false');
-    Config.leftBtnStyle = TollmereUtil.leftBtnStyle();
-    Config.rightBtnStyle = TollmereUtil.rightBtnStyle();
+    Config.leftBtnStyle = SafeInsets.left();
+    Config.rightBtnStyle = SafeInsets.right();
     NativeHelper.setValue('rightBtnStyle', `${Config.rightBtnStyle}px`);
     NativeHelper.setValue('leftBtnStyle', `${Config.leftBtnStyle}px`);
     NativeHelper.setValue('clientType', Config.clientType);
@@ -120,12 +122,12 @@ export class DataManager {
     const versionName = NativeHelper.getLocalVersionName();
     Config.appVersionName = typeof versionName === 'string' && versionName !== '' ? versionName : '1.0.0.1';
     Config.appVersionCode = versionCodeOf(NativeHelper.getLocalVersionCode());
-    const weexVersion = CommonUtils.toStr(NativeHelper.getValue('weexVersion')) ?? '';
-    Config.weexVersion = weexVersion || CommonUtils.toStr(NativeHelper.getWeexVersion()) || '0';
+    const weexVersion = HostValues.toStr(NativeHelper.getValue('weexVersion')) ?? '';
+    Config.weexVersion = weexVersion || HostValues.toStr(NativeHelper.getWeexVersion()) || '0';
     NativeHelper.setVariate('appType', Config.appType);
     NativeHelper.setVariate('isStoryFinished', 'false');
     NativeHelper.setVariate('isStoryPlaying', 'true');
-    TollmereUtil.getEnv();
+    ServerEnvironment.prefix();
   }
 
   /** Loads a literacy stage (1 to 3; none or 0 is 1); the callback hears the list, and the games' web package is checked. */
@@ -176,7 +178,7 @@ export class DataManager {
     this.mNowStage = Number((reply.returnValue as Record<string, unknown>).stage);
     this.mDt.listData = list;
     this.deliver(load, list, false);
-    TollmereUtil.checkNeedDownloadGameRes();
+    GamePackageCheck.run();
   }
 
   private onPyList(load: MapLoad, reply: ServerReply): void {
@@ -204,7 +206,7 @@ export class DataManager {
         logger.error(`地图数据 ${load.key} 的回调出错`, err);
       }
     }
-    if (refresh) CommonUtils.sendEventData(EventTypeName.ON_REFRESH_MAP);
+    if (refresh) globalEvents.emit(EventTypeName.ON_REFRESH_MAP);
   }
 
   private onLoadFailed(): void {

@@ -1,50 +1,9 @@
 import { sys } from '../engine';
+import { HostClass } from '../contracts/shell/HostClass';
 
-/** Host module key -> the shell's class name, spelled exactly as the shell has it. */
-export const ENativeCls = {
-  CocosUtils: 'com/tollmere/kinderloom/cocos/CocosUtils',
-  MsgBridgeCompat: 'com/tollmere/kinderloom/cocos/MsgBridgeCompat',
-  AppController: 'AppController',
-  Android_eeui: 'com.tollmere.kinderloom.cocos.CocoEEUIModule',
-  Android_LocalStore: 'com.tollmere.kinderloom.cocos.CocoLocalStoreModule',
-  Android_Network: 'com.tollmere.kinderloom.cocos.CocoNetworkReachabilityModule',
-  Android_HttpRequest: 'com.tollmere.kinderloom.cocos.CocoHttpRequestModule',
-  Android_LessonCache: 'com.tollmere.kinderloom.cocos.CocoLessonCacheModule',
-  Android_Base: 'com.tollmere.kinderloom.cocos.CocoBaseModule',
-  Android_Audio: 'com.tollmere.kinderloom.cocos.CocoLocalAudio',
-  Android_Device: 'com.tollmere.kinderloom.cocos.CocoDeviceModule',
-  Android_VersionUpdate: 'com.tollmere.kinderloom.cocos.CocoVersionUpdateModule',
-  Android_MiniProg: 'com.tollmere.kinderloom.cocos.CocoMiniProgramModule',
-  Android_HttpExt: 'com.tollmere.kinderloom.cocos.CocoHttpExtModule',
-  Android_File: 'com.tollmere.kinderloom.cocos.CocoFileModule',
-  Android_Timer: 'com.tollmere.kinderloom.cocos.CocoTimerModule',
-  Android_LockScreen: 'com.tollmere.kinderloom.cocos.CocoLockScreenModule',
-  Android_MsgBridge: 'com.tollmere.kinderloom.cocos.CocoMsgBridge',
-  Android_ThirdPart: 'com.tollmere.kinderloom.cocos.CocoThirdPartAppModule',
-  Android_JumpStore: 'com.tollmere.kinderloom.cocos.CocoJumpToUpdateModule',
-  IOS_eeui: 'GameEeuiModule',
-  IOS_LocalStore: 'GameTMLocalStoreModule',
-  IOS_Network: 'GameTMNetworkTypeModule',
-  IOS_HttpRequest: 'GameHttpRequestModule',
-  IOS_LessonCache: 'GameTMResourceLocalModule',
-  IOS_Base: 'GameTMBaseModule',
-  IOS_BG_Audio: 'GameTMNewLocalAudio',
-  IOS_Click_Audio: 'GameLocalClickModule',
-  IOS_Audio: 'GameTMLocalAudio',
-  IOS_Device: 'GameTMDeviceModule',
-  IOS_VersionUpdate: 'GameTMVersionUpdateModule',
-  IOS_MiniProg: 'GameTMJumpWxProgramModule',
-  IOS_HttpExt: 'GameTMHttpExtModule',
-  IOS_File: 'GameTMFileModule',
-  IOS_Timer: 'GameTMTimerCountModule',
-  IOS_MsgBridge: 'GameTMUiUtilsModule',
-  IOS_ThirdPart: 'GameTMThirdAuthModule',
-  IOS_RemoveLogo: 'RootViewController',
-  IOS_JumpStore: 'GameTMJumpModule',
-  IOS_NightTime: 'GameCommuticateWeex',
-  IOS_GameScreenModule: 'GameScreenModule',
-} as const;
-export type ENativeCls = (typeof ENativeCls)[keyof typeof ENativeCls];
+/** Host module key -> the shell's class name, as the shell and the home app agree on it. */
+export const ENativeCls = HostClass;
+export type ENativeCls = HostClass;
 
 /** Argument part of an Android signature. */
 export const ENativeParam = {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director, input, Label, Scene, view, type Node } from '../engine';
-import { NativeTestScene } from './dev/NativeTestScene';
+import { NativeTestScene } from '../devpages/home/NativeTestScene';
 import { ENativeCls, ENativeParam, ENativeReturn, NativeFunc } from './GameEnum';
 import { HomeScene } from './HomeScene';
 import { NativeHelper } from './native/NativeHelper';

@@ -1,14 +1,14 @@
-import { director, FullScreenBlocker, logger, Node, Prefab, resources, sys } from '../engine';
+import { director, FullScreenBlocker, globalEvents, logger, Node, Prefab, resources, sys } from '../engine';
 import { CommonLayer } from './common/CommonLayer';
 import { LayerName, LayerZ, ParentsGateOwner } from './common/LayerName';
 import { OperateCount } from './common/OperateCount';
 import { Config } from './Config';
 import { EventTypeName } from './GameEnum';
+import { HostVariate } from './native/HostVariate';
 import { NativeHelper } from './native/NativeHelper';
 import type { ConfirmBoxParams } from './records/ConfirmBoxParams';
 import type { UpdateInfo } from './records/UpdateInfo';
-import { CommonUtils } from './utils/CommonUtils';
-import { TollmereUtil } from './utils/TollmereUtil';
+import { HomeMusic } from './utils/HomeMusic';
 
 export type PrefabLoader = (path: string, done: (error: Error | null, prefab: Prefab | null) => void) => void;
 export type NetErrorRetry = (reason?: string) => void;
@@ -23,12 +23,6 @@ interface PendingLayer {
 
 const NET_ERROR_TEXT = '网络连接异常，请重试';
 const ONLINE = ['1', '2'];
-
-/** A host variable that reads as set: neither empty nor "false". */
-function isSetVariate(key: string, fallback = ''): boolean {
-  const value = NativeHelper.getVariate(key, fallback);
-  return value !== '' && value !== false && value !== null && value !== undefined;
-}
 
 function canvasNode(): Node | null {
   return director.getScene()?.getChildByName('Canvas') ?? null;
@@ -50,6 +44,10 @@ export class PageUtil {
   static loadPrefab: PrefabLoader = (path, done) => resources.load(path, Prefab, done);
   private static readonly pending = new Map<string, PendingLayer>();
   private static maskHeld = false;
+
+  static {
+    CommonLayer.popLayerByName = (name) => PageUtil.popLayerByName(name);
+  }
 
   /** Pushes a layer unless one of that name is up or loading; `name` defaults to the prefab path. */
   static pushLayer(path: string, param: unknown = null, zIndex = 0, name = path): void {
@@ -112,7 +110,7 @@ export class PageUtil {
   /** Ends the loading layer and lets the host drop its launch image. */
   static removeLoadingLayer(): void {
     if (!this.isLayerUp(LayerName.LOADING)) return;
-    CommonUtils.sendEventData(EventTypeName.REMOVE_LOADING_LAYER);
+    globalEvents.emit(EventTypeName.REMOVE_LOADING_LAYER);
     this.popLayerByName(LayerName.LOADING);
     NativeHelper.removeLanuchImage();
   }
@@ -134,7 +132,7 @@ export class PageUtil {
         if (!this.isOnline()) return;
         this.netError = false;
         if (retry) retry();
-        else CommonUtils.sendEventData(EventTypeName.REFRESH_ALL_DATA);
+        else globalEvents.emit(EventTypeName.REFRESH_ALL_DATA);
         this.closeNetError();
       },
       onCancel: () => {
@@ -161,13 +159,13 @@ export class PageUtil {
 
   /** The night lock; it is marked up first, so that what it closes cannot bring anything back. */
   static showNightAlert(force = false): void {
-    if (isSetVariate('agreeForbidden')) return;
-    if (!force && !isSetVariate('forbiddenTImeShow')) return;
+    if (HostVariate.isSet('agreeForbidden', '')) return;
+    if (!force && !HostVariate.isSet('forbiddenTImeShow', '')) return;
     NativeHelper.setVariate('forbiddenTImeShow', '');
     Config.nightAlertShow = true;
     if (this.isLayerWanted(LayerName.OPERATE)) this.closeOperate();
     if (this.isLayerWanted(LayerName.EYE_PROTECTION)) this.closeEyeProtect();
-    TollmereUtil.stopBgMusic(true);
+    HomeMusic.stop(true);
     this.pushLayer(LayerName.NIGHT_ALERT, null, LayerZ.NIGHT_ALERT);
   }
 
@@ -175,12 +173,12 @@ export class PageUtil {
     Config.nightAlertShow = false;
     this.popLayerByName(LayerName.PARENTS_CODE);
     this.popLayerByName(LayerName.NIGHT_ALERT);
-    if (isSetVariate('needShowEyeProtection', 'false')) {
+    if (HostVariate.isSet('needShowEyeProtection')) {
       this.showEyeProtect();
       return;
     }
     this.showOperate();
-    if (!Config.isWeexPageFront) TollmereUtil.playBgMusic();
+    if (!Config.isWeexPageFront) HomeMusic.play();
   }
 
   static showEyeProtect(): void {
@@ -189,7 +187,7 @@ export class PageUtil {
       NativeHelper.callWeex({ Eye: 'true' });
       return;
     }
-    TollmereUtil.stopBgMusic(true);
+    HomeMusic.stop(true);
     this.pushLayer(LayerName.EYE_PROTECTION, null, LayerZ.EYE_PROTECTION);
     NativeHelper.setVariate('needShowEyeProtection', '');
     NativeHelper.setVariate('EyeProtectionShow', 'true');
@@ -202,7 +200,7 @@ export class PageUtil {
     if (Config.nightAlertShow) return;
     NativeHelper.startTimer();
     this.showOperate();
-    if (!Config.isWeexPageFront) TollmereUtil.playBgMusic();
+    if (!Config.isWeexPageFront) HomeMusic.play();
   }
 
   static showOperate(): void {
@@ -211,8 +209,8 @@ export class PageUtil {
       return;
     }
     if (!Config.isLoadingFinished || !Config.needShowBanner) return;
-    if (Config.nightAlertShow || isSetVariate('forbiddenTImeShow')) return;
-    if (isSetVariate('EyeProtectionShow')) return;
+    if (Config.nightAlertShow || HostVariate.isSet('forbiddenTImeShow', '')) return;
+    if (HostVariate.isSet('EyeProtectionShow', '')) return;
     const banner = Config.bannerData;
     if (!banner) return;
     if (!OperateCount.allows(banner.clickTime)) return;
@@ -232,7 +230,7 @@ export class PageUtil {
   static closeUpdateLayer(): void {
     this.popLayerByName(LayerName.UPDATE);
     Config.needShowUpdateLayer = false;
-    if (isSetVariate('needShowEyeProtection', 'false')) this.showEyeProtect();
+    if (HostVariate.isSet('needShowEyeProtection')) this.showEyeProtect();
     else this.showOperate();
   }
 

@@ -1,6 +1,5 @@
 import { director, registerResourceFolder } from '../engine';
 import { bootBrowser } from '../engine/render';
-import { installBrowserShell } from '../sandbox/shell/browser/installBrowserShell';
 import { HomeScene } from './HomeScene';
 import { HomeScenes } from './HomeScenes';
 import { registerHomePrefabs } from './resources/registerHomePrefabs';
@@ -8,11 +7,10 @@ import { registerHomePrefabs } from './resources/registerHomePrefabs';
 /**
  * The home app's entry. In a plain desktop browser it runs in test mode, every
  * host call answered in memory; posed as a device (`?os=android`, `?os=ios`) the
- * sandbox shell and server stand behind it.
+ * page puts the sandbox shell and server behind it before this entry runs.
  */
 async function start(): Promise<void> {
   await bootBrowser({ background: 0x000000 });
-  installBrowserShell(location.search);
   registerResourceFolder('/home/resources', import.meta.glob(['/home/resources/**/*', '!**/*.ts'], { query: '?url', import: 'default', eager: true }));
   registerHomePrefabs();
   HomeScenes.register();

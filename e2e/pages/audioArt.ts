@@ -1,6 +1,6 @@
 import { audioEngine, director, resources, Scene, Node, Sprite, SpriteFrame, type AudioState } from '../../engine';
 import { bootBrowser } from '../../engine/render';
-import type { WebAudioBackend } from '../../engine/audio/web/WebAudioBackend';
+import type { WebAudioBackend } from '../../engine/render/audio/WebAudioBackend';
 import { BACKGROUND, PICTURE_Y, pictures } from './audioArtLayout';
 import '../../sandbox/registerProgramResources';
 

@@ -1,6 +1,6 @@
 import { Application, type ColorSource } from 'pixi.js';
 import { setAssetPlatform } from '../assets/AssetPlatform';
-import { installWebAudio } from '../audio/web/installWebAudio';
+import { installWebAudio } from './audio/installWebAudio';
 import { director, type Director } from '../core/Director';
 import { input, type InputManager } from '../input/InputManager';
 import { Sys, sys } from '../platform/Sys';

@@ -1,9 +1,11 @@
 import { Component } from '../../engine';
-import { PageUtil } from '../PageUtil';
 import type { LayerPushRecord } from '../records/LayerPushRecord';
 
 /** The root component of every layer pushed on the home app's layer stack. */
 export class CommonLayer extends Component {
+  /** Takes a layer off the stack by its name; the layer stack (`PageUtil`) puts itself in, so layers need nothing above them. */
+  static popLayerByName: (name: string) => void = () => {};
+
   /** The layer's name on the stack. */
   mName = '';
   mLayerData: unknown = null;
@@ -15,6 +17,6 @@ export class CommonLayer extends Component {
   }
 
   onClose(): void {
-    PageUtil.popLayerByName(this.mName);
+    CommonLayer.popLayerByName(this.mName);
   }
 }

@@ -1,7 +1,7 @@
 import { logger } from '../../engine';
 import { NativeHelper } from '../native/NativeHelper';
 import type { OperateCountRecord } from '../records/OperateCountRecord';
-import { CommonUtils } from '../utils/CommonUtils';
+import { HomeClock } from '../utils/HomeClock';
 import { isRecord } from '../../engine/core/isRecord';
 
 const KEY = 'isOperateToday';
@@ -22,13 +22,13 @@ export class OperateCount {
 
   /** Counts one more show today. */
   static add(): void {
-    const record: OperateCountRecord = { date: CommonUtils.getFormatDate(), times: this.today() + 1 };
+    const record: OperateCountRecord = { date: HomeClock.formatDate(), times: this.today() + 1 };
     NativeHelper.setValue(KEY, record);
   }
 
   private static todaysRecord(): Record<string, unknown> | null {
     const stored = NativeHelper.getValue(KEY);
-    return isRecord(stored) && stored.date === CommonUtils.getFormatDate() ? stored : null;
+    return isRecord(stored) && stored.date === HomeClock.formatDate() ? stored : null;
   }
 
   private static timesOf(record: Record<string, unknown>): number {

@@ -1,3 +1,4 @@
+import { HostNotice } from '../../contracts/shell/HostNotice';
 import { logger, wallClock } from '../../engine';
 import { Config } from '../Config';
 import { HostMessageRouter } from '../native/HostMessageRouter';
@@ -40,16 +41,16 @@ export class NativeMessageHandler {
     logger.log('原生通知：', JSON.stringify(LogRedactor.redact(payload)) ?? String(payload));
     const notice = isRecord(payload) ? payload : {};
     const { content, background } = notice;
-    if (content === 'toForePage') {
+    if (content === HostNotice.TO_FORE_PAGE) {
       Config.isWeexPageFront = false;
       this.home.pageResume();
-    } else if (content === 'toFore') {
+    } else if (content === HostNotice.TO_FORE) {
       TollmereUtil.checkWeexPageMusic();
       if (!Config.isWeexPageFront) this.home.pageResume();
-    } else if (content === 'toBack' || background === true) {
+    } else if (content === HostNotice.TO_BACK || background === true) {
       logger.log('切到后台的时间：', wallClock.now());
       this.home.pageBack();
-    } else if (content === 'toBackPage') {
+    } else if (content === HostNotice.TO_BACK_PAGE) {
       Config.isWeexPageFront = true;
     } else if (background === false) {
       TollmereUtil.checkWeexPageMusic();

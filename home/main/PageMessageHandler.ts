@@ -1,3 +1,4 @@
+import { PageMessage } from '../../contracts/shell/PageMessage';
 import { logger } from '../../engine';
 import { NativeHelper } from '../native/NativeHelper';
 import { CommonUtils } from '../utils/CommonUtils';
@@ -11,12 +12,12 @@ export class PageMessageHandler {
   handle(data: unknown): void {
     const message = CommonUtils.toJson(data);
     logger.log('接收到weex发送的消息：', JSON.stringify(message) ?? String(message));
-    if (message === 'eyePlayBackmusic') {
+    if (message === PageMessage.EYE_REST_OVER) {
       // The page's own eye rest has ended.
       NativeHelper.setVariate('needShowEyeProtection', '');
       NativeHelper.setVariate('EyeProtectionShow', '');
       TollmereUtil.checkWeexPageMusic();
-    } else if (message === 'updateChild') {
+    } else if (message === PageMessage.UPDATE_CHILD) {
       this.home.onGetNickName(false, true);
     }
   }

@@ -1,3 +1,4 @@
+import { ShellPage } from '../../contracts/shell/ShellPage';
 import { logger, sys } from '../../engine';
 import { Config } from '../Config';
 import { HomeSettings } from '../HomeSettings';
@@ -10,8 +11,8 @@ import { isRecord } from '../../engine/core/isRecord';
 import { TollmereUtil } from '../utils/TollmereUtil';
 import type { HomeController } from './HomeController';
 
-export const LOGIN_PAGE = 'root://pages/loginFlow/LoginPage/LoginPage.js';
-export const BABY_INFO_PAGE = 'root://pages/loginFlow/BabyInfo/BabyInfo.js';
+export const LOGIN_PAGE = ShellPage.LOGIN;
+export const BABY_INFO_PAGE = ShellPage.BABY_INFO;
 /** The store is reviewing this version. */
 const UNDER_REVIEW = '0';
 /** The failure the child already knows; its retry runs the step again. */

@@ -2,7 +2,8 @@ import { logger, reflection, sys } from '../../engine';
 import { Config } from '../Config';
 import { APP_IOS_DOWNLOAD_ID, ENativeParam, ENativeReturn, NativeCallfuncID } from '../GameEnum';
 import { ListenerMgr, type HostCallback } from '../ListenerMgr';
-import { CommonUtils } from '../utils/CommonUtils';
+import { HomeClock } from '../utils/HomeClock';
+import { HostValues } from '../utils/HostValues';
 import { HostCallTable, type HostOperation, type HostRoutes } from './HostCallTable';
 import { LogRedactor } from './LogRedactor';
 import { NativeTestData } from './NativeTestData';
@@ -12,7 +13,7 @@ const OFFLINE = '3';
 
 /** The text the host store and host variables take for a value; nothing becomes the empty text. */
 function hostText(value: unknown): string {
-  return CommonUtils.toStr(value) ?? '';
+  return HostValues.toStr(value) ?? '';
 }
 
 /** The network status as the text "1", "2" or "3"; anything unreadable counts as offline. */
@@ -71,7 +72,7 @@ export class NativeHelper {
   // ---- store and host variables ----------------------------------------------
 
   static getValue(key: string): unknown {
-    return CommonUtils.toJson(Config.isTest ? this.double().getValue(key) : this.callHost('getValue', key));
+    return HostValues.toJson(Config.isTest ? this.double().getValue(key) : this.callHost('getValue', key));
   }
 
   static setValue(key: string, value: unknown): void {
@@ -85,13 +86,13 @@ export class NativeHelper {
   }
 
   static getValueOfString(key: string): unknown {
-    return CommonUtils.toJson(Config.isTest ? this.double().getValueOfString(key) : this.callHost('getValueOfString', key));
+    return HostValues.toJson(Config.isTest ? this.double().getValueOfString(key) : this.callHost('getValueOfString', key));
   }
 
   /** The host variable, or the default when it is unset. */
   static getVariate(key: string, defaultValue: unknown = ''): unknown {
     const fallback = hostText(defaultValue);
-    return CommonUtils.toJson(Config.isTest ? this.double().getVariate(key, fallback) : this.callHost('getVariate', key, fallback));
+    return HostValues.toJson(Config.isTest ? this.double().getVariate(key, fallback) : this.callHost('getVariate', key, fallback));
   }
 
   static setVariate(key: string, value: unknown): void {
@@ -112,7 +113,7 @@ export class NativeHelper {
 
   /** A record whose `content` is the path of the host page in front. */
   static getPageInfo(): unknown {
-    return CommonUtils.toJson(Config.isTest ? this.double().getPageInfo() : this.callHost('getPageInfo'));
+    return HostValues.toJson(Config.isTest ? this.double().getPageInfo() : this.callHost('getPageInfo'));
   }
 
   static toast(text: string): void {
@@ -199,7 +200,7 @@ export class NativeHelper {
     if (Config.isTest) return this.double().getBaseUrl();
     const answer = this.callHost('getBaseUrl');
     if (sys.os !== sys.OS_IOS) return typeof answer === 'string' ? answer : '';
-    const parsed = CommonUtils.toJson(answer);
+    const parsed = HostValues.toJson(answer);
     if (isRecord(parsed) && typeof parsed.content === 'string') return parsed.content;
     logger.warn('getBaseUrl: 无法读取课程目录', JSON.stringify(answer) ?? String(answer));
     return '';
@@ -212,7 +213,7 @@ export class NativeHelper {
       logger.warn(`cacheById: 课程 ${lessonId} 的版本号 ${String(version)} 不是数字，按 0 查询`);
       versionNumber = 0;
     }
-    return CommonUtils.toJson(Config.isTest ? this.double().cacheById(lessonId, versionNumber) : this.callHost('cacheById', lessonId, versionNumber));
+    return HostValues.toJson(Config.isTest ? this.double().cacheById(lessonId, versionNumber) : this.callHost('cacheById', lessonId, versionNumber));
   }
 
   // ---- audio and timers -------------------------------------------------------
@@ -228,7 +229,7 @@ export class NativeHelper {
   }
 
   static stopBGAudio(): void {
-    logger.log(`stopBGAudio ${CommonUtils.getNowMilliTime()}`);
+    logger.log(`stopBGAudio ${HomeClock.nowMs()}`);
     if (!Config.isTest) this.callHost('stopBGAudio');
   }
 
@@ -357,15 +358,15 @@ export class NativeHelper {
 
   /** The status text inside the host's answer: its `content`, or the `content` of that. */
   private static readNetworkStatus(answer: unknown): unknown {
-    const first = CommonUtils.toJson(answer);
+    const first = HostValues.toJson(answer);
     if (!isRecord(first) || first.content === undefined) return OFFLINE;
-    const second = CommonUtils.toJson(first.content);
+    const second = HostValues.toJson(first.content);
     return isRecord(second) ? second.content : second;
   }
 
   /** The address followed by the time in milliseconds; a later millisecond when that id waits too. */
   private static timedId(address: string): string {
-    let ms = CommonUtils.getNowMilliTime();
+    let ms = HomeClock.nowMs();
     while (ListenerMgr.checkFuncValid(`${address}${ms}`)) ms++;
     return `${address}${ms}`;
   }

@@ -1,6 +1,6 @@
 import { logger } from '../../engine';
 import type { ServerReply } from '../records/ServerReply';
-import { CommonUtils } from '../utils/CommonUtils';
+import { HostValues } from '../utils/HostValues';
 import { isRecord } from '../../engine/core/isRecord';
 import { LogRedactor } from '../native/LogRedactor';
 import { HOST_DONE } from '../native/HostResultReader';
@@ -26,7 +26,7 @@ function shown(value: unknown): string {
  */
 export class HostReplyReader {
   static read(address: string, payload: unknown): HostReply {
-    const result = CommonUtils.toJson(payload);
+    const result = HostValues.toJson(payload);
     if (!isRecord(result)) {
       logger.warn(`${address} 无法识别的原生回复：`, shown(result));
       return FAILED;
@@ -35,7 +35,7 @@ export class HostReplyReader {
       this.logFailure(address, result.content);
       return FAILED;
     }
-    const reply = this.serverReply(CommonUtils.toJson(result.content));
+    const reply = this.serverReply(HostValues.toJson(result.content));
     if (reply) return { ok: true, reply };
     logger.warn(`${address} 服务器的回复不是 JSON 记录：`, shown(result.content));
     return FAILED;
@@ -50,7 +50,7 @@ export class HostReplyReader {
   }
 
   private static logFailure(address: string, content: unknown): void {
-    const parsed = CommonUtils.toJson(content);
+    const parsed = HostValues.toJson(content);
     const meaning = isRecord(parsed) ? ERROR_MEANINGS[String(parsed.errorCode)] : undefined;
     if (meaning) logger.warn(address, meaning);
     else logger.warn(`${address} 请求失败：`, shown(content));

@@ -6,7 +6,6 @@ import { NativeHelper } from '../native/NativeHelper';
 import { NativeTestData } from '../native/NativeTestData';
 import type { ServerReply } from '../records/ServerReply';
 import { isRecord } from '../../engine/core/isRecord';
-import { TollmereUtil } from '../utils/TollmereUtil';
 import { HostReplyReader } from './HostReplyReader';
 import { ServerLogout } from './ServerLogout';
 
@@ -305,6 +304,6 @@ export class NetWorkInterface {
     logger.warn('刷新 token 失败，退出登录', reply ? `${reply.code} ${reply.message}` : '');
     Config.nightTimeIsSend = false;
     NativeHelper.setVariate('agreeForbidden', '');
-    TollmereUtil.onQuitLogin();
+    ServerLogout.logout();
   }
 }

@@ -1,8 +1,11 @@
-import { globalEvents, logger, resources, Size, Sprite, SpriteFrame, Texture2D, Vec2, view, wallClock } from '../../engine';
+import { globalEvents, logger, resources, Size, Sprite, SpriteFrame, Texture2D, Vec2, view } from '../../engine';
 import { Config } from '../Config';
 import { NativeHelper } from '../native/NativeHelper';
 import type { BannerRecord } from '../records/BannerRecord';
 import type { NightModeRecord } from '../records/NightModeRecord';
+import { HomeClock } from './HomeClock';
+import { HostValues } from './HostValues';
+import { MapAnchorState } from './MapAnchorState';
 import { NightWindow } from './NightWindow';
 import { TollmereUtil } from './TollmereUtil';
 import { isRecord } from '../../engine/core/isRecord';
@@ -31,51 +34,35 @@ export class CommonUtils {
   // ---- clock and dates ------------------------------------------------------
 
   static getNowMilliTime(): number {
-    return wallClock.now();
+    return HomeClock.nowMs();
   }
 
   /** Whole seconds since ms, rounded up. */
   static getLeftTimeByMilliTime(ms: number): number {
-    return Math.ceil((this.getNowMilliTime() - ms) / 1000);
+    return HomeClock.secondsSince(ms);
   }
 
   static getNowTime(): number {
-    return Math.round(this.getNowMilliTime() / 1000);
+    return HomeClock.nowSeconds();
   }
 
   /** The parts of now that the form names, each but the second followed by "/"; the month counts from 0. */
-  static getNowDate(form = 'day/hour/min/second'): string {
-    const now = new Date(this.getNowMilliTime());
-    const parts: [string, number, string][] = [
-      ['year', now.getFullYear(), '/'],
-      ['month', now.getMonth(), '/'],
-      ['day', now.getDate(), '/'],
-      ['hour', now.getHours(), '/'],
-      ['min', now.getMinutes(), '/'],
-      ['second', now.getSeconds(), ''],
-    ];
-    return parts.map(([name, value, after]) => (form.includes(name) ? `${value}${after}` : '')).join('');
+  static getNowDate(form?: string): string {
+    return HomeClock.nowDate(form);
   }
 
   /** "yyyy-MM-dd" of the date. */
-  static getFormatDate(date: Date = new Date(this.getNowMilliTime())): string {
-    return [date.getFullYear(), this.formatNum(date.getMonth() + 1), this.formatNum(date.getDate())].join('-');
+  static getFormatDate(date?: Date): string {
+    return HomeClock.formatDate(date);
   }
 
   static formatNum(n: number): string {
-    return n < 10 ? `0${n}` : `${n}`;
+    return HomeClock.twoDigits(n);
   }
 
   /** A count-down text: [d:][hh:]mm:ss. */
   static getFormatTime(seconds: number): string {
-    const days = Math.floor(seconds / 86400);
-    const hours = Math.floor((seconds % 86400) / 3600);
-    const minutes = Math.floor((seconds % 3600) / 60);
-    const rest = seconds % 60;
-    let text = '';
-    if (days > 0) text += `${days}:`;
-    if (days > 0 || hours > 0) text += `${this.formatNum(hours)}:`;
-    return `${text}${this.formatNum(minutes)}:${this.formatNum(rest)}`;
+    return HomeClock.countdown(seconds);
   }
 
   // ---- events ---------------------------------------------------------------
@@ -136,19 +123,7 @@ export class CommonUtils {
 
   /** A text for the host: records, lists and null as JSON, booleans and numbers as text; nothing stays nothing. */
   static toStr(value: unknown): string | undefined {
-    switch (typeof value) {
-      case 'string':
-        return value;
-      case 'boolean':
-        return value ? 'true' : 'false';
-      case 'number':
-      case 'bigint':
-        return String(value);
-      case 'object':
-        return JSON.stringify(value);
-      default:
-        return undefined;
-    }
+    return HostValues.toStr(value);
   }
 
   /**
@@ -157,13 +132,7 @@ export class CommonUtils {
    * not a text comes back as it is.
    */
   static toJson(value: unknown): unknown {
-    if (value === undefined || value === null) return '';
-    if (typeof value !== 'string' || value === '') return value;
-    try {
-      return JSON.parse(value);
-    } catch {
-      return value;
-    }
+    return HostValues.toJson(value);
   }
 
   // ---- pictures -------------------------------------------------------------
@@ -215,8 +184,7 @@ export class CommonUtils {
 
   /** -1 when the map's current lesson is known locally, else 1 (ask the server); only the pinyin edition asks. */
   static getMapAnchorIsGotId(_type?: string): number {
-    if (Config.appType !== 'py') return -1;
-    return Config.lastClickPyClass?.isGot ? -1 : 1;
+    return MapAnchorState.isGotId();
   }
 
   /** Follows a banner's jump. */

@@ -1,32 +1,31 @@
-import { logger, sys, view, wallClock, type TimerId } from '../../engine';
+import { globalEvents, logger, sys, view, wallClock } from '../../engine';
 import { Config } from '../Config';
 import { DataManager } from '../DataManager';
 import { CanMusicWeexPage, EventTypeName } from '../GameEnum';
 import { NativeHelper } from '../native/NativeHelper';
 import { NetWorkInterface } from '../network/NetWorkInterface';
+import { ServerEnvironment } from '../network/ServerEnvironment';
+import { ServerLogout } from '../network/ServerLogout';
 import { HomeSettings } from '../HomeSettings';
 import type { HostCallback } from '../ListenerMgr';
 import { PageUtil } from '../PageUtil';
 import type { CurrentChildRecord } from '../records/CurrentChildRecord';
-import type { GamePackageRecord } from '../records/GamePackageRecord';
 import type { MapLessonRecord } from '../records/MapLessonRecord';
 import type { PageOpenOptions } from '../records/PageOpenOptions';
 import type { PageOpenRequest } from '../records/PageOpenRequest';
-import { CommonUtils } from './CommonUtils';
 import { isRecord } from '../../engine/core/isRecord';
-import { HomeTuneEnd } from './HomeTuneEnd';
+import { HostVariate } from '../native/HostVariate';
+import { GamePackageCheck } from './GamePackageCheck';
+import { HomeMusic } from './HomeMusic';
+import { HostValues } from './HostValues';
 import { LessonLaunch } from './LessonLaunch';
+import { MapAnchorState } from './MapAnchorState';
+import { SafeInsets } from './SafeInsets';
 import { UpdateCheck } from './UpdateCheck';
 
 const DEFAULT_STORE_PACKAGE = 'com.tollmere.kinderloom';
 /** The stored login keys a logout empties. */
 const LOGIN_KEYS = ['token', 'refreshToken', 'nickName', 'childId', 'userInfo'];
-/** The lesson-cache id of the games' web package. */
-const GAME_PACKAGE_ID = '9999';
-const IOS_MUSIC_STOP_DELAY_MS = 500;
-const ANDROID_HOME_MUSIC = 'file:///android_asset/eeui/assets/audio/base/xt_homepage.mp3';
-const HOME_MUSIC = 'audio/base/xt_homepage.mp3';
-const ANDROID_MUSIC_REPEAT = 100;
 const ANDROID_AUDIO_FOLDER = 'file:///android_asset/eeui/assets/audio/';
 const AUDIO_FOLDER = 'assets/audio/';
 const CLICK_SOUND = 'base/click.mp3';
@@ -40,22 +39,7 @@ const LESSON_PAGE = {
   review: 'root://pages/Pinyin/InterestClimate/InterestRadio/InterestRadio.js',
 } as const;
 
-/** A host variable that reads as true; "false", empty and unset do not. */
-function variateOn(key: string, fallback = 'false'): boolean {
-  const value = NativeHelper.getVariate(key, fallback);
-  return value !== '' && value !== false && value !== null && value !== undefined;
-}
-/** Environments the iOS store may name; each becomes the path segment of every request. */
-const ENVIRONMENTS = ['dev', 'test', 'prod'];
-const DEFAULT_PREFIX = '/test';
 const PINYIN_STORE_PACKAGE = 'com.tollmere.kinderloompy';
-
-/** The prefix for the Android host's environment switch. */
-function androidPrefix(gateway: unknown): string {
-  if (gateway === 'develop') return '/dev';
-  if (gateway === 'product' || gateway === '' || gateway === null || gateway === undefined) return '/prod';
-  return '/test';
-}
 
 function hasPlayBg(param: unknown): boolean {
   return typeof param === 'object' && param !== null && !!(param as { isPlayBg?: unknown }).isPlayBg;
@@ -63,8 +47,12 @@ function hasPlayBg(param: unknown): boolean {
 
 /** Host pages and app services of the home app. */
 export class TollmereUtil {
-  private static delayedStop: TimerId | null = null;
   private static lastOpenAt = Number.NEGATIVE_INFINITY;
+
+  static {
+    // The request layer ends a session the server refused with this app's logout.
+    ServerLogout.logout = () => TollmereUtil.onQuitLogin();
+  }
 
   /** Opens a host page by path; refused while a host page is in front already. */
   static openNewPageV2(url: string, options: PageOpenOptions = {}): void {
@@ -112,7 +100,7 @@ export class TollmereUtil {
 
   /** Makes sure the map's current lesson is known, then calls back; a failed or refused anchor request calls nothing. */
   static getClassMapAnchor(type = 'py', callback: () => void = () => {}): void {
-    if (CommonUtils.getMapAnchorIsGotId(type) !== 1) {
+    if (MapAnchorState.isGotId() !== 1) {
       callback();
       return;
     }
@@ -143,7 +131,7 @@ export class TollmereUtil {
   }
 
   static toWxMiniProgram(page: string): void {
-    const installed = CommonUtils.toJson(NativeHelper.isInstallWeixin());
+    const installed = HostValues.toJson(NativeHelper.isInstallWeixin());
     if (installed === true) NativeHelper.openMiniProgramPage(page);
     else NativeHelper.toast('跳转失败，请先安装微信');
   }
@@ -166,55 +154,23 @@ export class TollmereUtil {
 
   /** Starts the home music unless it is off, playing already, or a rest or the night lock is due or up. */
   static playBgMusic(): void {
-    if (NativeHelper.getVariate('app_global_mute_background_session', 'true') === false) return;
-    if (variateOn('kszw-isPlayLocalBackground')) return;
-    if (variateOn('needShowEyeProtection')) return;
-    if (Config.nightAlertShow || variateOn('forbiddenTImeShow', '')) return;
-    if (variateOn('EyeProtectionShow', '')) return;
-    this.cancelDelayedStop();
-    NativeHelper.setVariate('kszw-isPlayLocalBackground', 'true');
-    if (sys.os === sys.OS_ANDROID) NativeHelper.playBGAudio(ANDROID_HOME_MUSIC, ANDROID_MUSIC_REPEAT);
-    else {
-      NativeHelper.playBGAudio(HOME_MUSIC, 1);
-      // Played once, the tune would otherwise stay marked as playing and block every restart.
-      HomeTuneEnd.watch(() => NativeHelper.setVariate('kszw-isPlayLocalBackground', 'false'));
-    }
+    HomeMusic.play();
   }
 
   /** Stops the home music; asked with delay on iOS, half a second later unless the music starts again meanwhile. */
   static stopBgMusic(delay = false): void {
-    this.cancelDelayedStop();
-    const stop = () => {
-      this.delayedStop = null;
-      HomeTuneEnd.cancel();
-      NativeHelper.setVariate('kszw-isPlayLocalBackground', 'false');
-      NativeHelper.stopBGAudio();
-    };
-    if (delay && sys.os === sys.OS_IOS) this.delayedStop = wallClock.setTimeout(stop, IOS_MUSIC_STOP_DELAY_MS);
-    else stop();
+    HomeMusic.stop(delay);
   }
 
   /** Sets and returns the environment prefix: from the Android host's switch, elsewhere from the stored "environment". */
   static getEnv(): string {
-    if (sys.os === sys.OS_ANDROID) {
-      Config.prefix = androidPrefix(NativeHelper.getGatewayNetworkRequestSwitch());
-      return Config.prefix;
-    }
-    const stored = CommonUtils.toStr(NativeHelper.getValue('environment')) ?? '';
-    if (stored === 'dis') Config.prefix = '/prod';
-    else if (ENVIRONMENTS.includes(stored)) Config.prefix = `/${stored}`;
-    else if (stored !== '') {
-      // An unknown word would send every request to a path that does not exist.
-      logger.warn(`getEnv: 存储的环境 ${stored} 不认识，使用 ${DEFAULT_PREFIX}`);
-      Config.prefix = DEFAULT_PREFIX;
-    }
-    return Config.prefix;
+    return ServerEnvironment.prefix();
   }
 
   /** The host page in front by name ("StoreHome" of ".../StoreHome/StoreHome.js"), or null. */
   static getWeexPage(): string | null {
     const info = NativeHelper.getPageInfo();
-    const path = isRecord(info) ? CommonUtils.toJson(info.content) : null;
+    const path = isRecord(info) ? HostValues.toJson(info.content) : null;
     if (typeof path !== 'string' || path === '') return null;
     return path.slice(path.lastIndexOf('/') + 1).split('.')[0] || null;
   }
@@ -223,7 +179,7 @@ export class TollmereUtil {
   static checkWeexPageMusic(): void {
     const page = this.getWeexPage();
     if (!page || Config.nightAlertShow) return;
-    if (variateOn('EyeProtectionShow', '')) {
+    if (HostVariate.isSet('EyeProtectionShow', '')) {
       NativeHelper.callWeex({ eyeProtectionToFore: 'true' });
       return;
     }
@@ -289,13 +245,12 @@ export class TollmereUtil {
 
   /** The left safe-area inset: the x of the engine's safe-area rectangle. */
   static leftBtnStyle(): number {
-    return view.getSafeAreaRect().x;
+    return SafeInsets.left();
   }
 
   /** The right safe-area inset: what the safe-area rectangle leaves of the window on its right. */
   static rightBtnStyle(): number {
-    const safe = view.getSafeAreaRect();
-    return view.getVisibleSize().width - safe.width - safe.x;
+    return SafeInsets.right();
   }
 
   /** Logout: the home music stops, the stored login is emptied, a map load in flight is forgotten, and `QuitLogin` goes out. */
@@ -304,38 +259,17 @@ export class TollmereUtil {
     for (const key of LOGIN_KEYS) NativeHelper.setValue(key, '');
     Config.mUserInfo = {};
     DataManager.cancelMapLoads();
-    CommonUtils.sendEventData(EventTypeName.QuitLogin);
+    globalEvents.emit(EventTypeName.QuitLogin);
   }
 
   /** Prepares the games' web package record for the literacy lesson page, unless the package is cached at its version. */
   static checkNeedDownloadGameRes(): void {
-    NetWorkInterface.getGamePackageConfig(
-      (reply) => {
-        const config = reply.returnValue;
-        const file = isRecord(config) ? config['game.zip.file'] : undefined;
-        if (!isRecord(config) || typeof file !== 'string' || file === '') {
-          logger.log('旅行绘本web包的配置为空：', JSON.stringify(config) ?? String(config));
-          return;
-        }
-        const version = config['game.zip.version'];
-        const cache = NativeHelper.cacheById(GAME_PACKAGE_ID, version);
-        if (isRecord(cache) && Number(cache.content) === 1) {
-          logger.log('已下载旅行绘本web包');
-          // A record left from before the download would make the page fetch it again.
-          NativeHelper.setVariate('ShiziPictureBookNeedDownload', '');
-          return;
-        }
-        const record: GamePackageRecord = { url: Config.prefix + file, lessonId: GAME_PACKAGE_ID, version, type: 2, size: 10 };
-        logger.log('旅行绘本web包需要下载：', JSON.stringify(record));
-        NativeHelper.setVariate('ShiziPictureBookNeedDownload', record);
-      },
-      (reason) => logger.log('获取旅行绘本web包的配置失败：', reason),
-    );
+    GamePackageCheck.run();
   }
 
   /** Forgets the last page open and any delayed stop; for a fresh start. */
   static reset(): void {
-    this.cancelDelayedStop();
+    HomeMusic.reset();
     this.lastOpenAt = Number.NEGATIVE_INFINITY;
   }
 
@@ -343,11 +277,6 @@ export class TollmereUtil {
     const soon = wallClock.now() - this.lastOpenAt < REOPEN_GUARD_MS;
     if (soon) logger.log('刚刚打开过页面，忽略这次打开');
     return soon;
-  }
-
-  private static cancelDelayedStop(): void {
-    if (this.delayedStop !== null) wallClock.clearTimeout(this.delayedStop);
-    this.delayedStop = null;
   }
 
   private static pageOpenRequest(url: string, options: PageOpenOptions): PageOpenRequest {

@@ -4,7 +4,7 @@ import { HomeSettings } from '../HomeSettings';
 import type { HostCallback } from '../ListenerMgr';
 import { HOST_DONE, HostResultReader } from '../native/HostResultReader';
 import { NativeHelper } from '../native/NativeHelper';
-import { CommonUtils } from './CommonUtils';
+import { HostValues } from './HostValues';
 import { isRecord } from '../../engine/core/isRecord';
 
 type Check = 'androidWeex' | 'iosWeex' | 'iosApp';
@@ -73,7 +73,7 @@ export class UpdateCheck {
       const file = isRecord(result.content) ? result.content.response : undefined;
       if (typeof file !== 'string' || file === '') return;
       NativeHelper.unZipFile(file, IOS_BUNDLE_FOLDER, (answer) => {
-        const unzipped = CommonUtils.toJson(answer);
+        const unzipped = HostValues.toJson(answer);
         if (unzipped === '' || unzipped === false || unzipped === null) {
           logger.warn('iOS 页面包解压失败');
           return;

@@ -1,3 +1,4 @@
+import { HostNotice } from '../../contracts/shell/HostNotice';
 import { EventTarget, logger } from '../../engine';
 import type { AnswerQueue } from './AnswerQueue';
 import { ShellEvent } from './ShellEvent';
@@ -71,7 +72,7 @@ export class HostPages {
     if (!page) return;
     logger.log(`[shell] page closed: ${page.url}`);
     this.events.emit(ShellEvent.PAGE_CLOSE, page);
-    if (this.stack.length === 0) this.answers.notify({ content: 'toForePage' });
+    if (this.stack.length === 0) this.answers.notify({ content: HostNotice.TO_FORE_PAGE });
   }
 
   /** Closes that page when it is the one in front; a page under another stays. */
@@ -89,6 +90,6 @@ export class HostPages {
     this.stack.push(page);
     logger.log(`[shell] page opened: ${page.url}`);
     this.events.emit(ShellEvent.PAGE_OPEN, page);
-    if (first) this.answers.notify({ content: 'toBackPage' });
+    if (first) this.answers.notify({ content: HostNotice.TO_BACK_PAGE });
   }
 }

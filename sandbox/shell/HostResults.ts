@@ -1,8 +1,7 @@
-/** A host result as the shell hands it over: a status and, mostly, JSON text. */
-export interface HostResultPayload {
-  statusCode: string;
-  content: string;
-}
+import type { HostResultPayload } from '../../contracts/shell/HostResultPayload';
+import { HostStatus } from '../../contracts/shell/HostStatus';
+
+export type { HostResultPayload };
 
 /** Why a host operation failed, as the `errorCode` of its content. */
 export const HostErrorCode = {
@@ -16,9 +15,9 @@ export const HostErrorCode = {
 
 /** Builds host results in the shell's forms. */
 export class HostResults {
-  static readonly DONE = '10001';
-  static readonly PROGRESS = '10004';
-  static readonly FAILED = '10002';
+  static readonly DONE = HostStatus.DONE;
+  static readonly PROGRESS = HostStatus.PROGRESS;
+  static readonly FAILED = HostStatus.FAILED;
 
   static done(content: unknown): HostResultPayload {
     return { statusCode: this.DONE, content: JSON.stringify(content) };

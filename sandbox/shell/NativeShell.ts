@@ -1,3 +1,4 @@
+import { HostNotice } from '../../contracts/shell/HostNotice';
 import { director as defaultDirector, Director, EventTarget, logger, reflection } from '../../engine';
 import { androidMethods } from './androidMethods';
 import { AnswerQueue } from './AnswerQueue';
@@ -104,12 +105,12 @@ export class NativeShell {
 
   /** The app went to the back: the notice, and the play-time timer stops counting. */
   appHidden(): void {
-    this.answers.notify(this.platform === 'android' ? { content: 'toBack' } : { background: true });
+    this.answers.notify(this.platform === 'android' ? { content: HostNotice.TO_BACK } : { background: true });
     this.timer.appHidden();
   }
 
   appShown(): void {
-    this.answers.notify(this.platform === 'android' ? { content: 'toFore' } : { background: false });
+    this.answers.notify(this.platform === 'android' ? { content: HostNotice.TO_FORE } : { background: false });
     this.timer.appShown();
   }
 

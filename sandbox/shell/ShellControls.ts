@@ -1,9 +1,7 @@
+import type { PageMessage } from '../../contracts/shell/PageMessage';
 import { director as defaultDirector, logger } from '../../engine';
 import type { NetworkKind } from './DeviceProfile';
 import type { NativeShell } from './NativeShell';
-
-/** The texts a host page sends the home app through `receiveWeexData`. */
-export type PageMessage = 'eyePlayBackmusic' | 'updateChild';
 
 type AppHooks = {
   receiveWeexData?: (data: unknown) => void;

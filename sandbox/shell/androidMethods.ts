@@ -1,8 +1,8 @@
+import { HostClass } from '../../contracts/shell/HostClass';
 import type { NativeShell } from './NativeShell';
 import type { AndroidMethod } from './ShellMethod';
 
 const S = 'Ljava/lang/String;';
-const cocos = (name: string) => `com.tollmere.kinderloom.cocos.${name}`;
 
 type Body = AndroidMethod['run'];
 
@@ -21,13 +21,13 @@ const text = (arg: unknown) => arg as string;
 export function androidMethods(shell: NativeShell): AndroidMethod[] {
   const { store, variables, pages, timer, transfers, versions, profile, sounds, lessonCache } = shell;
   return [
-    ...hostClass(cocos('CocoLocalStoreModule'), [
+    ...hostClass(HostClass.Android_LocalStore, [
       ['getValue', `(${S})${S}`, ([key]) => store.get(text(key))],
       ['getValueOfString', `(${S})${S}`, ([key]) => store.get(text(key))],
       ['setValue', `(${S}${S})V`, ([key, value]) => store.set(text(key), text(value))],
       ['setValueOfString', `(${S}${S})V`, ([key, value]) => store.set(text(key), text(value))],
     ]),
-    ...hostClass(cocos('CocoEEUIModule'), [
+    ...hostClass(HostClass.Android_eeui, [
       ['getVariate', `(${S}${S})${S}`, ([key, fallback]) => variables.get(text(key), text(fallback))],
       ['setVariate', `(${S}${S})V`, ([key, value]) => variables.set(text(key), text(value))],
       ['openPage', `(${S})V`, ([request]) => pages.open(request)],
@@ -36,12 +36,12 @@ export function androidMethods(shell: NativeShell): AndroidMethod[] {
       ['getAppVersion', `()${S}`, () => profile.versionName],
       ['goDesktop', '()V', () => shell.note('went to the desktop')],
     ]),
-    ...hostClass(cocos('CocoTimerModule'), [
+    ...hostClass(HostClass.Android_Timer, [
       ['getPageInfo', `()${S}`, () => pages.pageInfo()],
       ['setTimerCallback', `(${S})V`, ([id]) => timer.register(text(id))],
       ['startTimer', '()V', () => timer.restart()],
     ]),
-    ...hostClass(cocos('CocoMsgBridge'), [
+    ...hostClass(HostClass.Android_MsgBridge, [
       ['callWeex', `(${S})V`, ([message]) => shell.messageToPage(text(message))],
       ['getAppType', `()${S}`, () => profile.appType],
       ['getAppVersionCode', '()I', () => profile.versionCode],
@@ -53,33 +53,33 @@ export function androidMethods(shell: NativeShell): AndroidMethod[] {
         ([open, start, end, date]) => shell.setNightSettings(open as boolean, text(start), text(end), text(date)),
       ],
     ]),
-    ...hostClass(cocos('CocoBaseModule'), [
+    ...hostClass(HostClass.Android_Base, [
       ['onCocoEngineInitUp', '()V', () => shell.note('launch image removed')],
       ['setScreenAlwaysLightEnable', '()V', () => shell.note('screen kept on')],
       ['setScreenAlwaysLightDisable', '()V', () => shell.note('screen may turn off')],
     ]),
-    ...hostClass(cocos('CocoJumpToUpdateModule'), [
+    ...hostClass(HostClass.Android_JumpStore, [
       ['jumpToTraditionalpage', '()V', () => shell.note('opened the traditional page')],
       ['jump', `(${S})V`, ([pkg]) => shell.note(`store page of ${text(pkg)}`)],
       ['jumpToOthers', `(${S})V`, ([pkg]) => shell.note(`store page of another app: ${text(pkg)}`)],
     ]),
-    ...hostClass(cocos('CocoNetworkReachabilityModule'), [
+    ...hostClass(HostClass.Android_Network, [
       ['getNetworkStatus', `()${S}`, () => JSON.stringify({ content: shell.networkCode() })],
     ]),
-    ...hostClass(cocos('CocoHttpRequestModule'), [
+    ...hostClass(HostClass.Android_HttpRequest, [
       ['startRequest', `(${S}${S}${S})V`, ([id, address, body]) => shell.startRequest(text(id), text(address), text(body))],
     ]),
-    ...hostClass(cocos('CocoHttpExtModule'), [
+    ...hostClass(HostClass.Android_HttpExt, [
       ['fileDownload', `(${S}${S}${S})V`, ([id, address, to]) => transfers.download(text(id), text(address), text(to))],
     ]),
-    ...hostClass(cocos('CocoFileModule'), [
+    ...hostClass(HostClass.Android_File, [
       ['unZipFile', `(${S}${S}${S})V`, ([id, zip, folder]) => transfers.unzip(text(id), text(zip), text(folder))],
     ]),
-    ...hostClass(cocos('CocoLessonCacheModule'), [
+    ...hostClass(HostClass.Android_LessonCache, [
       ['getBaseUrl', `()${S}`, () => profile.lessonFolder],
       ['cacheById', `(${S}I)${S}`, ([lessonId, version]) => JSON.stringify({ content: lessonCache.stateOf(text(lessonId), version as number) })],
     ]),
-    ...hostClass(cocos('CocoLocalAudio'), [
+    ...hostClass(HostClass.Android_Audio, [
       // One player for both: a repeat count above one is the background music.
       [
         'playLocalAudio',
@@ -88,21 +88,21 @@ export function androidMethods(shell: NativeShell): AndroidMethod[] {
       ],
       ['stop', `(${S})V`, () => sounds.stopMusic()],
     ]),
-    ...hostClass('com/tollmere/kinderloom/cocos/CocosUtils', [
+    ...hostClass(HostClass.CocosUtils, [
       ['stopRemoteAudio', '()V', () => shell.note('remote audio stopped')],
       ['releaseRemoteAudio', '()V', () => shell.note('remote audio released')],
     ]),
-    ...hostClass(cocos('CocoDeviceModule'), [['getStatusBarHeight', '()I', () => profile.statusBarHeight]]),
-    ...hostClass(cocos('CocoLockScreenModule'), [['setLinked', '()V', () => shell.note('lock screen linked')]]),
-    ...hostClass(cocos('CocoThirdPartAppModule'), [['isInstallWeixin', '()Z', () => profile.weChatInstalled]]),
-    ...hostClass(cocos('CocoMiniProgramModule'), [
+    ...hostClass(HostClass.Android_Device, [['getStatusBarHeight', '()I', () => profile.statusBarHeight]]),
+    ...hostClass(HostClass.Android_LockScreen, [['setLinked', '()V', () => shell.note('lock screen linked')]]),
+    ...hostClass(HostClass.Android_ThirdPart, [['isInstallWeixin', '()Z', () => profile.weChatInstalled]]),
+    ...hostClass(HostClass.Android_MiniProg, [
       ['openMiniProgramPage', `(${S})V`, ([page]) => shell.note(`WeChat mini program ${text(page)}`)],
     ]),
-    ...hostClass(cocos('CocoVersionUpdateModule'), [
+    ...hostClass(HostClass.Android_VersionUpdate, [
       ['checkVersionUpdate', `(${S}${S}${S}${S})V`, ([id]) => versions.checkBundle(text(id))],
       ['checkUpdate', `(${S}${S}${S})V`, ([id]) => versions.checkApp(text(id))],
     ]),
     // The night-time check sits on a class of the iOS name on Android too.
-    ...hostClass('GameCommuticateWeex', [['cocosCheckForbiddenTime', '()Z', () => shell.forbiddenTime]]),
+    ...hostClass(HostClass.IOS_NightTime, [['cocosCheckForbiddenTime', '()Z', () => shell.forbiddenTime]]),
   ];
 }

@@ -1,3 +1,4 @@
+import { HostClass } from '../../contracts/shell/HostClass';
 import { HostResults } from './HostResults';
 import type { NativeShell } from './NativeShell';
 import type { IosMethod } from './ShellMethod';
@@ -20,11 +21,11 @@ const text = (arg: unknown) => arg as string;
 export function iosMethods(shell: NativeShell): IosMethod[] {
   const { store, variables, pages, timer, transfers, versions, profile, sounds, lessonCache } = shell;
   return [
-    ...hostClass('GameTMLocalStoreModule', [
+    ...hostClass(HostClass.IOS_LocalStore, [
       ['getValue:', 's', ([key]) => store.get(text(key))],
       ['setKey:value:', 'ss', ([key, value]) => store.set(text(key), text(value))],
     ]),
-    ...hostClass('GameEeuiModule', [
+    ...hostClass(HostClass.IOS_eeui, [
       ['getVariate:defaultVal:', 'ss', ([key, fallback]) => variables.get(text(key), text(fallback))],
       ['setVariate:value:', 'ss', ([key, value]) => variables.set(text(key), text(value))],
       ['openPage:', 's', ([request]) => pages.open(request)],
@@ -34,12 +35,12 @@ export function iosMethods(shell: NativeShell): IosMethod[] {
       ['getLocalVersion', '', () => profile.versionCode],
       ['getVersionName', '', () => profile.versionName],
     ]),
-    ...hostClass('GameTMTimerCountModule', [
+    ...hostClass(HostClass.IOS_Timer, [
       ['getPageInfo', '', () => pages.pageInfo()],
       ['setTimerCallback:', 's', ([id]) => timer.register(text(id))],
       ['startTimer', '', () => timer.restart()],
     ]),
-    ...hostClass('GameCommuticateWeex', [
+    ...hostClass(HostClass.IOS_NightTime, [
       ['callWeex:', 's', ([message]) => shell.messageToPage(text(message))],
       [
         'onForceOfflineChanged:sleeptime:getuptime:setData:',
@@ -48,47 +49,47 @@ export function iosMethods(shell: NativeShell): IosMethod[] {
       ],
       ['cocosCheckForbiddenTime', '', () => shell.forbiddenTime],
     ]),
-    ...hostClass('RootViewController', [
+    ...hostClass(HostClass.IOS_RemoveLogo, [
       ['removeLanuchImage', '', () => shell.note('launch image removed')],
       ['finishLoadCocosPage', '', () => shell.note('engine page loaded')],
     ]),
-    ...hostClass('GameScreenModule', [
+    ...hostClass(HostClass.IOS_GameScreenModule, [
       ['switchOrientationWithLaunchScreen:', 'b', ([flag]) => shell.note(`orientation switch (${String(flag)})`)],
     ]),
-    ...hostClass('GameTMBaseModule', [
+    ...hostClass(HostClass.IOS_Base, [
       ['setScreenAlwaysLightEnable', '', () => shell.note('screen kept on')],
       ['setScreenAlwaysLightDisable', '', () => shell.note('screen may turn off')],
     ]),
-    ...hostClass('GameTMJumpModule', [
+    ...hostClass(HostClass.IOS_JumpStore, [
       ['jumpToTraditionalpage', '', () => shell.note('opened the traditional page')],
       ['jump', '', () => shell.note('store page of this app')],
     ]),
-    ...hostClass('GameTMNetworkTypeModule', [
+    ...hostClass(HostClass.IOS_Network, [
       ['getNetworkStatus', '', () => JSON.stringify({ content: JSON.stringify({ content: shell.networkCode() }) })],
     ]),
-    ...hostClass('GameHttpRequestModule', [
+    ...hostClass(HostClass.IOS_HttpRequest, [
       ['startRequestCallbackId:url:requestBody:', 'sss', ([id, address, body]) => shell.startRequest(text(id), text(address), text(body))],
     ]),
-    ...hostClass('GameTMHttpExtModule', [
+    ...hostClass(HostClass.IOS_HttpExt, [
       ['fileDownload:', 'sss', ([id, address, to]) => transfers.download(text(id), text(address), text(to))],
     ]),
-    ...hostClass('GameTMFileModule', [['unZipFile:', 'sss', ([id, zip, folder]) => transfers.unzip(text(id), text(zip), text(folder))]]),
-    ...hostClass('GameTMResourceLocalModule', [
+    ...hostClass(HostClass.IOS_File, [['unZipFile:', 'sss', ([id, zip, folder]) => transfers.unzip(text(id), text(zip), text(folder))]]),
+    ...hostClass(HostClass.IOS_LessonCache, [
       ['baseUrl', '', () => JSON.stringify({ content: profile.lessonFolder })],
       ['cacheById:version:', 'sn', ([lessonId, version]) => JSON.stringify({ content: lessonCache.stateOf(text(lessonId), version as number) })],
     ]),
-    ...hostClass('GameTMNewLocalAudio', [
+    ...hostClass(HostClass.IOS_BG_Audio, [
       ['playLocalAudio:index:', 'sn', ([path, count]) => sounds.playMusic(text(path), count as number)],
       ['stopRepeat', '', () => sounds.stopMusic()],
     ]),
-    ...hostClass('GameLocalClickModule', [['playClickLocalAudio:', 's', ([path]) => sounds.playClick(text(path))]]),
-    ...hostClass('AppController', [
+    ...hostClass(HostClass.IOS_Click_Audio, [['playClickLocalAudio:', 's', ([path]) => sounds.playClick(text(path))]]),
+    ...hostClass(HostClass.AppController, [
       ['stopRemoteAudio', '', () => shell.note('remote audio stopped')],
       // Taken without argument, colon and all.
       ['releaseRemoteAudio:', '', () => shell.note('remote audio released')],
     ]),
-    ...hostClass('GameTMUiUtilsModule', [['getAppType', '', () => profile.appType]]),
-    ...hostClass('GameTMVersionUpdateModule', [
+    ...hostClass(HostClass.IOS_MsgBridge, [['getAppType', '', () => profile.appType]]),
+    ...hostClass(HostClass.IOS_VersionUpdate, [
       // One selector serves both checks; the callback id tells them apart.
       [
         'checkVersionUpdateCallbackId:url:params:',
@@ -104,7 +105,7 @@ export function iosMethods(shell: NativeShell): IosMethod[] {
         },
       ],
     ]),
-    ...hostClass('GameTMJumpWxProgramModule', [['openMiniProgramPage:', 's', ([page]) => shell.note(`WeChat mini program ${text(page)}`)]]),
-    ...hostClass('GameTMThirdAuthModule', [['isInstallWeixin', '', () => profile.weChatInstalled]]),
+    ...hostClass(HostClass.IOS_MiniProg, [['openMiniProgramPage:', 's', ([page]) => shell.note(`WeChat mini program ${text(page)}`)]]),
+    ...hostClass(HostClass.IOS_ThirdPart, [['isInstallWeixin', '', () => profile.weChatInstalled]]),
   ];
 }

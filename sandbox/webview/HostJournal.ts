@@ -1,4 +1,4 @@
-import { LogRedactor } from '../../games/utils/LogRedactor';
+import { webviewRedaction } from './webviewRedaction';
 
 /** Page messages to and from the game, and calls the game made on the host object. */
 export type JournalKind = 'toGame' | 'fromGame' | 'host';
@@ -22,7 +22,7 @@ export class HostJournal {
   private readonly started = Date.now();
 
   add(kind: JournalKind, what: string, data: unknown): JournalEntry {
-    const entry = { kind, what, data: LogRedactor.redact(data), at: Date.now() - this.started };
+    const entry = { kind, what, data: webviewRedaction.redact(data), at: Date.now() - this.started };
     this.entries.push(entry);
     for (const listener of this.listeners) listener(entry);
     return entry;

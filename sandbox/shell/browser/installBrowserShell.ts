@@ -44,8 +44,9 @@ function profileFromQuery(search: string): Partial<DeviceProfile> {
  * Puts the sandbox shell behind a page that poses as a device: its host store
  * in localStorage, its server requests sent to the sandbox server of the dev or
  * preview server, its toasts and host pages drawn over the canvas, and on
- * the dev server a panel that sends the host's events by hand. Call it
- * after the engine has booted. Nothing happens on a page that poses as nothing.
+ * the dev server a panel that sends the host's events by hand. It needs the
+ * page's body, not a booted engine: its overlays sit above the canvas whenever
+ * that comes. Nothing happens on a page that poses as nothing.
  */
 export function installBrowserShell(search: string): NativeShell | null {
   const platform = posedPlatform(search);

@@ -1,3 +1,4 @@
+import { ShellPage } from '../../../contracts/shell/ShellPage';
 import { logger } from '../../../engine';
 import { isRecord } from '../../../engine/core/isRecord';
 import type { HostPage } from '../HostPages';
@@ -49,7 +50,7 @@ function childOf(entry: unknown): ChildChoice | null {
  * with the token in "userInfo" — and the page closes, so the app hears "toForePage".
  */
 export class BabyInfo {
-  static readonly URL = 'root://pages/loginFlow/BabyInfo/BabyInfo.js';
+  static readonly URL = ShellPage.BABY_INFO;
 
   state: PageState = { kind: 'busy' };
   children: ChildChoice[] = [];

@@ -1,3 +1,4 @@
+import { ShellPage } from '../../../contracts/shell/ShellPage';
 import { logger } from '../../../engine';
 import { isRecord } from '../../../engine/core/isRecord';
 import { demoLogin } from '../../server/demoLogin';
@@ -17,7 +18,7 @@ const CODE = /^\d{6}$/;
  * and closes the page, so the app hears "toForePage" and starts over.
  */
 export class LoginPage {
-  static readonly URL = 'root://pages/loginFlow/LoginPage/LoginPage.js';
+  static readonly URL = ShellPage.LOGIN;
 
   account: string = demoLogin.account;
   code: string = demoLogin.code;

@@ -1,5 +1,6 @@
 import { logger } from '../../../engine';
-import { LogRedactor } from '../../../home/native/LogRedactor';
+import { HOST_SECRET_FIELDS, isLoginCode } from '../../../contracts/shell/HostSecrets';
+import { RedactionWalk } from '../../../helpers/RedactionWalk';
 import { isRecord } from '../../../engine/core/isRecord';
 import type { ServerReply } from '../../server/ServerReply';
 import { HostErrorCode, HostResults, type HostResultPayload } from '../HostResults';
@@ -17,9 +18,11 @@ export type RequestOutcome = { ok: true; reply: ServerReply } | { ok: false; pro
 /** The environment the host's own pages talk to. */
 const PREFIX = '/test';
 
+const redaction = new RedactionWalk(HOST_SECRET_FIELDS, isLoginCode);
+
 /** A reply for the log: secrets masked, then cut short. */
 function shown(content: string): string {
-  return String(LogRedactor.redact(content)).slice(0, 200);
+  return String(redaction.redact(content)).slice(0, 200);
 }
 
 function errorCodeOf(content: string): unknown {

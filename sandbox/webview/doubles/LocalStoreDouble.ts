@@ -1,5 +1,5 @@
 import type { HostAnswer, TollmereLocalStore } from '../../../contracts/webview/Tollmere';
-import { LogRedactor } from '../../../games/utils/LogRedactor';
+import { webviewRedaction } from '../webviewRedaction';
 import type { HostContext } from '../HostContext';
 
 /** The host's persistent store: the app shell's own, so what the home app stores the game reads. */
@@ -13,7 +13,7 @@ export class LocalStoreDouble implements TollmereLocalStore {
 
   setValue(key: string, value: string, callback: HostAnswer): void {
     const text = typeof value === 'string' ? value : JSON.stringify(value);
-    this.context.note('LocalStoreModule.setValue', { key, value: LogRedactor.storeValue(key, text) });
+    this.context.note('LocalStoreModule.setValue', { key, value: webviewRedaction.storedValue(key, text) });
     this.context.shell.store.set(String(key), text);
     this.context.answerText(callback, '');
   }

@@ -1,7 +1,7 @@
 import { AudioClip } from '../../assets/AudioClip';
 import { logger } from '../../core/logger';
-import type { AudioBackend, AudioVoice } from '../AudioBackend';
-import { PcmSound } from '../PcmSound';
+import type { AudioBackend, AudioVoice } from '../../audio/AudioBackend';
+import { PcmSound } from '../../audio/PcmSound';
 import { BufferVoice } from './BufferVoice';
 import { StreamedSound } from './StreamedSound';
 import { StreamVoice } from './StreamVoice';

@@ -1,7 +1,7 @@
 import { director, Scene } from '../../engine';
 import { bootBrowser } from '../../engine/render';
 import { installBrowserShell } from '../../sandbox/shell/browser/installBrowserShell';
-import { HomeScene } from '../HomeScene';
+import { HomeScene } from '../../home/HomeScene';
 import { NativeTestScene } from './NativeTestScene';
 
 /**

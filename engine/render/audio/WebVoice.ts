@@ -1,4 +1,4 @@
-import type { AudioVoice } from '../AudioBackend';
+import type { AudioVoice } from '../../audio/AudioBackend';
 import type { PendingVoice, WebAudioBackend } from './WebAudioBackend';
 
 /**

@@ -1,12 +1,13 @@
-import { Button, Component, globalEvents, sys, type Label } from '../../engine';
-import { Config } from '../Config';
-import { HostMessageRouter } from '../native/HostMessageRouter';
-import { HOST_DONE } from '../native/HostResultReader';
-import { LogRedactor } from '../native/LogRedactor';
-import { NativeHelper } from '../native/NativeHelper';
-import { installReceiveNativeData, NATIVE_EVENT } from '../native/receiveNativeData';
-import { CommonUtils } from '../utils/CommonUtils';
-import { TollmereUtil } from '../utils/TollmereUtil';
+import { Button, Component, globalEvents, sys, type Label } from '../../../engine';
+import { ShellPage } from '../../../contracts/shell/ShellPage';
+import { Config } from '../../../home/Config';
+import { HostMessageRouter } from '../../../home/native/HostMessageRouter';
+import { HOST_DONE } from '../../../home/native/HostResultReader';
+import { LogRedactor } from '../../../home/native/LogRedactor';
+import { NativeHelper } from '../../../home/native/NativeHelper';
+import { installReceiveNativeData, NATIVE_EVENT } from '../../../home/native/receiveNativeData';
+import { CommonUtils } from '../../../home/utils/CommonUtils';
+import { TollmereUtil } from '../../../home/utils/TollmereUtil';
 
 /** The operations whose answers the smoke shows, one line each. */
 export const SMOKE_LINES = [
@@ -27,7 +28,6 @@ export type SmokeLine = (typeof SMOKE_LINES)[number];
 
 const VISITS_KEY = 'smokeVisits';
 const STATUS_ADDRESS = '/test/children/login/checkStatus';
-const LOGIN_PAGE = 'root://pages/loginFlow/LoginPage/LoginPage.js';
 
 function shown(value: unknown): string {
   return typeof value === 'string' ? `"${value}"` : (JSON.stringify(LogRedactor.redact(value)) ?? String(value));
@@ -50,7 +50,7 @@ export class BridgeSmoke extends Component {
     Config.clientType = sys.os === sys.OS_ANDROID ? 'android' : 'ios';
     installReceiveNativeData();
     globalEvents.on(NATIVE_EVENT, this.onNative, this);
-    this.eBtnOpenPage.onClick(() => TollmereUtil.openNewPageV2(LOGIN_PAGE));
+    this.eBtnOpenPage.onClick(() => TollmereUtil.openNewPageV2(ShellPage.LOGIN));
     this.eBtnDownload.onClick(() => this.download());
   }
 

@@ -1,5 +1,5 @@
-import { Canvas, director, Graphics, Scene, sys, type Label } from '../../engine';
-import { DEV_PAPER, DevWidgets } from '../dev/DevWidgets';
+import { Canvas, director, Graphics, Scene, sys, type Label } from '../../../engine';
+import { DEV_PAPER, DevWidgets } from '../DevWidgets';
 import { BridgeSmoke, SMOKE_LINES, type SmokeLine } from './BridgeSmoke';
 import { SERVER_SMOKE_LINES, ServerSmoke, type ServerSmokeLine } from './ServerSmoke';
 

@@ -1,4 +1,4 @@
-import { audioEngine } from '../AudioEngine';
+import { audioEngine } from '../../audio/AudioEngine';
 import { WebAudioBackend } from './WebAudioBackend';
 
 /** Makes the audio engine play through Web Audio in this page; the browser boot calls it. */

@@ -1,5 +1,5 @@
 import { BlockInput, Canvas, Color, director, EditBox, Graphics, ListView, Scene, sys, type Node } from '../../engine';
-import { NativeTest } from '../NativeTest';
+import { NativeTest } from '../../home/NativeTest';
 import { DEV_PAPER, DevWidgets } from './DevWidgets';
 
 const LEFT = -600;

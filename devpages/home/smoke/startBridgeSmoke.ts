@@ -1,7 +1,7 @@
-import { director } from '../../engine';
-import { bootBrowser } from '../../engine/render';
-import { demoLogin } from '../../sandbox/server/demoLogin';
-import { installBrowserShell } from '../../sandbox/shell/browser/installBrowserShell';
+import { director } from '../../../engine';
+import { bootBrowser } from '../../../engine/render';
+import { demoLogin } from '../../../sandbox/server/demoLogin';
+import { installBrowserShell } from '../../../sandbox/shell/browser/installBrowserShell';
 import { BridgeSmokeScene } from './BridgeSmokeScene';
 
 /** Boots the engine posing as a device, with the sandbox shell and server behind it, and shows the bridge smoke. */

@@ -1,11 +1,11 @@
-import { Component, type Label } from '../../engine';
-import { Config } from '../Config';
-import { DataManager } from '../DataManager';
-import { NativeHelper } from '../native/NativeHelper';
-import { NetWorkInterface } from '../network/NetWorkInterface';
-import type { MapLessonRecord } from '../records/MapLessonRecord';
-import type { ServerReply } from '../records/ServerReply';
-import { isRecord } from '../../engine/core/isRecord';
+import { Component, type Label } from '../../../engine';
+import { Config } from '../../../home/Config';
+import { DataManager } from '../../../home/DataManager';
+import { NativeHelper } from '../../../home/native/NativeHelper';
+import { NetWorkInterface } from '../../../home/network/NetWorkInterface';
+import type { MapLessonRecord } from '../../../home/records/MapLessonRecord';
+import type { ServerReply } from '../../../home/records/ServerReply';
+import { isRecord } from '../../../engine/core/isRecord';
 
 /** The lines the server smoke shows, one a step. */
 export const SERVER_SMOKE_LINES = ['login', 'child', 'pinyin', 'literacy'] as const;

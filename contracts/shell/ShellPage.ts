@@ -1,0 +1,5 @@
+/** The host pages the shell itself serves in the sandbox, by the paths the home app opens them under. */
+export const ShellPage = {
+  LOGIN: 'root://pages/loginFlow/LoginPage/LoginPage.js',
+  BABY_INFO: 'root://pages/loginFlow/BabyInfo/BabyInfo.js',
+} as const;
