@@ -1,4 +1,20 @@
-import { Animation, AnimationClip, Color, Graphics, Label, logger, Node, resources, Sprite, SpriteFrame, Widget, type Asset, type AssetClass } from '../../engine';
+import {
+  Animation,
+  AnimationClip,
+  makeGraphics,
+  makeLabel,
+  makeNode,
+  makeSprite,
+  showPicture,
+  Sprite,
+  Widget,
+  withAsset,
+  type Asset,
+  type AssetClass,
+  type Graphics,
+  type Label,
+  type Node,
+} from '../../engine';
 
 /** Edge distances for `stretch`; a missing edge is left unaligned. */
 export interface Margins {
@@ -18,40 +34,22 @@ export interface Outline {
 export class PrefabNodes {
   /** A child at (x, y) with a content size. */
   static child(parent: Node, name: string, x = 0, y = 0, width = 0, height = 0): Node {
-    const node = new Node(name);
-    node.setPosition(x, y);
-    node.setContentSize(width, height);
-    parent.addChild(node);
-    return node;
+    return makeNode({ parent, name, x, y, width, height });
   }
 
   /** A sprite node of a fixed size showing a resource picture once it has loaded; none leaves it blank for a script to fill. */
   static picture(parent: Node, name: string, path: string | null, width: number, height: number, x = 0, y = 0, SpriteClass: typeof Sprite = Sprite): Sprite {
-    const sprite = this.child(parent, name, x, y, width, height).addComponent(SpriteClass);
-    sprite.sizeMode = 'custom';
-    if (path) this.showPicture(sprite, path);
-    return sprite;
+    return makeSprite({ parent, name, x, y, width, height, sizeMode: 'custom', picture: path, type: SpriteClass });
   }
 
   /** Puts a resource picture on the sprite; a picture that fails is logged and the sprite stays as it was. */
   static showPicture(sprite: Sprite, path: string): void {
-    this.withAsset(path, SpriteFrame, (frame) => {
-      if (sprite.isValid) sprite.spriteFrame = frame;
-    });
+    showPicture(sprite, path);
   }
 
   /** A one-line text in a colour, with an outline when one is given. */
   static text(parent: Node, name: string, value: string, fontSize: number, color: string, x = 0, y = 0, outline?: Outline): Label {
-    const node = this.child(parent, name, x, y);
-    node.color = Color.fromHex(color);
-    const label = node.addComponent(Label);
-    label.fontSize = fontSize;
-    if (outline) {
-      label.outlineColor = Color.fromHex(outline.color);
-      label.outlineWidth = outline.width;
-    }
-    label.string = value;
-    return label;
+    return makeLabel({ parent, name, x, y, width: 0, height: 0, color, fontSize, outline, text: value });
   }
 
   /** A one-line text one line high that shrinks to fit its width (none: it grows as it likes). */
@@ -63,7 +61,7 @@ export class PrefabNodes {
   }
 
   static graphics(parent: Node, name: string, x = 0, y = 0): Graphics {
-    return this.child(parent, name, x, y).addComponent(Graphics);
+    return makeGraphics({ parent, name, x, y, width: 0, height: 0 });
   }
 
   /** Adds the clip at `path` to the node's Animation when it is loaded; the first one named default becomes the default clip. */
@@ -86,15 +84,7 @@ export class PrefabNodes {
 
   /** The cached asset at once, else when it has loaded; a failed load is logged. */
   static withAsset<T extends Asset>(path: string, type: AssetClass<T>, use: (asset: T) => void): void {
-    const cached = resources.get(path, type);
-    if (cached) {
-      use(cached);
-      return;
-    }
-    resources.load(path, type, (error, asset) => {
-      if (error || !asset) logger.warn(`资源加载失败：${path}`, error?.message ?? '');
-      else use(asset);
-    });
+    withAsset(path, type, use);
   }
 
   /** Aligns the node to its parent's edges: all four at 0 unless margins are given. */

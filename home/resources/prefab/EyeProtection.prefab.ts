@@ -64,7 +64,7 @@ export default function buildEyeProtection(): Node {
   rest.eLabTime = PrefabNodes.text(clock, 'time', '05 : 00', 60, INK, 26, 6);
   piano(root);
   eyes(root);
-  const close = DialogParts.pillButton(root, 'close', '关闭休息模式', DialogArt.BTN_BLUE, DialogInk.ON_BLUE, 0, -270, 360, 96);
+  const close = DialogParts.pillButton({ parent: root, name: 'close', text: '关闭休息模式', art: DialogArt.BTN_BLUE, outline: DialogInk.ON_BLUE, x: 0, y: -270, width: 360, height: 96 });
   close.button.onClick(() => rest.onClick());
   return root;
 }

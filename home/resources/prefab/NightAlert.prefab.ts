@@ -73,7 +73,7 @@ export default function buildNightAlert(): Node {
   for (const [x, y, seconds] of STARS) twinklingStar(root, x, y, seconds);
   sleepingPanda(root);
   PrefabNodes.text(root, 'message', '现在是休息时间哦~', 58, '#FFE27A', 0, 250, { color: '#1E2A55', width: 4 });
-  const gate = DialogParts.pillButton(root, 'gate', '家长验证', DialogArt.BTN_GREEN, DialogInk.ON_GREEN, 0, -285, 300, 96);
+  const gate = DialogParts.pillButton({ parent: root, name: 'gate', text: '家长验证', art: DialogArt.BTN_GREEN, outline: DialogInk.ON_GREEN, x: 0, y: -285, width: 300, height: 96 });
   gate.button.onClick(() => lock.onClick());
   return root;
 }

@@ -1,0 +1,32 @@
+import { Canvas } from '../components/Canvas';
+import type { Component } from '../core/Component';
+import { Node } from '../core/Node';
+import { Scene } from '../core/Scene';
+
+export interface CanvasSceneOptions {
+  /** Nodes put under the canvas, in order. */
+  children?: Node[];
+  /** Components added to the canvas node after its Canvas (a scene's root components). */
+  components?: (new () => Component)[];
+  /** Builds the rest under the canvas once the children are in. */
+  build?: (canvas: Node) => void;
+}
+
+/** A scene whose only child "Canvas" is its UI root, kept over the visible area. */
+export function makeCanvasScene(name: string, options: CanvasSceneOptions = {}): Scene {
+  const scene = new Scene(name);
+  const canvas = new Node('Canvas');
+  canvas.addComponent(Canvas);
+  for (const component of options.components ?? []) canvas.addComponent(component);
+  scene.addChild(canvas);
+  for (const child of options.children ?? []) canvas.addChild(child);
+  options.build?.(canvas);
+  return scene;
+}
+
+/** The UI root of a scene made by `makeCanvasScene`. */
+export function canvasOf(scene: Scene): Node {
+  const canvas = scene.getChildByName('Canvas');
+  if (!canvas) throw new Error(`scene ${scene.name} has no Canvas`);
+  return canvas;
+}
