@@ -67,7 +67,7 @@ export { makeSprite, showPicture, type SpriteOptions } from './builders/makeSpri
 export { makeLabel, type LabelOptions } from './builders/makeLabel';
 export { makeGraphics, type GraphicsOptions } from './builders/makeGraphics';
 export { makeButton, type ButtonOptions } from './builders/makeButton';
-export { canvasOf, makeCanvasScene, type CanvasSceneOptions } from './builders/makeCanvasScene';
+export { addCanvas, canvasOf, makeCanvasScene, type CanvasSceneOptions } from './builders/makeCanvasScene';
 
 // UI widgets
 export { Button, type ButtonHandler } from './ui/Button';

@@ -15,13 +15,19 @@ export interface CanvasSceneOptions {
 /** A scene whose only child "Canvas" is its UI root, kept over the visible area. */
 export function makeCanvasScene(name: string, options: CanvasSceneOptions = {}): Scene {
   const scene = new Scene(name);
-  const canvas = new Node('Canvas');
-  canvas.addComponent(Canvas);
-  for (const component of options.components ?? []) canvas.addComponent(component);
-  scene.addChild(canvas);
+  const canvas = addCanvas(scene, options.components);
   for (const child of options.children ?? []) canvas.addChild(child);
   options.build?.(canvas);
   return scene;
+}
+
+/** Puts the UI root "Canvas" under a scene (a Scene subclass builds itself with this), with the root components given. */
+export function addCanvas(scene: Scene, components: (new () => Component)[] = []): Node {
+  const canvas = new Node('Canvas');
+  canvas.addComponent(Canvas);
+  for (const component of components) canvas.addComponent(component);
+  scene.addChild(canvas);
+  return canvas;
 }
 
 /** The UI root of a scene made by `makeCanvasScene`. */
