@@ -1,11 +1,11 @@
 import { director } from '../core/Director';
 import { ManualWallClock } from '../core/ManualWallClock';
 import type { Scene } from '../core/Scene';
-import { RealWallClock, setWallClock } from '../core/WallClock';
+import { setWallClock } from '../core/WallClock';
 import { canvasOf, makeCanvasScene } from '../builders/makeCanvasScene';
 import { input } from '../input/InputManager';
 import type { Node } from '../core/Node';
-import { flushDestroyQueue } from '../core/runtime';
+import { resetEngine } from './resetEngine';
 
 /**
  * A fresh running scene with a Canvas root and both clocks under the test's
@@ -37,10 +37,8 @@ export class EngineTestKit {
     this.advance(dt, dt);
   }
 
+  /** Every engine singleton back as at start (see `resetEngine`). */
   dispose(): void {
-    director.reset();
-    flushDestroyQueue();
-    input.cancelAll();
-    setWallClock(new RealWallClock());
+    resetEngine();
   }
 }

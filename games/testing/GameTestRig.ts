@@ -4,7 +4,7 @@ import { Config } from '../Config';
 import { GameScenes } from '../GameScenes';
 import { FakePage } from './FakePage';
 import { FakeTollmere } from './FakeTollmere';
-import { resetConfig } from './resetConfig';
+import { resetGames } from './resetGames';
 
 export interface GameRigOptions {
   os?: OsName;
@@ -22,8 +22,8 @@ const page = new FakePage();
 
 /**
  * The game app in Node: a running engine stepped by hand with the 13 scenes
- * registered, a posed platform, a scripted host object, the game's window, a
- * fresh Config and every log line captured.
+ * registered, a posed platform, a scripted host object, the game's window, the
+ * app's statics fresh and every log line captured.
  */
 export class GameTestRig {
   readonly kit: EngineTestKit;
@@ -32,7 +32,7 @@ export class GameTestRig {
   readonly logs: string[] = [];
 
   constructor(options: GameRigOptions = {}) {
-    resetConfig();
+    resetGames();
     this.kit = new EngineTestKit();
     setLogSink({
       log: (...args) => this.logs.push(lineOf(args)),
@@ -66,7 +66,6 @@ export class GameTestRig {
   dispose(): void {
     this.host.uninstall();
     this.kit.dispose();
-    setLogSink(console);
-    sys.os = 'Unknown';
+    resetGames();
   }
 }

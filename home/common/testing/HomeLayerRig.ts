@@ -1,7 +1,6 @@
 import { input, Node, resources, Vec2, type Prefab, type PrefabBuilder, type Resources } from '../../../engine';
 import { MoveMap } from '../../component/MoveMap';
 import { Config } from '../../Config';
-import { DataManager } from '../../DataManager';
 import type { MapLessonRecord } from '../../records/MapLessonRecord';
 import { ResourceMgr } from '../../ResourceMgr';
 import { registerHomePrefabs } from '../../resources/registerHomePrefabs';
@@ -71,8 +70,6 @@ export class HomeLayerRig extends LayerStackRig {
   constructor(appType: 'py' | 'sz', config: Partial<typeof Config> = {}) {
     super('test');
     for (const path of MAP_PREFABS) resources.registerPrefab(path, fixtureMapBuilder(path));
-    ResourceMgr.getIns().mLoadedPrefabs.length = 0;
-    DataManager.reset();
     Object.assign(Config, {
       appType,
       lastClickPyClass: { sort: 12, isFinished: null, isGot: true },
@@ -124,13 +121,6 @@ export class HomeLayerRig extends LayerStackRig {
     this.frame();
     input.pointerUp(1, at.x, at.y);
     this.frame();
-  }
-
-  dispose(): void {
-    ResourceMgr.getIns().mLoadedPrefabs.length = 0;
-    ResourceMgr.getIns().mMainLayer = null;
-    DataManager.reset();
-    super.dispose();
   }
 
   get loadingLayerUp(): boolean {
