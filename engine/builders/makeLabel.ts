@@ -15,7 +15,11 @@ export interface LabelOptions extends NodeOptions {
   outline?: { color: Color | string; width: number };
 }
 
-/** A new node drawing a text; the text comes last, so it is laid out with every other option in place. */
+/**
+ * A new node drawing a text; the box (width, height) and then the text come
+ * last, so it is laid out with every other option in place. With overflow
+ * `none` the node takes the text's size.
+ */
 export function makeLabel(options: LabelOptions = {}): Label {
   const label = makeNode({ name: 'Label', ...options }).addComponent(Label);
   if (options.fontFamily !== undefined) label.fontFamily = options.fontFamily;
@@ -30,6 +34,8 @@ export function makeLabel(options: LabelOptions = {}): Label {
   if (options.wrap !== undefined) label.enableWrap = options.wrap;
   if (options.horizontalAlign !== undefined) label.horizontalAlign = options.horizontalAlign;
   if (options.verticalAlign !== undefined) label.verticalAlign = options.verticalAlign;
+  // The label took the size of its empty text when it was added; the box given counts from here on.
+  if (options.width !== undefined || options.height !== undefined) label.node.setContentSize(options.width ?? 0, options.height ?? 0);
   if (options.text !== undefined) label.string = options.text;
   return label;
 }
