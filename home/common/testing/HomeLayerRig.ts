@@ -1,16 +1,15 @@
-import { input, Node, resources, Vec2, type Prefab, type PrefabBuilder, type Resources } from '../../../engine';
+import { input, Node, resources, Vec2, type Prefab, type PrefabBuilder } from '../../../engine';
 import { MoveMap } from '../../component/MoveMap';
 import { Config } from '../../Config';
 import type { MapLessonRecord } from '../../records/MapLessonRecord';
 import { ResourceMgr } from '../../ResourceMgr';
-import { registerHomePrefabs } from '../../resources/registerHomePrefabs';
+import { homePrefabBuilders } from '../../resources/registerHomePrefabs';
 import { MainLayer } from '../MainLayer';
 import { LayerName, LayerZ } from '../LayerName';
 import { PageUtil } from '../../PageUtil';
 import { LayerStackRig } from './LayerStackRig';
 
-const homePrefabs = new Map<string, PrefabBuilder>();
-registerHomePrefabs({ registerPrefab: (path: string, builder: PrefabBuilder) => homePrefabs.set(path, builder) } as unknown as Resources);
+const homePrefabs = homePrefabBuilders();
 
 /** The map and cell prefabs the home layers build from. */
 export const MAP_PREFABS = [
