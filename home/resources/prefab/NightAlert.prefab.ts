@@ -1,4 +1,4 @@
-import { Color, type Node } from '../../../engine';
+import { Color, makeNode, type Node } from '../../../engine';
 import { DialogArt, DialogInk, DialogParts } from '../../common/DialogParts';
 import { NightAlert } from '../../common/NightAlert';
 import { PrefabNodes } from '../../utils/PrefabNodes';
@@ -52,7 +52,7 @@ function snore(parent: Node, size: number, seconds: number, delay: number): void
 
 /** The sleeping panda on its cloud, breathing slowly, with its cap and Zs. */
 function sleepingPanda(parent: Node): void {
-  const group = PrefabNodes.child(parent, 'panda', 0, -40);
+  const group = makeNode({ parent, name: 'panda', x: 0, y: -40 });
   PrefabNodes.picture(group, 'cloud', 'common/img/scene/cloud', 520, 270, 10, -70);
   const body = PrefabNodes.picture(group, 'sleeper', 'common/img/dialog/panda_sleep', 380, 240, 0, -110).node;
   body.setAnchorPoint(0.5, 0);

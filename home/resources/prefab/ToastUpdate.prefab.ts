@@ -1,4 +1,4 @@
-import { ListView, type Label, type Node } from '../../../engine';
+import { ListView, makeNode, type Label, type Node } from '../../../engine';
 import { DialogArt, DialogInk, DialogParts } from '../../common/DialogParts';
 import { ToastUpdate } from '../../common/ToastUpdate';
 import { PrefabNodes } from '../../utils/PrefabNodes';
@@ -9,7 +9,7 @@ const PLACEHOLDER = '1. 新增了好玩的课程\n2. 修复了一些问题，使
 
 /** The update description, scrolling when it is longer than its box. */
 function scrollingNotes(panel: Node): Label {
-  const view = PrefabNodes.child(panel, 'notes', NOTES.x, NOTES.y, NOTES.width, NOTES.height);
+  const view = makeNode({ parent: panel, name: 'notes', x: NOTES.x, y: NOTES.y, width: NOTES.width, height: NOTES.height });
   const list = view.addComponent(ListView);
   const label = DialogParts.textBox({ parent: list.content, name: 'desc', text: PLACEHOLDER, fontSize: 32, ink: DialogInk.TEXT, width: NOTES.width - 16 });
   label.horizontalAlign = 'left';
