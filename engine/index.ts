@@ -58,6 +58,16 @@ export { AudioClip } from './assets/AudioClip';
 export { Resources, resources, type DirCallback, type LoadCallback, type ProgressCallback } from './assets/Resources';
 export { registerResourceFolder } from './assets/registerResourceFolder';
 export { placeholderPictureSvg, placeholderPictureUrl } from './assets/placeholderPicture';
+export { prefabBuilders, prefabPathOf, registerPrefabFolder, type PrefabModules } from './assets/registerPrefabFolder';
+export { withAsset } from './assets/withAsset';
+
+// Building node trees from options
+export { makeNode, toColor, type NodeOptions, type Pair } from './builders/makeNode';
+export { makeSprite, showPicture, type SpriteOptions } from './builders/makeSprite';
+export { makeLabel, type LabelOptions } from './builders/makeLabel';
+export { makeGraphics, type GraphicsOptions } from './builders/makeGraphics';
+export { makeButton, type ButtonOptions } from './builders/makeButton';
+export { addCanvas, canvasOf, makeCanvasScene, type CanvasSceneOptions } from './builders/makeCanvasScene';
 
 // UI widgets
 export { Button, type ButtonHandler } from './ui/Button';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Canvas, director, globalEvents, Node, Scene } from '../engine';
+import { director, globalEvents, makeCanvasScene, Node } from '../engine';
 import { BaseScene } from './BaseScene';
 import { Config } from './Config';
 import { TollmereUtil } from './native/TollmereUtil';
@@ -39,15 +39,14 @@ let rig: GameTestRig;
 
 function openGame(options: GameRigOptions = {}): HookedGame {
   rig = new GameTestRig(options);
-  director.registerScene('hooked', () => {
-    const scene = new Scene('hooked');
-    const canvas = new Node('Canvas');
-    canvas.addComponent(Canvas);
-    scene.addChild(canvas);
-    canvas.addChild(new Node('root'));
-    canvas.getChildByName('root')!.addComponent(HookedGame);
-    return scene;
-  });
+  director.registerScene('hooked', () =>
+    makeCanvasScene('hooked', {
+      build: (canvas) => {
+        canvas.addChild(new Node('root'));
+        canvas.getChildByName('root')!.addComponent(HookedGame);
+      },
+    }),
+  );
   director.loadScene('hooked');
   return HookedGame.last!;
 }

@@ -1,4 +1,4 @@
-import { Canvas, director, Node, Scene } from '../engine';
+import { director, makeCanvasScene, Node, type Scene } from '../engine';
 import { BuildSettings } from './BuildSettings';
 import { Config } from './Config';
 import { ServicesTestScene } from './dev/ServicesTestScene';
@@ -12,14 +12,9 @@ import { NotBuiltGame } from './placeholder/NotBuiltGame';
 /** A scene of the build: a Canvas whose child "root" carries the scene's root components. */
 function sceneWith(name: string, setUp: (root: Node) => void): () => Scene {
   return () => {
-    const scene = new Scene(name);
-    const canvas = new Node('Canvas');
-    canvas.addComponent(Canvas);
-    scene.addChild(canvas);
     const root = new Node('root');
     setUp(root);
-    canvas.addChild(root);
-    return scene;
+    return makeCanvasScene(name, { children: [root] });
   };
 }
 

@@ -1,18 +1,11 @@
-import { Canvas, director, Node, Scene, type Component } from '../engine';
+import { director, makeCanvasScene, type Component, type Scene } from '../engine';
 import { HomeScene } from './HomeScene';
 import { LoadingScene } from './LoadingScene';
 import { MainScene } from './MainScene';
 
 /** A scene of one canvas that carries the scene's component. */
 function canvasScene(name: string, component: new () => Component): () => Scene {
-  return () => {
-    const scene = new Scene(name);
-    const canvas = new Node('Canvas');
-    canvas.addComponent(Canvas);
-    canvas.addComponent(component);
-    scene.addChild(canvas);
-    return scene;
-  };
+  return () => makeCanvasScene(name, { components: [component] });
 }
 
 /** The home app's three scenes; "first_pad" is the tablet twin of "first". */

@@ -1,4 +1,4 @@
-import { BlockInput, Canvas, Color, director, EditBox, Graphics, ListView, Scene, sys, type Node } from '../../engine';
+import { addCanvas, BlockInput, Color, director, EditBox, Graphics, ListView, Scene, sys, type Node } from '../../engine';
 import { NativeTest } from '../../home/NativeTest';
 import { DEV_PAPER, DevWidgets } from './DevWidgets';
 
@@ -54,8 +54,7 @@ export class NativeTestScene extends Scene {
 
   constructor() {
     super('NativeTest');
-    const root = DevWidgets.child(this, 'Canvas', 0, 0);
-    root.addComponent(Canvas);
+    const root = addCanvas(this);
     DevWidgets.child(root, 'Backdrop', 0, 0).addComponent(Graphics).fillRect(-2000, -1000, 4000, 2000, DEV_PAPER.clone());
     const test = root.addComponent(NativeTest);
     DevWidgets.label(root, 'Title', `原生调用测试 · ${sys.os}`, 40, 0, 330);

@@ -1,6 +1,5 @@
-import { Animation, ArmatureDisplay, director, ParticleSystem, type Node } from '../../engine';
+import { Animation, ArmatureDisplay, director, makeCanvasScene, ParticleSystem, type Node } from '../../engine';
 import '../../engine/render/views';
-import { canvasScene } from '../../sandbox/canvasScene';
 import { buildAnimationSection } from '../../sandbox/gallery/sections/AnimationSection';
 import { showScene } from '../../sandbox/showScene';
 
@@ -26,7 +25,7 @@ declare global {
 
 const section = (): Node => director.getScene()!.getChildByPath('Canvas/AnimationSection')!;
 
-await showScene('animation', () => canvasScene('animation', buildAnimationSection()), { background: 0x202030 });
+await showScene('animation', () => makeCanvasScene('animation', { children: [buildAnimationSection()] }), { background: 0x202030 });
 
 window.animationTest = {
   screenPoint(path, local = { x: 0, y: 0 }) {

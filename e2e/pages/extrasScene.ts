@@ -4,6 +4,10 @@ import {
   EditBox,
   Graphics,
   Label,
+  makeGraphics,
+  makeLabel,
+  makeNode,
+  makeSprite,
   Node,
   ProgressBar,
   Rect,
@@ -15,7 +19,6 @@ import {
   Vec2,
 } from '../../engine';
 import { paintedFrame, type Paint } from '../../sandbox/gallery/sections/paintedFrame';
-import { child } from '../../sandbox/gallery/sections/sectionNodes';
 
 type Rgb = readonly [number, number, number];
 
@@ -66,21 +69,15 @@ const colour = (rgb: readonly number[]) => new Color(rgb[0], rgb[1], rgb[2], rgb
 export const solidFrame = (rgba: Paint) => paintedFrame(8, 8, () => rgba);
 
 function sprite(parent: Node, name: string, x: number, y: number, size: number, frame: SpriteFrame | null): Sprite {
-  const s = child(parent, name, x, y, size, size).addComponent(Sprite);
-  s.sizeMode = 'custom';
-  s.spriteFrame = frame;
-  return s;
+  return makeSprite({ parent, name, x, y, width: size, height: size, sizeMode: 'custom', frame });
 }
 
 function patch(parent: Node, name: string, x: number, y: number, width: number, height: number, rgb: Rgb): void {
-  child(parent, name, x, y).addComponent(Graphics).fillRect(-width / 2, -height / 2, width, height, colour(rgb));
+  makeGraphics({ parent, name, x, y }).fillRect(-width / 2, -height / 2, width, height, colour(rgb));
 }
 
 function label(parent: Node, name: string, x: number, y: number, text: string, size: number): Label {
-  const l = child(parent, name, x, y).addComponent(Label);
-  l.fontSize = size;
-  l.string = text;
-  return l;
+  return makeLabel({ parent, name, x, y, fontSize: size, text });
 }
 
 function pictures(scene: Scene): void {
@@ -95,7 +92,7 @@ function pictures(scene: Scene): void {
 
   const t = extras.trimmed;
   const frame = new SpriteFrame(paintedFrame(32, 32, () => t.rgb).texture, new Rect(4, 4, 20, 10), new Size(60, 40), new Vec2(t.offset.x, t.offset.y));
-  const raw = child(scene, 'trimmed', t.x, t.y).addComponent(Sprite);
+  const raw = makeNode({ parent: scene, name: 'trimmed', x: t.x, y: t.y }).addComponent(Sprite);
   raw.sizeMode = 'raw';
   raw.spriteFrame = frame;
   raw.node.setScale(t.scale);
@@ -150,8 +147,8 @@ function texts(scene: Scene): void {
 
 function controls(scene: Scene): void {
   const b = extras.bar;
-  const holder = child(scene, 'progress', b.x, b.y, b.length, b.height);
-  const bar = child(holder, 'bar', -b.length / 2, 0, b.length, b.height);
+  const holder = makeNode({ parent: scene, name: 'progress', x: b.x, y: b.y, width: b.length, height: b.height });
+  const bar = makeNode({ parent: holder, name: 'bar', x: -b.length / 2, y: 0, width: b.length, height: b.height });
   bar.addComponent(Sprite).spriteFrame = solidFrame(b.rgb);
   const progress = holder.addComponent(ProgressBar);
   progress.totalLength = b.length;
@@ -159,10 +156,10 @@ function controls(scene: Scene): void {
   progress.progress = b.progress;
 
   const t = extras.toggle;
-  const node = child(scene, 'toggle', t.x, t.y, t.size, t.size);
+  const node = makeNode({ parent: scene, name: 'toggle', x: t.x, y: t.y, width: t.size, height: t.size });
   node.color = colour(t.face);
   node.addComponent(Graphics).fillRect(-t.size / 2, -t.size / 2, t.size, t.size, Color.WHITE);
-  const mark = child(node, 'mark', 0, 0);
+  const mark = makeNode({ parent: node, name: 'mark', x: 0, y: 0 });
   mark.color = colour(t.mark);
   mark.addComponent(Graphics).fillRect(-18, -18, 36, 36, Color.WHITE);
   const toggle = node.addComponent(Toggle);
@@ -170,7 +167,7 @@ function controls(scene: Scene): void {
   toggle.transitionDuration = 0;
 
   const e = extras.editBox;
-  const field = child(scene, 'editBox', e.x, e.y, e.width, e.height);
+  const field = makeNode({ parent: scene, name: 'editBox', x: e.x, y: e.y, width: e.width, height: e.height });
   field.addComponent(Graphics).fillRect(-e.width / 2, -e.height / 2, e.width, e.height, Color.WHITE);
   const box = field.addComponent(EditBox);
   box.placeholder = '写名字';

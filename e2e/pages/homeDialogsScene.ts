@@ -1,5 +1,4 @@
-import { Color, Graphics, Label, Node, Sprite } from '../../engine';
-import { canvasScene } from '../../sandbox/canvasScene';
+import { Color, Graphics, Label, makeCanvasScene, Node, Sprite, type Scene } from '../../engine';
 import { CommonUtils } from '../../home/utils/CommonUtils';
 
 /** Where the scenery stands, and the home-screen stand-in's title. */
@@ -20,7 +19,7 @@ function picture(parent: Node, path: string, x: number, y: number): void {
 }
 
 /** A bright stand-in for the home screen, so that the dialogs are seen over something. */
-export function buildHomeDialogsScene(): ReturnType<typeof canvasScene> {
+export function buildHomeDialogsScene(): Scene {
   const backdrop = new Node('backdrop');
   const sky = backdrop.addComponent(Graphics);
   sky.fillColor = Color.fromHex('#9ED8F5');
@@ -33,5 +32,5 @@ export function buildHomeDialogsScene(): ReturnType<typeof canvasScene> {
   const label = title.addComponent(Label);
   label.fontSize = 44;
   label.string = 'Nubbo 首页';
-  return canvasScene('home-dialogs', backdrop, scenery, title);
+  return makeCanvasScene('home-dialogs', { children: [backdrop, scenery, title] });
 }

@@ -1,5 +1,5 @@
 import '../../sandbox/registerProgramResources';
-import { Canvas, director, globalEvents, Node, Prefab, resources, Scene } from '../../engine';
+import { director, globalEvents, makeCanvasScene, makeNode, Node, Prefab, resources } from '../../engine';
 import { bootBrowser } from '../../engine/render';
 import { installBrowserShell } from '../../sandbox/shell/browser/installBrowserShell';
 import { CommonLayer } from '../../home/common/CommonLayer';
@@ -92,16 +92,9 @@ installBrowserShell(location.search);
 Config.appType = query.get('app') === 'sz' ? 'sz' : 'py';
 Config.isPad = query.get('pad') === '1';
 registerStandIns();
-director.registerScene('home-loading', () => {
-  const scene = new Scene('home-loading');
-  const canvas = new Node('Canvas');
-  canvas.addComponent(Canvas);
-  scene.addChild(canvas);
-  const home = new Node('home');
-  canvas.addChild(home);
-  PrefabNodes.stretch(home);
-  return scene;
-});
+director.registerScene('home-loading', () =>
+  makeCanvasScene('home-loading', { build: (canvas) => PrefabNodes.stretch(makeNode({ parent: canvas, name: 'home' })) }),
+);
 director.loadScene('home-loading', () => {
   const home = director.getScene()!.getChildByPath('Canvas/home');
   PageUtil.pushLayer(LayerName.LOADING, home, LayerZ.LOADING);

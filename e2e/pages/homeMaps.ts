@@ -1,4 +1,4 @@
-import { Canvas, director, Node, Prefab, registerResourceFolder, resources, Scene, type Vec2 } from '../../engine';
+import { director, makeCanvasScene, Prefab, registerResourceFolder, resources, type Vec2 } from '../../engine';
 import { bootBrowser } from '../../engine/render';
 import { MapCell } from '../../home/common/MapCell';
 import { MoveMap } from '../../home/component/MoveMap';
@@ -73,14 +73,7 @@ async function start(): Promise<void> {
   TollmereUtil.toShiziDetail = (lesson) => void opened.push(lesson.sort);
 
   const [mapPrefab, cellPrefab] = await Promise.all([load(map.prefab), load(map.cell)]);
-  director.registerScene('home-maps', () => {
-    const scene = new Scene('home-maps');
-    const canvas = new Node('Canvas');
-    canvas.addComponent(Canvas);
-    scene.addChild(canvas);
-    canvas.addChild(mapPrefab.instantiate(), -1);
-    return scene;
-  });
+  director.registerScene('home-maps', () => makeCanvasScene('home-maps', { build: (canvas) => canvas.addChild(mapPrefab.instantiate(), -1) }));
   director.loadScene('home-maps', () => {
     const moveMap = director.getScene()!.getComponentInChildren(MoveMap)!;
     moveMap.init(cellPrefab);

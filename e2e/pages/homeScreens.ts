@@ -1,4 +1,4 @@
-import { Canvas, Color, director, globalEvents, Graphics, Node, Prefab, registerResourceFolder, Scene, view } from '../../engine';
+import { director, globalEvents, makeCanvasScene, makeGraphics, Prefab, registerResourceFolder, view } from '../../engine';
 import { bootBrowser } from '../../engine/render';
 import { MainLayer } from '../../home/common/MainLayer';
 import { Config } from '../../home/Config';
@@ -36,18 +36,11 @@ async function start(): Promise<void> {
     lastClickSzClass: [0, 6, 6, 6].map((sort) => ({ sort, isFinished: null, isGot: true })),
   });
   DataManager.getIns();
-  director.registerScene('home-screens', () => {
-    const scene = new Scene('home-screens');
-    const canvas = new Node('Canvas');
-    canvas.addComponent(Canvas);
-    scene.addChild(canvas);
-    const ground = new Node('ground');
-    const g = ground.addComponent(Graphics);
-    g.fillColor = Color.fromHex('#8fd16a');
-    g.rect(-1500, -375, 3000, 260).fill();
-    canvas.addChild(ground, -10);
-    return scene;
-  });
+  director.registerScene('home-screens', () =>
+    makeCanvasScene('home-screens', {
+      build: (canvas) => makeGraphics({ parent: canvas, name: 'ground', zIndex: -10, fillColor: '#8fd16a' }).rect(-1500, -375, 3000, 260).fill(),
+    }),
+  );
   director.loadScene('home-screens', () => handOver());
 }
 

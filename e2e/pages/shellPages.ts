@@ -1,4 +1,4 @@
-import { canvasScene } from '../../sandbox/canvasScene';
+import { makeCanvasScene } from '../../engine';
 import { installBrowserShell } from '../../sandbox/shell/browser/installBrowserShell';
 import { showScene } from '../../sandbox/showScene';
 
@@ -12,7 +12,7 @@ declare global {
 }
 
 // The sandbox shell over an empty engine scene, with the app's hooks only recording what they hear.
-await showScene('shell-pages', () => canvasScene('shell-pages'), { background: 0x2b3a55 });
+await showScene('shell-pages', () => makeCanvasScene('shell-pages'), { background: 0x2b3a55 });
 installBrowserShell(location.search.includes('os=') ? location.search : '?os=android');
 const heard: NonNullable<Window['shellPagesTest']>['heard'] = [];
 Object.assign(globalThis, {

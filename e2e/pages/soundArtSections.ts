@@ -1,5 +1,4 @@
-import { director, type Scene } from '../../engine';
-import { canvasScene } from '../../sandbox/canvasScene';
+import { director, makeCanvasScene, type Scene } from '../../engine';
 import { buildArtSection } from '../../sandbox/gallery/sections/ArtSection';
 import { buildSoundsSection } from '../../sandbox/gallery/sections/SoundsSection';
 import '../../sandbox/registerProgramResources';
@@ -22,7 +21,7 @@ function buildSections(): Scene {
   art.setPosition(-1334 / 2 + (art.width * art.scale) / 2 + 4, 0);
   const sounds = buildSoundsSection();
   sounds.setPosition(1334 / 2 - sounds.width / 2 - 10, 0);
-  return canvasScene('sections', art, sounds);
+  return makeCanvasScene('sections', { children: [art, sounds] });
 }
 
 await showScene('sections', buildSections, { background: 0xf6f0e0 });

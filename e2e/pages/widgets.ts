@@ -1,6 +1,5 @@
-import { director, Label, ScrollView, type Node } from '../../engine';
+import { director, Label, makeCanvasScene, ScrollView, type Node } from '../../engine';
 import '../../engine/render/views';
-import { canvasScene } from '../../sandbox/canvasScene';
 import { buildWidgetsSection } from '../../sandbox/gallery/sections/WidgetsSection';
 import { screenBoxOf, type ScreenBox } from '../../sandbox/screenBox';
 import { showScene } from '../../sandbox/showScene';
@@ -20,7 +19,7 @@ declare global {
 const section = (): Node => director.getScene()!.getChildByPath('Canvas/WidgetsSection')!;
 const strip = (): ScrollView => section().getChildByName('strip')!.getComponent(ScrollView)!;
 
-await showScene('widgets', () => canvasScene('widgets', buildWidgetsSection()), { background: 0x202030 });
+await showScene('widgets', () => makeCanvasScene('widgets', { children: [buildWidgetsSection()] }), { background: 0x202030 });
 
 window.widgetsTest = {
   screenBox: (path) => screenBoxOf(section().getChildByPath(path)!),

@@ -1,11 +1,11 @@
 import { director } from '../core/Director';
 import { ManualWallClock } from '../core/ManualWallClock';
-import { Scene } from '../core/Scene';
-import { RealWallClock, setWallClock } from '../core/WallClock';
-import { Canvas } from '../components/Canvas';
+import type { Scene } from '../core/Scene';
+import { setWallClock } from '../core/WallClock';
+import { canvasOf, makeCanvasScene } from '../builders/makeCanvasScene';
 import { input } from '../input/InputManager';
-import { Node } from '../core/Node';
-import { flushDestroyQueue } from '../core/runtime';
+import type { Node } from '../core/Node';
+import { resetEngine } from './resetEngine';
 
 /**
  * A fresh running scene with a Canvas root and both clocks under the test's
@@ -21,16 +21,10 @@ export class EngineTestKit {
     director.reset();
     input.cancelAll();
     setWallClock(this.wall);
-    director.registerScene(sceneName, () => {
-      const scene = new Scene(sceneName);
-      const canvas = new Node('Canvas');
-      canvas.addComponent(Canvas);
-      scene.addChild(canvas);
-      return scene;
-    });
+    director.registerScene(sceneName, () => makeCanvasScene(sceneName));
     director.loadScene(sceneName);
     this.scene = director.getScene()!;
-    this.canvas = this.scene.getChildByName('Canvas')!;
+    this.canvas = canvasOf(this.scene);
   }
 
   /** Engine time and wall time together; the wall clock keeps going under pause. */
@@ -43,10 +37,8 @@ export class EngineTestKit {
     this.advance(dt, dt);
   }
 
+  /** Every engine singleton back as at start (see `resetEngine`). */
   dispose(): void {
-    director.reset();
-    flushDestroyQueue();
-    input.cancelAll();
-    setWallClock(new RealWallClock());
+    resetEngine();
   }
 }

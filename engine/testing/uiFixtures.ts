@@ -1,13 +1,11 @@
-import { Node } from '../core/Node';
+import { makeNode } from '../builders/makeNode';
+import type { Node } from '../core/Node';
 import { input } from '../input/InputManager';
 import type { EngineTestKit } from './EngineTestKit';
 
 /** A node covering [x, x+w] × [y, y+h] in world space, anchored at its bottom-left corner. */
 export function worldBox(parent: Node, name: string, x: number, y: number, w: number, h: number): Node {
-  const n = new Node(name);
-  n.setAnchorPoint(0, 0);
-  n.setContentSize(w, h);
-  parent.addChild(n);
+  const n = makeNode({ parent, name, anchor: 0, width: w, height: h });
   n.setPosition(parent.convertToNodeSpaceAR({ x, y }));
   return n;
 }

@@ -1,5 +1,4 @@
-import { Color, Component, Graphics, Node, Sprite, type Label, type SpriteFrame } from '../../engine';
-import { addLabel } from './addLabel';
+import { Color, Component, Graphics, makeLabel, Node, Sprite, type Label, type SpriteFrame } from '../../engine';
 import type { CheckState } from './CheckState';
 
 export const ROW_WIDTH = 940;
@@ -52,14 +51,11 @@ export class CheckRow extends Component {
     badgeNode.setPosition(-ROW_WIDTH / 2 + 50, 0);
     this.node.addChild(badgeNode);
     this.badge = badgeNode.addComponent(Graphics);
-    this.numberLabel = addLabel(badgeNode, 'number', 30, CARD, String(this.index + 1));
+    this.numberLabel = makeLabel({ parent: badgeNode, name: 'number', fontSize: 30, color: CARD, text: String(this.index + 1) });
 
-    const title = addLabel(this.node, 'title', 32, INK, this.title);
-    title.node.anchorX = 0;
-    title.node.setPosition(-ROW_WIDTH / 2 + 96, 13);
-    const subtitle = addLabel(this.node, 'subtitle', 20, NOTE, this.subtitle);
-    subtitle.node.anchorX = 0;
-    subtitle.node.setPosition(-ROW_WIDTH / 2 + 96, -20);
+    const textLeft = { anchor: { x: 0, y: 0.5 }, x: -ROW_WIDTH / 2 + 96 };
+    makeLabel({ parent: this.node, name: 'title', ...textLeft, y: 13, fontSize: 32, color: INK, text: this.title });
+    makeLabel({ parent: this.node, name: 'subtitle', ...textLeft, y: -20, fontSize: 20, color: NOTE, text: this.subtitle });
 
     const pictureNode = new Node('picture');
     pictureNode.setPosition(ROW_WIDTH / 2 - 70, 0);
@@ -67,11 +63,18 @@ export class CheckRow extends Component {
     this.picture = pictureNode.addComponent(Sprite);
     this.picture.sizeMode = 'custom';
 
-    this.detailLabel = addLabel(this.node, 'detail', 24, NOTE);
-    this.detailLabel.node.anchorX = 1;
-    this.detailLabel.node.setContentSize(560, 40);
-    this.detailLabel.horizontalAlign = 'right';
-    this.detailLabel.overflow = 'shrink';
+    this.detailLabel = makeLabel({
+      parent: this.node,
+      name: 'detail',
+      anchor: { x: 1, y: 0.5 },
+      width: 560,
+      height: 40,
+      fontSize: 24,
+      color: NOTE,
+      horizontalAlign: 'right',
+      overflow: 'shrink',
+      text: '',
+    });
     this.redraw();
   }
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ManualWallClock, RealWallClock, setLogSink, setWallClock } from '../../engine';
+import { ManualWallClock, setLogSink, setWallClock } from '../../engine';
+import { resetEngine } from '../../engine/testing/resetEngine';
 import { CheckRunner, type ServiceCheck } from './CheckRunner';
 import type { CheckState } from './CheckState';
 
@@ -24,10 +25,7 @@ beforeEach(() => {
   logs = [];
   setLogSink({ log: (line: string) => void logs.push(line), warn: () => {}, error: () => {} });
 });
-afterEach(() => {
-  setWallClock(new RealWallClock());
-  setLogSink(console);
-});
+afterEach(resetEngine);
 
 describe('running the service checks', () => {
   it('runs each check once the one before has ended, and a failure does not stop the next', async () => {

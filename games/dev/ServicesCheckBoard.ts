@@ -1,5 +1,4 @@
-import { Color, Component, Graphics, Node, type Label } from '../../engine';
-import { addLabel } from './addLabel';
+import { Color, Component, Graphics, makeLabel, Node, type Label } from '../../engine';
 import { CheckRow, ROW_HEIGHT, ROW_WIDTH } from './CheckRow';
 import type { CheckState } from './CheckState';
 
@@ -31,9 +30,8 @@ export class ServicesCheckBoard extends Component {
     g.fillRect(-2000, -1000, 4000, 2000, PAPER);
     g.fillRect(-2000, BAND_BOTTOM, 4000, 1000, BAND);
     g.fillRect(-2000, BAND_BOTTOM, 4000, 4, BAND_EDGE);
-    addLabel(this.node, 'title', 44, INK, '服务自检 · Services check').node.setPosition(0, 300);
-    this.statusLabel = addLabel(this.node, 'status', 24, NOTE, this.statusText);
-    this.statusLabel.node.setPosition(0, 256);
+    makeLabel({ parent: this.node, name: 'title', x: 0, y: 300, fontSize: 44, color: INK, text: '服务自检 · Services check' });
+    this.statusLabel = makeLabel({ parent: this.node, name: 'status', x: 0, y: 256, fontSize: 24, color: NOTE, text: this.statusText });
     this.checks.forEach((check, index) => {
       const node = new Node(`check${index + 1}`);
       node.setContentSize(ROW_WIDTH, ROW_HEIGHT);

@@ -1,4 +1,4 @@
-import { Color, Component, Graphics, Label, Node } from '../../engine';
+import { Color, Component, Graphics, makeLabel, type Label } from '../../engine';
 
 const PAPER = Color.fromHex('#fdf1d6');
 const CARD = Color.fromHex('#ffffff');
@@ -39,14 +39,7 @@ export class NotBuiltBoard extends Component {
     return this.pendingStatus;
   }
 
-  private addLabel(name: string, text: string, size: number, colour: Color, y: number): Label {
-    const node = new Node(name);
-    node.setPosition(0, y);
-    node.color = colour;
-    this.node.addChild(node);
-    const label = node.addComponent(Label);
-    label.fontSize = size;
-    label.string = text;
-    return label;
+  private addLabel(name: string, text: string, fontSize: number, color: Color, y: number): Label {
+    return makeLabel({ parent: this.node, name, x: 0, y, fontSize, color, text });
   }
 }

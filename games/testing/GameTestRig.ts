@@ -3,10 +3,9 @@ import { EngineTestKit } from '../../engine/testing/EngineTestKit';
 import { Config } from '../Config';
 import { GameScenes } from '../GameScenes';
 import { installHostLogForwarding } from '../native/HostLogForwarding';
-import { GameLog } from '../utils/GameLog';
 import { FakePage } from './FakePage';
 import { FakeTollmere } from './FakeTollmere';
-import { resetConfig } from './resetConfig';
+import { resetGames } from './resetGames';
 
 export interface GameRigOptions {
   os?: OsName;
@@ -24,8 +23,8 @@ const page = new FakePage();
 
 /**
  * The game app in Node: a running engine stepped by hand with the 13 scenes
- * registered, a posed platform, a scripted host object, the game's window, a
- * fresh Config and every log line captured.
+ * registered, a posed platform, a scripted host object, the game's window, the
+ * app's statics fresh and every log line captured.
  */
 export class GameTestRig {
   readonly kit: EngineTestKit;
@@ -34,7 +33,7 @@ export class GameTestRig {
   readonly logs: string[] = [];
 
   constructor(options: GameRigOptions = {}) {
-    resetConfig();
+    resetGames();
     this.kit = new EngineTestKit();
     setLogSink({
       log: (...args) => this.logs.push(lineOf(args)),
@@ -69,8 +68,6 @@ export class GameTestRig {
   dispose(): void {
     this.host.uninstall();
     this.kit.dispose();
-    GameLog.setForwarder(null);
-    setLogSink(console);
-    sys.os = 'Unknown';
+    resetGames();
   }
 }

@@ -8,10 +8,6 @@ let rig: GameTestRig;
 
 beforeEach(() => {
   rig = new GameTestRig();
-  AudioUtil.soundsCache.clear();
-  AudioUtil.playingSounds = [];
-  AudioUtil.isAllSoundPaused = false;
-  AudioUtil.bgMusic = null;
 });
 
 afterEach(() => {

@@ -1,4 +1,4 @@
-import { Animation, AnimationClip, Button, Color, FullScreenBlocker, Graphics, Node, type AnimationClipDef, type Label } from '../../engine';
+import { Animation, AnimationClip, Button, Color, FullScreenBlocker, makeGraphics, makeLabel, Node, type AnimationClipDef, type Label, type NodeOptions } from '../../engine';
 import { PrefabNodes } from '../utils/PrefabNodes';
 
 /** Pictures of the dialogs, under the home resources. */
@@ -31,6 +31,24 @@ export interface DialogButton {
   label: Label;
 }
 
+/** Where a dialog part goes: its parent, name and place; a size where the part has one. */
+export type PartPlace = { parent: Node; name: string } & Pick<NodeOptions, 'x' | 'y' | 'width' | 'height'>;
+
+/** A text that wraps inside `width`, in a size and ink. */
+export interface TextBoxOptions extends PartPlace {
+  text: string;
+  fontSize: number;
+  ink: string;
+  width: number;
+}
+
+/** A pill button's text and its art with the darker ink of its outline. */
+export interface PillButtonOptions extends PartPlace {
+  text: string;
+  art: string;
+  outline: string;
+}
+
 /** A yes-or-no card: the panel to put the question on and its two buttons. */
 export interface QuestionCard {
   panel: Node;
@@ -44,8 +62,7 @@ export class DialogParts {
   static layerRoot(name: string, dim: Color = DIM): Node {
     const root = new Node(name);
     root.addComponent(FullScreenBlocker);
-    const graphics = PrefabNodes.child(root, 'dim').addComponent(Graphics);
-    graphics.fillColor = dim.clone();
+    const graphics = makeGraphics({ parent: root, name: 'dim', x: 0, y: 0, width: 0, height: 0, fillColor: dim });
     graphics.rect(-DIM_SIZE.width / 2, -DIM_SIZE.height / 2, DIM_SIZE.width, DIM_SIZE.height).fill();
     return root;
   }
@@ -56,23 +73,29 @@ export class DialogParts {
   }
 
   /** The card that asks: the panda peeking over its top, "取消" at (−buttonX, buttonY) and "确定" at (buttonX, buttonY). */
-  static questionCard(parent: Node, width: number, height: number, buttonX: number, buttonY: number, confirmName: string): QuestionCard {
+  static questionCard(parent: Node, card: { width: number; height: number; buttonX: number; buttonY: number; confirmName: string }): QuestionCard {
+    const { width, height, buttonX, buttonY } = card;
     const panel = DialogParts.panel(parent, width, height);
     PrefabNodes.picture(panel, 'panda', DialogArt.PANDA_FACE, 120, 112, 0, height / 2 - 10);
-    const cancel = DialogParts.pillButton(panel, 'cancel', '取消', DialogArt.BTN_BLUE, DialogInk.ON_BLUE, -buttonX, buttonY);
-    const confirm = DialogParts.pillButton(panel, confirmName, '确定', DialogArt.BTN_GREEN, DialogInk.ON_GREEN, buttonX, buttonY);
+    const cancel = DialogParts.pillButton({ parent: panel, name: 'cancel', text: '取消', art: DialogArt.BTN_BLUE, outline: DialogInk.ON_BLUE, x: -buttonX, y: buttonY });
+    const confirm = DialogParts.pillButton({ parent: panel, name: card.confirmName, text: '确定', art: DialogArt.BTN_GREEN, outline: DialogInk.ON_GREEN, x: buttonX, y: buttonY });
     return { panel, confirm, cancel };
   }
 
   /** A text that wraps inside a width, growing downwards, or with a height too shrinking to fit. */
-  static textBox(parent: Node, name: string, text: string, size: number, ink: string, x: number, y: number, width: number, height = 0): Label {
-    const label = PrefabNodes.text(parent, name, '', size, ink, x, y);
-    label.overflow = height > 0 ? 'shrink' : 'resize-height';
-    label.enableWrap = true;
-    label.lineHeight = Math.round(size * 1.35);
-    label.node.setContentSize(width, height);
-    label.string = text;
-    return label;
+  static textBox({ text, fontSize, ink, height = 0, ...place }: TextBoxOptions): Label {
+    return makeLabel({
+      x: 0,
+      y: 0,
+      ...place,
+      height,
+      color: ink,
+      fontSize,
+      overflow: height > 0 ? 'shrink' : 'resize-height',
+      wrap: true,
+      lineHeight: Math.round(fontSize * 1.35),
+      text,
+    });
   }
 
   /** The orange title ribbon with its white, outlined text. */
@@ -82,7 +105,7 @@ export class DialogParts {
   }
 
   /** A pill button with its white text outlined in the pill's darker ink. */
-  static pillButton(parent: Node, name: string, text: string, art: string, outline: string, x: number, y: number, width = 240, height = 90): DialogButton {
+  static pillButton({ parent, name, text, art, outline, x = 0, y = 0, width = 240, height = 90 }: PillButtonOptions): DialogButton {
     const node = PrefabNodes.picture(parent, name, art, width, height, x, y).node;
     const button = node.addComponent(Button);
     const label = PrefabNodes.text(node, 'text', text, 38, DialogInk.TITLE, 0, 3, { color: outline, width: 3 });

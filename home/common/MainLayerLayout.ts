@@ -1,4 +1,4 @@
-import { Button, Layout, Node, tween, type Label, type Sprite } from '../../engine';
+import { Button, Layout, makeNode, Node, tween, type Label, type Sprite } from '../../engine';
 import { Config } from '../Config';
 import { PrefabNodes } from '../utils/PrefabNodes';
 import type { MainLayer } from './MainLayer';
@@ -55,7 +55,7 @@ export class MainLayerLayout {
     const root = new Node(name);
     PrefabNodes.stretch(root);
     const layer = root.addComponent(layerClass);
-    const uiRoot = PrefabNodes.child(root, 'uiRoot');
+    const uiRoot = makeNode({ parent: root, name: 'uiRoot' });
     PrefabNodes.stretch(uiRoot);
     layer.eNodeUIRoot = uiRoot;
 
@@ -75,7 +75,7 @@ export class MainLayerLayout {
 
   /** A round picture button with its name under it, appended to the parent. */
   static iconButton(parent: Node, spec: IconButtonSpec): Node {
-    const node = PrefabNodes.child(parent, spec.name, 0, 0, ICON_BUTTON.width, ICON_BUTTON.height);
+    const node = makeNode({ parent, name: spec.name, x: 0, y: 0, width: ICON_BUTTON.width, height: ICON_BUTTON.height });
     PrefabNodes.picture(node, 'icon', IMG + spec.picture, ICON, ICON, 0, 14);
     PrefabNodes.text(node, 'name', spec.text, 24, '#FFFFFF', 0, -48, { color: spec.outline, width: 4 });
     node.addComponent(Button).onClick(spec.onClick);
@@ -84,7 +84,7 @@ export class MainLayerLayout {
 
   private static topLeft(uiRoot: Node, layer: MainLayer, scale: LayoutScale): void {
     const group = this.row(uiRoot, 'topLeft', 'topLeft', scale);
-    const avatar = PrefabNodes.child(group, 'btnAvatar', 0, 0, 118, 118);
+    const avatar = makeNode({ parent: group, name: 'btnAvatar', x: 0, y: 0, width: 118, height: 118 });
     PrefabNodes.picture(avatar, 'frame', `${IMG}avatar_frame`, 118, 118);
     layer.eSpIcon = PrefabNodes.picture(avatar, 'head', 'common/img/main/head1', 90, 90, 0, 1);
     avatar.addComponent(Button).onClick(() => layer.onClickBabyCenter());
@@ -92,7 +92,7 @@ export class MainLayerLayout {
   }
 
   private static bambooCounter(group: Node): Label {
-    const counter = PrefabNodes.child(group, 'bamboo', 0, 0, 190, 66);
+    const counter = makeNode({ parent: group, name: 'bamboo', x: 0, y: 0, width: 190, height: 66 });
     PrefabNodes.picture(counter, 'bg', `${IMG}bamboo_bg`, 190, 66);
     PrefabNodes.picture(counter, 'icon', `${IMG}ic_bamboo`, 70, 70, -78, 2);
     return PrefabNodes.text(counter, 'count', '0', 34, '#3F8A3A', 18, 2);
@@ -125,7 +125,7 @@ export class MainLayerLayout {
 
   /** A row of buttons held in a corner, clear of the safe-area insets. */
   private static row(uiRoot: Node, name: string, corner: Corner, scale: LayoutScale): Node {
-    const row = PrefabNodes.child(uiRoot, name);
+    const row = makeNode({ parent: uiRoot, name });
     row.setScale(scale.buttons);
     const layout = row.addComponent(Layout);
     layout.type = 'horizontal';
@@ -147,7 +147,7 @@ export class MainLayerLayout {
 
   /** The arrow to the current lesson: it points left; mirrored, right. Its x is the layer's to set. */
   private static arrow(uiRoot: Node, layer: MainLayer): Node {
-    const arrow = PrefabNodes.child(uiRoot, 'skip', 0, ARROW.y, ARROW.width, ARROW.height);
+    const arrow = makeNode({ parent: uiRoot, name: 'skip', x: 0, y: ARROW.y, width: ARROW.width, height: ARROW.height });
     arrow.setAnchorPoint(0, 0.5);
     const picture = PrefabNodes.picture(arrow, 'picture', `${IMG}arrow_skip`, ARROW.width, ARROW.height, ARROW.width / 2, 0);
     tween(picture.node)

@@ -1,5 +1,4 @@
-import { Color, Graphics, Vec2, type Node } from '../../engine';
-import { PrefabNodes } from '../utils/PrefabNodes';
+import { Color, Graphics, makeGraphics, Vec2, type Node } from '../../engine';
 
 /** The colours of one map. */
 export interface MapPalette {
@@ -52,15 +51,15 @@ export class MapLandscape {
    * `groundFloor` is where whatever lies along the bottom of the map takes over.
    */
   static paint(content: Node, width: number, palette: MapPalette, anchors: readonly Vec2[], groundFloor = BOTTOM): void {
-    const sky = PrefabNodes.graphics(content, 'sky');
+    const sky = makeGraphics({ parent: content, name: 'sky' });
     const skyFloor = FAR_RIDGE.base - FAR_RIDGE.a - FAR_RIDGE.b - OVERLAP;
     sky.rect(0, skyFloor, width, TOP - skyFloor);
     sky.fillColor = Color.fromHex(palette.sky);
     sky.fill();
-    MapLandscape.band(PrefabNodes.graphics(content, 'farHills'), width, FAR_RIDGE, palette.farHill, palette.farHillLine, NEAR_RIDGE);
-    MapLandscape.band(PrefabNodes.graphics(content, 'hills'), width, NEAR_RIDGE, palette.hill, palette.hillLine, GROUND_RIDGE);
-    MapLandscape.band(PrefabNodes.graphics(content, 'ground'), width, GROUND_RIDGE, palette.ground, palette.groundLine, groundFloor);
-    MapLandscape.path(PrefabNodes.graphics(content, 'path'), anchors, width, palette);
+    MapLandscape.band(makeGraphics({ parent: content, name: 'farHills' }), width, FAR_RIDGE, palette.farHill, palette.farHillLine, NEAR_RIDGE);
+    MapLandscape.band(makeGraphics({ parent: content, name: 'hills' }), width, NEAR_RIDGE, palette.hill, palette.hillLine, GROUND_RIDGE);
+    MapLandscape.band(makeGraphics({ parent: content, name: 'ground' }), width, GROUND_RIDGE, palette.ground, palette.groundLine, groundFloor);
+    MapLandscape.path(makeGraphics({ parent: content, name: 'path' }), anchors, width, palette);
   }
 
   /** The land between a ridge and a floor (a level, or the ridge of the band in front), outlined along its top. */

@@ -1,4 +1,4 @@
-import { Button, Node, ScrollView, Vec2, view, Widget } from '../../engine';
+import { Button, makeNode, Node, ScrollView, Vec2, view, Widget } from '../../engine';
 import { MapLandscape, MAP_HEIGHT, type MapPalette } from './MapLandscape';
 import { PrefabNodes } from '../utils/PrefabNodes';
 import { MoveMap } from './MoveMap';
@@ -41,20 +41,20 @@ export class MoveMapPrefab {
     const root = new Node(design.name);
     root.setContentSize(size.width, size.height);
     stretch(root);
-    const scrollNode = PrefabNodes.child(root, 'scroll', 0, 0, size.width, size.height);
+    const scrollNode = makeNode({ parent: root, name: 'scroll', x: 0, y: 0, width: size.width, height: size.height });
     stretch(scrollNode);
-    const viewNode = PrefabNodes.child(scrollNode, 'view', 0, 0, size.width, size.height);
+    const viewNode = makeNode({ parent: scrollNode, name: 'view', x: 0, y: 0, width: size.width, height: size.height });
     viewNode.setAnchorPoint(0, 0.5);
     stretch(viewNode);
-    const content = PrefabNodes.child(viewNode, 'content', 0, 0, design.width, MAP_HEIGHT);
+    const content = makeNode({ parent: viewNode, name: 'content', x: 0, y: 0, width: design.width, height: MAP_HEIGHT });
     content.setAnchorPoint(0, 0.5);
 
     MapLandscape.paint(content, design.width, design.palette, design.anchors, design.groundFloor);
     const clouds = new Node('clouds');
     content.insertChild(clouds, 1);
-    const scenery = PrefabNodes.child(content, 'effect');
-    const cellRoot = PrefabNodes.child(content, 'cells');
-    design.anchors.forEach((p, i) => PrefabNodes.child(cellRoot, `anchor${i + 1}`, p.x, p.y));
+    const scenery = makeNode({ parent: content, name: 'effect' });
+    const cellRoot = makeNode({ parent: content, name: 'cells' });
+    design.anchors.forEach((p, i) => makeNode({ parent: cellRoot, name: `anchor${i + 1}`, x: p.x, y: p.y }));
 
     const scroll = scrollNode.addComponent(ScrollView);
     scroll.horizontal = true;

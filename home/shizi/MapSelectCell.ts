@@ -1,7 +1,6 @@
-import { Component, logger, type Label, type Node, type Sprite } from '../../engine';
+import { Component, logger, showPicture, type Label, type Node, type Sprite } from '../../engine';
 import { EventTypeName } from '../GameEnum';
 import { CommonUtils } from '../utils/CommonUtils';
-import { PrefabNodes } from '../utils/PrefabNodes';
 
 interface StageEntry {
   title: string;
@@ -37,7 +36,7 @@ export class MapSelectCell extends Component {
     this.mID = stage;
     if (this.eLabTitle) this.eLabTitle.string = entry.title;
     const icon = this.eSpfIcons[stage - 1];
-    if (this.eSpIcon && icon) PrefabNodes.showPicture(this.eSpIcon, icon);
+    if (this.eSpIcon && icon) showPicture(this.eSpIcon, icon);
     if (this.eLabTip) this.eLabTip.string = `字${entry.count}+`;
     if (this.eNodeTip) this.eNodeTip.active = entry.showTip;
   }

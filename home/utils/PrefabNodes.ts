@@ -1,4 +1,4 @@
-import { Animation, AnimationClip, Color, Graphics, Label, logger, Node, resources, Sprite, SpriteFrame, Widget, type Asset, type AssetClass } from '../../engine';
+import { Animation, AnimationClip, makeLabel, makeSprite, Sprite, Widget, withAsset, type Label, type Node } from '../../engine';
 
 /** Edge distances for `stretch`; a missing edge is left unaligned. */
 export interface Margins {
@@ -14,61 +14,42 @@ export interface Outline {
   width: number;
 }
 
-/** Small node makers for the home prefab builders. */
-export class PrefabNodes {
-  /** A child at (x, y) with a content size. */
-  static child(parent: Node, name: string, x = 0, y = 0, width = 0, height = 0): Node {
-    const node = new Node(name);
-    node.setPosition(x, y);
-    node.setContentSize(width, height);
-    parent.addChild(node);
-    return node;
-  }
+/** A one-line text that shrinks into `width`, in a hex ink. */
+export interface FittedText {
+  parent: Node;
+  name: string;
+  text: string;
+  fontSize: number;
+  color: string;
+  x?: number;
+  y?: number;
+  width: number;
+  outline?: Outline;
+}
 
+/** The home prefabs' own looks over the engine makers: custom-sized resource pictures, texts in a hex ink with an outline, clips by path, edge stretches. */
+export class PrefabNodes {
   /** A sprite node of a fixed size showing a resource picture once it has loaded; none leaves it blank for a script to fill. */
   static picture(parent: Node, name: string, path: string | null, width: number, height: number, x = 0, y = 0, SpriteClass: typeof Sprite = Sprite): Sprite {
-    const sprite = this.child(parent, name, x, y, width, height).addComponent(SpriteClass);
-    sprite.sizeMode = 'custom';
-    if (path) this.showPicture(sprite, path);
-    return sprite;
-  }
-
-  /** Puts a resource picture on the sprite; a picture that fails is logged and the sprite stays as it was. */
-  static showPicture(sprite: Sprite, path: string): void {
-    this.withAsset(path, SpriteFrame, (frame) => {
-      if (sprite.isValid) sprite.spriteFrame = frame;
-    });
+    return makeSprite({ parent, name, x, y, width, height, sizeMode: 'custom', picture: path, type: SpriteClass });
   }
 
   /** A one-line text in a colour, with an outline when one is given. */
   static text(parent: Node, name: string, value: string, fontSize: number, color: string, x = 0, y = 0, outline?: Outline): Label {
-    const node = this.child(parent, name, x, y);
-    node.color = Color.fromHex(color);
-    const label = node.addComponent(Label);
-    label.fontSize = fontSize;
-    if (outline) {
-      label.outlineColor = Color.fromHex(outline.color);
-      label.outlineWidth = outline.width;
-    }
-    label.string = value;
-    return label;
+    return makeLabel({ parent, name, x, y, width: 0, height: 0, color, fontSize, outline, text: value });
   }
 
   /** A one-line text one line high that shrinks to fit its width (none: it grows as it likes). */
-  static fittedText(parent: Node, name: string, value: string, fontSize: number, color: string, x: number, y: number, width: number, outline?: Outline): Label {
-    const label = this.text(parent, name, value, fontSize, color, x, y, outline);
+  static fittedText({ parent, name, text, fontSize, color, x = 0, y = 0, width, outline }: FittedText): Label {
+    const label = this.text(parent, name, text, fontSize, color, x, y, outline);
     label.node.setContentSize(width, Math.round(fontSize * 1.3));
     if (width > 0) label.overflow = 'shrink';
     return label;
   }
 
-  static graphics(parent: Node, name: string, x = 0, y = 0): Graphics {
-    return this.child(parent, name, x, y).addComponent(Graphics);
-  }
-
   /** Adds the clip at `path` to the node's Animation when it is loaded; the first one named default becomes the default clip. */
   static clip(animation: Animation, path: string, asDefault = false): void {
-    this.withAsset(path, AnimationClip, (clip) => {
+    withAsset(path, AnimationClip, (clip) => {
       if (!animation.isValid) return;
       if (asDefault) animation.defaultClip = clip;
       else animation.addClip(clip);
@@ -77,23 +58,10 @@ export class PrefabNodes {
 
   /** Plays the clip at `path` as the node's default clip as soon as it is loaded. */
   static playClip(animation: Animation, path: string): void {
-    this.withAsset(path, AnimationClip, (clip) => {
+    withAsset(path, AnimationClip, (clip) => {
       if (!animation.isValid) return;
       animation.defaultClip = clip;
       animation.play();
-    });
-  }
-
-  /** The cached asset at once, else when it has loaded; a failed load is logged. */
-  static withAsset<T extends Asset>(path: string, type: AssetClass<T>, use: (asset: T) => void): void {
-    const cached = resources.get(path, type);
-    if (cached) {
-      use(cached);
-      return;
-    }
-    resources.load(path, type, (error, asset) => {
-      if (error || !asset) logger.warn(`资源加载失败：${path}`, error?.message ?? '');
-      else use(asset);
     });
   }
 

@@ -1,28 +1,12 @@
-import { Canvas, Color, director, Graphics, Label, Node, Scene, Sprite, SpriteFrame, tween } from '../../engine';
+import { addCanvas, Color, director, makeGraphics, makeLabel, makeSprite, Scene, SpriteFrame, tween, type Node } from '../../engine';
 import { ballTexture } from './ballTexture';
 import { ColourCycler } from './ColourCycler';
 
 const INK = Color.fromHex('#3a3350');
 const PALETTE = ['#ff7a6b', '#ffb938', '#5cc8a8', '#7b8cff', '#c77dff'].map((hex) => Color.fromHex(hex));
 
-function child(parent: Node, name: string, x = 0, y = 0): Node {
-  const node = new Node(name);
-  node.setPosition(x, y);
-  parent.addChild(node);
-  return node;
-}
-
-function label(parent: Node, name: string, text: string, size: number, colour: Color, x: number, y: number): Label {
-  const node = child(parent, name, x, y);
-  node.color = colour;
-  const l = node.addComponent(Label);
-  l.fontSize = size;
-  l.string = text;
-  return l;
-}
-
 function backdrop(root: Node): void {
-  const g = child(root, 'Backdrop').addComponent(Graphics);
+  const g = makeGraphics({ parent: root, name: 'Backdrop', x: 0, y: 0 });
   // Wider and taller than any visible area, so resizes never show an edge.
   g.fillRect(-2000, -1000, 4000, 2000, Color.fromHex('#cdebff'));
   g.fillColor = Color.fromHex('#a6dc86');
@@ -32,10 +16,8 @@ function backdrop(root: Node): void {
 }
 
 function sun(root: Node): void {
-  const node = child(root, 'Sun', -450, 262);
-  const g = node.addComponent(Graphics);
-  g.strokeColor = Color.fromHex('#ffc94a');
-  g.lineWidth = 10;
+  const g = makeGraphics({ parent: root, name: 'Sun', x: -450, y: 262, strokeColor: '#ffc94a', lineWidth: 10 });
+  const node = g.node;
   g.lineCap = 'round';
   for (let i = 0; i < 8; i++) {
     const a = (i * Math.PI) / 4;
@@ -47,9 +29,8 @@ function sun(root: Node): void {
 }
 
 function cloud(root: Node): void {
-  const node = child(root, 'Cloud', 300, 270);
-  const g = node.addComponent(Graphics);
-  g.fillColor = Color.WHITE.clone();
+  const g = makeGraphics({ parent: root, name: 'Cloud', x: 300, y: 270, fillColor: Color.WHITE });
+  const node = g.node;
   g.circle(-58, -4, 36).fill().circle(0, 16, 50).fill().circle(58, -4, 38).fill();
   g.roundRect(-96, -40, 192, 56, 28).fill();
   tween(node)
@@ -61,8 +42,7 @@ function cloud(root: Node): void {
 }
 
 function card(root: Node): void {
-  const node = child(root, 'Card', -40, 10);
-  const g = node.addComponent(Graphics);
+  const g = makeGraphics({ parent: root, name: 'Card', x: -40, y: 10 });
   g.fillColor = new Color(58, 51, 80, 40);
   g.roundRect(-372, -168, 760, 320, 36).fill();
   g.fillColor = Color.WHITE.clone();
@@ -75,14 +55,12 @@ function card(root: Node): void {
     g.circle(x, y, r).fill();
   }
 
-  label(node, 'Hello', '你好，小朋友！', 76, INK, 0, 56);
-  label(node, 'Subject', '识字拼音', 44, Color.WHITE.clone(), 0, -64);
+  makeLabel({ parent: g.node, name: 'Hello', x: 0, y: 56, color: INK, fontSize: 76, text: '你好，小朋友！' });
+  makeLabel({ parent: g.node, name: 'Subject', x: 0, y: -64, color: Color.WHITE, fontSize: 44, text: '识字拼音' });
 }
 
 function ball(root: Node): void {
-  const node = child(root, 'Ball', 420, 0);
-  const sprite = node.addComponent(Sprite);
-  sprite.spriteFrame = new SpriteFrame(ballTexture(128, [255, 140, 120], [230, 70, 90]));
+  const { node } = makeSprite({ parent: root, name: 'Ball', x: 420, y: 0, frame: new SpriteFrame(ballTexture(128, [255, 140, 120], [230, 70, 90])) });
   tween(node)
     .by(0.7, { y: 40 }, { easing: 'quadOut' })
     .by(0.7, { y: -40 }, { easing: 'quadIn' })
@@ -92,14 +70,12 @@ function ball(root: Node): void {
 }
 
 function button(root: Node): void {
-  const node = child(root, 'Button', 0, -262);
-  node.setContentSize(260, 92);
-  const g = node.addComponent(Graphics);
-  g.fillColor = Color.WHITE.clone();
+  const g = makeGraphics({ parent: root, name: 'Button', x: 0, y: -262, width: 260, height: 92, fillColor: Color.WHITE });
+  const node = g.node;
   g.roundRect(-130, -46, 260, 92, 46).fill();
   const cycler = node.addComponent(ColourCycler);
   cycler.colours = PALETTE;
-  label(node, 'Caption', '点我变色', 40, Color.WHITE.clone(), 0, 0);
+  makeLabel({ parent: node, name: 'Caption', x: 0, y: 0, color: Color.WHITE, fontSize: 40, text: '点我变色' });
 }
 
 /** A friendly scene that shows the engine drawing, moving and answering taps. */
@@ -112,8 +88,7 @@ export class DemoScene extends Scene {
 
   constructor() {
     super('Demo');
-    const root = child(this, 'Canvas');
-    root.addComponent(Canvas);
+    const root = addCanvas(this);
     for (const part of [backdrop, sun, cloud, card, ball, button]) part(root);
   }
 }

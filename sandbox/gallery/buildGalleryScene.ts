@@ -1,4 +1,4 @@
-import { Canvas, Label, ListView, Node, Scene, Widget } from '../../engine';
+import { canvasOf, ListView, makeCanvasScene, makeLabel, makeNode, Widget, type Node, type Scene } from '../../engine';
 import { buildAnimationSection } from './sections/AnimationSection';
 import { buildArtSection } from './sections/ArtSection';
 import { buildControlsSection } from './sections/ControlsSection';
@@ -22,22 +22,13 @@ export const gallerySlots: readonly Slot[] = [
 ];
 
 function title(text: string): Node {
-  const node = new Node(`title: ${text}`);
-  node.color = INK;
-  const label = node.addComponent(Label);
-  label.fontSize = 30;
-  label.string = text;
-  return node;
+  return makeLabel({ name: `title: ${text}`, color: INK, fontSize: 30, text }).node;
 }
 
 /** Every section in one column that scrolls up and down over the whole visible area. */
 export function buildGalleryScene(): Scene {
-  const scene = new Scene('gallery');
-  const canvas = new Node('Canvas');
-  canvas.addComponent(Canvas);
-  scene.addChild(canvas);
-  const listNode = new Node('gallery');
-  canvas.addChild(listNode);
+  const scene = makeCanvasScene('gallery');
+  const listNode = makeNode({ parent: canvasOf(scene), name: 'gallery' });
   // The list first: it must hear the Widget stretch it to the visible area.
   const list = listNode.addComponent(ListView);
   const widget = listNode.addComponent(Widget);

@@ -1,4 +1,4 @@
-import { Canvas, director, Graphics, Scene, sys, type Label } from '../../../engine';
+import { addCanvas, director, Graphics, Scene, sys, type Label } from '../../../engine';
 import { DEV_PAPER, DevWidgets } from '../DevWidgets';
 import { BridgeSmoke, SMOKE_LINES, type SmokeLine } from './BridgeSmoke';
 import { SERVER_SMOKE_LINES, ServerSmoke, type ServerSmokeLine } from './ServerSmoke';
@@ -31,8 +31,7 @@ export class BridgeSmokeScene extends Scene {
 
   constructor(login: { account: string; code: string }) {
     super('BridgeSmoke');
-    const root = DevWidgets.child(this, 'Canvas', 0, 0);
-    root.addComponent(Canvas);
+    const root = addCanvas(this);
     DevWidgets.child(root, 'Backdrop', 0, 0).addComponent(Graphics).fillRect(-2000, -1000, 4000, 2000, DEV_PAPER.clone());
     DevWidgets.label(root, 'Title', `宿主桥接自检 · ${sys.os}`, 40, 0, 335);
 

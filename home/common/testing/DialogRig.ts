@@ -1,11 +1,10 @@
-import { Button, input, Node, Prefab, type PrefabBuilder, type Resources } from '../../../engine';
-import { registerHomePrefabs } from '../../resources/registerHomePrefabs';
+import { Button, input, Node, Prefab } from '../../../engine';
+import { homePrefabBuilders } from '../../resources/registerHomePrefabs';
 import { CommonLayer } from '../CommonLayer';
 import { LayerStackRig } from './LayerStackRig';
 
 // The builders by path, as the app registers them with its resources.
-const builders = new Map<string, PrefabBuilder>();
-registerHomePrefabs({ registerPrefab: (path: string, builder: PrefabBuilder) => builders.set(path, builder) } as unknown as Resources);
+const builders = homePrefabBuilders();
 
 /**
  * The layer stack of `LayerStackRig` whose loads end with the home app's real

@@ -1,17 +1,15 @@
-import { input, Node, resources, Vec2, type Prefab, type PrefabBuilder, type Resources } from '../../../engine';
+import { input, Node, resources, Vec2, type Prefab, type PrefabBuilder } from '../../../engine';
 import { MoveMap } from '../../component/MoveMap';
 import { Config } from '../../Config';
-import { DataManager } from '../../DataManager';
 import type { MapLessonRecord } from '../../records/MapLessonRecord';
 import { ResourceMgr } from '../../ResourceMgr';
-import { registerHomePrefabs } from '../../resources/registerHomePrefabs';
+import { homePrefabBuilders } from '../../resources/registerHomePrefabs';
 import { MainLayer } from '../MainLayer';
 import { LayerName, LayerZ } from '../LayerName';
 import { PageUtil } from '../../PageUtil';
 import { LayerStackRig } from './LayerStackRig';
 
-const homePrefabs = new Map<string, PrefabBuilder>();
-registerHomePrefabs({ registerPrefab: (path: string, builder: PrefabBuilder) => homePrefabs.set(path, builder) } as unknown as Resources);
+const homePrefabs = homePrefabBuilders();
 
 /** The map and cell prefabs the home layers build from. */
 export const MAP_PREFABS = [
@@ -71,8 +69,6 @@ export class HomeLayerRig extends LayerStackRig {
   constructor(appType: 'py' | 'sz', config: Partial<typeof Config> = {}) {
     super('test');
     for (const path of MAP_PREFABS) resources.registerPrefab(path, fixtureMapBuilder(path));
-    ResourceMgr.getIns().mLoadedPrefabs.length = 0;
-    DataManager.reset();
     Object.assign(Config, {
       appType,
       lastClickPyClass: { sort: 12, isFinished: null, isGot: true },
@@ -124,13 +120,6 @@ export class HomeLayerRig extends LayerStackRig {
     this.frame();
     input.pointerUp(1, at.x, at.y);
     this.frame();
-  }
-
-  dispose(): void {
-    ResourceMgr.getIns().mLoadedPrefabs.length = 0;
-    ResourceMgr.getIns().mMainLayer = null;
-    DataManager.reset();
-    super.dispose();
   }
 
   get loadingLayerUp(): boolean {

@@ -1,11 +1,8 @@
 import { Node, Prefab } from '../../../engine';
 import { BridgeTestRig, type BridgePlatform } from '../../native/testing/BridgeTestRig';
-import { Config } from '../../Config';
 import { PageUtil, type PrefabLoader } from '../../PageUtil';
 import { CommonLayer } from '../CommonLayer';
 
-const CONFIG_DEFAULTS = { ...Config };
-const LOADER = PageUtil.loadPrefab;
 
 interface WaitingLoad {
   path: string;
@@ -25,8 +22,6 @@ export class LayerStackRig {
 
   constructor(platform: BridgePlatform = 'android') {
     this.bridge = new BridgeTestRig(platform);
-    Object.assign(Config, CONFIG_DEFAULTS, { isTest: platform === 'test' });
-    PageUtil.reset();
     PageUtil.loadPrefab = (path, done) => {
       this.requested.push(path);
       this.waiting.push({ path, done });
@@ -77,9 +72,6 @@ export class LayerStackRig {
   }
 
   dispose(): void {
-    PageUtil.reset();
-    PageUtil.loadPrefab = LOADER;
-    Object.assign(Config, CONFIG_DEFAULTS);
     this.bridge.dispose();
   }
 

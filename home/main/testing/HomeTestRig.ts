@@ -1,8 +1,7 @@
 import { vi } from 'vitest';
-import { Button, director, globalEvents, Node, Prefab, view } from '../../../engine';
+import { director, globalEvents, Node, Prefab, view } from '../../../engine';
 import { CommonLayer } from '../../common/CommonLayer';
 import { Config } from '../../Config';
-import { DataManager } from '../../DataManager';
 import { EventTypeName } from '../../GameEnum';
 import { HomeScene } from '../../HomeScene';
 import { HomeScenes } from '../../HomeScenes';
@@ -13,10 +12,7 @@ import type { PageOpenRequest } from '../../records/PageOpenRequest';
 import { ServerClientRig, type SentRequest } from '../../network/testing/ServerClientRig';
 import type { BridgePlatform } from '../../native/testing/BridgeTestRig';
 import { PageUtil } from '../../PageUtil';
-import { TollmereUtil } from '../../utils/TollmereUtil';
 
-const LOADER = PageUtil.loadPrefab;
-const FRAME = view.getFrameSize();
 
 /** A stand-in for any layer: a node whose root component is a plain `CommonLayer`. */
 function standInLayer(path: string): Node {
@@ -44,7 +40,6 @@ export class HomeTestRig {
     // The home controller routes host messages itself.
     globalEvents.targetOff(this.client.bridge);
     Object.assign(Config, { mUserInfo: {}, isWeexPageFront: false, nightAlertShow: null });
-    PageUtil.reset();
     const push = PageUtil.pushLayer.bind(PageUtil);
     vi.spyOn(PageUtil, 'pushLayer').mockImplementation((path, param, zIndex, name) => {
       this.pushed.push({ path, param });
@@ -157,14 +152,6 @@ export class HomeTestRig {
   }
 
   dispose(): void {
-    globalEvents.targetOff(this);
-    director.reset();
-    Button.setGlobalTouchStartHook(null);
-    PageUtil.reset();
-    PageUtil.loadPrefab = LOADER;
-    view.setFrameSize(FRAME.width, FRAME.height);
-    DataManager.reset();
-    TollmereUtil.reset();
     this.client.dispose();
   }
 }

@@ -2,11 +2,9 @@ import { globalEvents, setLogSink, sys, type OsName } from '../../../engine';
 import { EngineTestKit } from '../../../engine/testing/EngineTestKit';
 import { NativeShell, type NativeShellOptions } from '../../../sandbox/shell/NativeShell';
 import { Config } from '../../Config';
-import { ListenerMgr } from '../../ListenerMgr';
 import { HostMessageRouter } from '../HostMessageRouter';
-import { NativeTestData } from '../NativeTestData';
 import { installReceiveNativeData, NATIVE_EVENT } from '../receiveNativeData';
-import { TollmereUtil } from '../../utils/TollmereUtil';
+import { resetHome } from '../../testing/resetHome';
 
 export type BridgePlatform = 'android' | 'ios' | 'test';
 
@@ -40,11 +38,9 @@ export class BridgeTestRig {
       warn: (...args) => this.logs.push(lineOf(args)),
       error: (...args) => this.logs.push(lineOf(args)),
     });
+    resetHome();
     sys.os = OS[platform];
     Config.isTest = platform === 'test';
-    ListenerMgr.clear();
-    NativeTestData.reset();
-    TollmereUtil.reset();
     installReceiveNativeData();
     globalEvents.on(NATIVE_EVENT, this.route, this);
     this.shell = platform === 'test' ? null : new NativeShell({ platform, ...shellOptions }).install();
@@ -72,14 +68,8 @@ export class BridgeTestRig {
 
   dispose(): void {
     this.shell?.uninstall();
-    globalEvents.off(NATIVE_EVENT, this.route, this);
-    globalThis.receiveNativeData = undefined;
-    ListenerMgr.clear();
-    NativeTestData.reset();
-    Config.isTest = false;
-    sys.os = 'Unknown';
+    resetHome();
     this.kit.dispose();
-    setLogSink(console);
   }
 
   private route(data: unknown): void {

@@ -5,12 +5,10 @@ import { SandboxServer } from '../../../sandbox/server/SandboxServer';
 import { HostResults } from '../../../sandbox/shell/HostResults';
 import type { NativeShell } from '../../../sandbox/shell/NativeShell';
 import { Config } from '../../Config';
-import { DataManager } from '../../DataManager';
 import { EventTypeName } from '../../GameEnum';
 import { NativeTestData } from '../../native/NativeTestData';
 import type { ServerReply } from '../../records/ServerReply';
 import { BridgeTestRig, type BridgePlatform } from '../../native/testing/BridgeTestRig';
-import { NetWorkInterface } from '../NetWorkInterface';
 
 /** The test path (the host double answers inside the call) and the two device paths (sandbox shell and sandbox server). */
 export const CLIENT_PATHS: readonly BridgePlatform[] = ['test', 'android', 'ios'];
@@ -20,8 +18,6 @@ export const DEVICE_PATHS: readonly BridgePlatform[] = ['android', 'ios'];
 export const ACCOUNT = { userId: '800231', mobile: '13712345678', code: '246810' } as const;
 export const CHILD = '520301';
 export const TOKEN_LIFETIME_MS = 60_000;
-
-const CONFIG_DEFAULTS = { ...Config };
 
 /** One request as it reached the server (device paths) or the host double (test path). */
 export interface SentRequest {
@@ -47,8 +43,6 @@ export class ServerClientRig {
   constructor(readonly platform: BridgePlatform) {
     this.bridge = new BridgeTestRig(platform, { profile: { versionCode: 230 } });
     this.server = new SandboxServer({ now: () => this.bridge.kit.wall.now(), tokenLifetimeMs: TOKEN_LIFETIME_MS, logError: () => {} });
-    NetWorkInterface.GotoLogin = true;
-    DataManager.reset();
     Config.clientType = platform === 'android' ? 'android' : 'ios';
     Config.appVersionCode = 230;
     const double = NativeTestData.getIns();
@@ -123,11 +117,7 @@ export class ServerClientRig {
   }
 
   dispose(): void {
-    globalEvents.targetOff(this);
     vi.restoreAllMocks();
     this.bridge.dispose();
-    DataManager.reset();
-    NetWorkInterface.GotoLogin = true;
-    Object.assign(Config, CONFIG_DEFAULTS, { mUserInfo: {} });
   }
 }

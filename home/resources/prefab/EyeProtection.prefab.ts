@@ -1,4 +1,4 @@
-import { Color, type Node } from '../../../engine';
+import { Color, makeNode, type Node } from '../../../engine';
 import { DialogArt, DialogInk, DialogParts } from '../../common/DialogParts';
 import { EyeProtection } from '../../common/EyeProtection';
 import { PrefabNodes } from '../../utils/PrefabNodes';
@@ -28,7 +28,7 @@ function risingNote(parent: Node, x: number, seconds: number): void {
 }
 
 function piano(parent: Node): void {
-  const group = PrefabNodes.child(parent, 'piano', -250, -40);
+  const group = makeNode({ parent, name: 'piano', x: -250, y: -40 });
   const body = PrefabNodes.picture(group, 'body', 'common/img/dialog/piano', 320, 230, 0, 0).node;
   DialogParts.animate(body, {
     name: 'play',
@@ -40,7 +40,7 @@ function piano(parent: Node): void {
 
 /** A pair of eyes that blink now and then. */
 function eyes(parent: Node): void {
-  const group = PrefabNodes.child(parent, 'eyes', 250, -30);
+  const group = makeNode({ parent, name: 'eyes', x: 250, y: -30 });
   for (const x of [-95, 95]) {
     const eye = PrefabNodes.picture(group, 'eye', 'common/img/dialog/eye', 170, 110, x, 0).node;
     DialogParts.animate(eye, {
@@ -64,7 +64,7 @@ export default function buildEyeProtection(): Node {
   rest.eLabTime = PrefabNodes.text(clock, 'time', '05 : 00', 60, INK, 26, 6);
   piano(root);
   eyes(root);
-  const close = DialogParts.pillButton(root, 'close', '关闭休息模式', DialogArt.BTN_BLUE, DialogInk.ON_BLUE, 0, -270, 360, 96);
+  const close = DialogParts.pillButton({ parent: root, name: 'close', text: '关闭休息模式', art: DialogArt.BTN_BLUE, outline: DialogInk.ON_BLUE, x: 0, y: -270, width: 360, height: 96 });
   close.button.onClick(() => rest.onClick());
   return root;
 }

@@ -1,4 +1,4 @@
-import { ArmatureAsset, ArmatureDisplay, FullScreenBlocker, Mask, Node, placeholderRig } from '../../../engine';
+import { ArmatureAsset, ArmatureDisplay, FullScreenBlocker, makeNode, Mask, Node, placeholderRig } from '../../../engine';
 import { LoadingLayer } from '../../common/LoadingLayer';
 import { PrefabNodes } from '../../utils/PrefabNodes';
 
@@ -30,21 +30,21 @@ export default function buildLoadingLayer(): Node {
   PrefabNodes.stretch(bg, { left: 0, right: 0, bottom: 0 });
   bg.opacity = 0;
 
-  const title = PrefabNodes.child(root, 'title', 0, 215);
+  const title = makeNode({ parent: root, name: 'title', x: 0, y: 215 });
   PrefabNodes.picture(title, 'plate', `${ART}/title_plate`, 520, 130);
   PrefabNodes.text(title, 'label', '小熊猫出发啦', 58, '#FF8A3D', 0, -4, { color: '#FFFFFF', width: 6 });
 
-  const bar = PrefabNodes.child(root, 'bar', 0, BAR.y);
+  const bar = makeNode({ parent: root, name: 'bar', x: 0, y: BAR.y });
   PrefabNodes.picture(bar, 'track', `${ART}/bar_bg`, BAR.trackWidth, BAR.trackHeight);
-  const mask = PrefabNodes.child(bar, 'mask', -BAR.width / 2, 0, 100, BAR.height);
+  const mask = makeNode({ parent: bar, name: 'mask', x: -BAR.width / 2, y: 0, width: 100, height: BAR.height });
   mask.anchorX = 0;
   mask.addComponent(Mask);
   const fill = PrefabNodes.picture(mask, 'fill', `${ART}/bar_fill`, BAR.width, BAR.height).node;
   fill.anchorX = 0;
   PrefabNodes.text(root, 'hint', '正在准备学习乐园…', 30, '#FFFFFF', 0, BAR.y - 62, { color: '#4E8F2E', width: 5 });
 
-  const track = PrefabNodes.child(root, 'pandaTrack', PANDA.trackX, PANDA.y);
-  const panda = PrefabNodes.child(track, 'panda', -60, 0);
+  const track = makeNode({ parent: root, name: 'pandaTrack', x: PANDA.trackX, y: PANDA.y });
+  const panda = makeNode({ parent: track, name: 'panda', x: -60, y: 0 });
   panda.setScale(PANDA.scale);
   panda.addComponent(ArmatureDisplay).setAsset(placeholderRig(ArmatureAsset, 'panda'));
 

@@ -1,4 +1,4 @@
-import { Color, type Node } from '../../../engine';
+import { Color, makeNode, type Node } from '../../../engine';
 import { DialogArt, DialogInk, DialogParts } from '../../common/DialogParts';
 import { NightAlert } from '../../common/NightAlert';
 import { PrefabNodes } from '../../utils/PrefabNodes';
@@ -52,7 +52,7 @@ function snore(parent: Node, size: number, seconds: number, delay: number): void
 
 /** The sleeping panda on its cloud, breathing slowly, with its cap and Zs. */
 function sleepingPanda(parent: Node): void {
-  const group = PrefabNodes.child(parent, 'panda', 0, -40);
+  const group = makeNode({ parent, name: 'panda', x: 0, y: -40 });
   PrefabNodes.picture(group, 'cloud', 'common/img/scene/cloud', 520, 270, 10, -70);
   const body = PrefabNodes.picture(group, 'sleeper', 'common/img/dialog/panda_sleep', 380, 240, 0, -110).node;
   body.setAnchorPoint(0.5, 0);
@@ -73,7 +73,7 @@ export default function buildNightAlert(): Node {
   for (const [x, y, seconds] of STARS) twinklingStar(root, x, y, seconds);
   sleepingPanda(root);
   PrefabNodes.text(root, 'message', '现在是休息时间哦~', 58, '#FFE27A', 0, 250, { color: '#1E2A55', width: 4 });
-  const gate = DialogParts.pillButton(root, 'gate', '家长验证', DialogArt.BTN_GREEN, DialogInk.ON_GREEN, 0, -285, 300, 96);
+  const gate = DialogParts.pillButton({ parent: root, name: 'gate', text: '家长验证', art: DialogArt.BTN_GREEN, outline: DialogInk.ON_GREEN, x: 0, y: -285, width: 300, height: 96 });
   gate.button.onClick(() => lock.onClick());
   return root;
 }

@@ -1,4 +1,4 @@
-import { Button, Sprite, type Node } from '../../../engine';
+import { Button, makeNode, Sprite, type Node } from '../../../engine';
 import { DialogParts } from '../../common/DialogParts';
 import { OperateAlert } from '../../common/OperateAlert';
 import { PrefabNodes } from '../../utils/PrefabNodes';
@@ -7,7 +7,7 @@ const INSET = 24;
 
 /** A zero-sized anchor pinned to a corner of the screen. */
 function corner(root: Node, name: string, side: 'left' | 'right'): Node {
-  const node = PrefabNodes.child(root, name);
+  const node = makeNode({ parent: root, name });
   node.setAnchorPoint(side === 'left' ? 0 : 1, 1);
   PrefabNodes.stretch(node, { top: 0, [side]: 0 });
   return node;
@@ -18,7 +18,7 @@ export default function buildOperateAlert(): Node {
   const root = DialogParts.layerRoot('OperateAlert');
   const layer = root.addComponent(OperateAlert);
   layer.eNodeFrame = PrefabNodes.picture(root, 'frame', 'common/img/dialog/photo_frame', 900, 560, 0, 0).node;
-  const picture = PrefabNodes.child(root, 'picture', 0, 0, 880, 540);
+  const picture = makeNode({ parent: root, name: 'picture', x: 0, y: 0, width: 880, height: 540 });
   layer.eSpBG = picture.addComponent(Sprite);
   layer.eSpBG.sizeMode = 'custom';
   picture.addComponent(Button).onClick(() => layer.onClick());

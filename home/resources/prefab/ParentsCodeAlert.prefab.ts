@@ -1,4 +1,4 @@
-import { Layout, Prefab, type Node } from '../../../engine';
+import { Layout, makeNode, Prefab, type Node } from '../../../engine';
 import { DialogInk, DialogParts } from '../../common/DialogParts';
 import { ParentsCodeAlert } from '../../common/ParentsCodeAlert';
 import { PrefabNodes } from '../../utils/PrefabNodes';
@@ -15,12 +15,12 @@ export default function buildParentsCodeAlert(): Node {
   const panel = DialogParts.panel(root, PANEL.width, PANEL.height);
   gate.eNodePanel = panel;
   gate.eLabTitle = PrefabNodes.text(panel, 'title', '家长认证，请依次输入', 40, DialogInk.TEXT, 0, 170);
-  const answers = PrefabNodes.child(panel, 'answers', 0, 40);
+  const answers = makeNode({ parent: panel, name: 'answers', x: 0, y: 40 });
   gate.eLabsAnswer = [-1, 0, 1].map((i) => {
     const circle = PrefabNodes.picture(answers, `answer${i + 2}`, 'common/img/dialog/answer', 130, 130, i * ANSWER_GAP, 0).node;
     return PrefabNodes.text(circle, 'numeral', '壹', 64, DialogInk.TEXT, 0, 4);
   });
-  const keys = PrefabNodes.child(panel, 'nums', 0, -150, PANEL.width - 60, 100);
+  const keys = makeNode({ parent: panel, name: 'nums', x: 0, y: -150, width: PANEL.width - 60, height: 100 });
   const layout = keys.addComponent(Layout);
   layout.type = 'horizontal';
   layout.spacingX = KEY_SPACING;

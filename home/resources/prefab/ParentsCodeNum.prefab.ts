@@ -1,4 +1,4 @@
-import { Button, Node, Sprite } from '../../../engine';
+import { Button, Node, showPicture, Sprite } from '../../../engine';
 import { ParentsCodeNum } from '../../common/ParentsCodeNum';
 import { PrefabNodes } from '../../utils/PrefabNodes';
 
@@ -10,7 +10,7 @@ export default function buildParentsCodeNum(): Node {
   tile.setContentSize(KEY_SIZE, KEY_SIZE);
   const face = tile.addComponent(Sprite);
   face.sizeMode = 'custom';
-  PrefabNodes.showPicture(face, 'common/img/dialog/key');
+  showPicture(face, 'common/img/dialog/key');
   const key = tile.addComponent(ParentsCodeNum);
   key.eNodeBg = PrefabNodes.picture(tile, 'highlight', 'common/img/dialog/key_on', KEY_SIZE, KEY_SIZE, 0, 0).node;
   key.eLabNum = PrefabNodes.text(tile, 'num', '1', 60, '#000000', 0, 2);

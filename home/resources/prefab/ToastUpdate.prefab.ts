@@ -1,4 +1,4 @@
-import { ListView, type Label, type Node } from '../../../engine';
+import { ListView, makeNode, type Label, type Node } from '../../../engine';
 import { DialogArt, DialogInk, DialogParts } from '../../common/DialogParts';
 import { ToastUpdate } from '../../common/ToastUpdate';
 import { PrefabNodes } from '../../utils/PrefabNodes';
@@ -9,9 +9,9 @@ const PLACEHOLDER = '1. 新增了好玩的课程\n2. 修复了一些问题，使
 
 /** The update description, scrolling when it is longer than its box. */
 function scrollingNotes(panel: Node): Label {
-  const view = PrefabNodes.child(panel, 'notes', NOTES.x, NOTES.y, NOTES.width, NOTES.height);
+  const view = makeNode({ parent: panel, name: 'notes', x: NOTES.x, y: NOTES.y, width: NOTES.width, height: NOTES.height });
   const list = view.addComponent(ListView);
-  const label = DialogParts.textBox(list.content, 'desc', PLACEHOLDER, 32, DialogInk.TEXT, 0, 0, NOTES.width - 16);
+  const label = DialogParts.textBox({ parent: list.content, name: 'desc', text: PLACEHOLDER, fontSize: 32, ink: DialogInk.TEXT, width: NOTES.width - 16 });
   label.horizontalAlign = 'left';
   label.verticalAlign = 'top';
   return label;
@@ -25,7 +25,7 @@ export default function buildToastUpdate(): Node {
   PrefabNodes.picture(panel, 'rocket', 'common/img/dialog/rocket', 170, 220, -250, 20);
   const layer = root.addComponent(ToastUpdate);
   layer.eLabDesc = scrollingNotes(panel);
-  const update = DialogParts.pillButton(panel, 'update', '立即更新', DialogArt.BTN_GREEN, DialogInk.ON_GREEN, 0, -PANEL.height / 2 + 78, 280, 92);
+  const update = DialogParts.pillButton({ parent: panel, name: 'update', text: '立即更新', art: DialogArt.BTN_GREEN, outline: DialogInk.ON_GREEN, x: 0, y: -PANEL.height / 2 + 78, width: 280, height: 92 });
   layer.eNodeBtn = update.node;
   update.button.onClick(() => layer.onClick());
   DialogParts.closeButton(panel, PANEL.width / 2 - 26, PANEL.height / 2 - 26).onClick(() => layer.onClose());

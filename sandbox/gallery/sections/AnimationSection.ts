@@ -6,6 +6,8 @@ import {
   Color,
   Graphics,
   Label,
+  makeLabel,
+  makeNode,
   Node,
   ParticleSystem,
   placeholderRig,
@@ -34,22 +36,8 @@ const CLIP_SECONDS = 2.6;
 const WIDTH = 600;
 const HEIGHT = 320;
 
-function child(parent: Node, name: string, x: number, y: number, scale = 1): Node {
-  const node = new Node(name);
-  node.setPosition(x, y);
-  node.setScale(scale);
-  parent.addChild(node);
-  return node;
-}
-
 function caption(parent: Node, name: string, x: number, y: number, value = ''): Label {
-  const node = child(parent, name, x, y);
-  node.color = animationColours.ink;
-  const label = node.addComponent(Label);
-  label.fontSize = 16;
-  label.lineHeight = 19;
-  label.string = value;
-  return label;
+  return makeLabel({ parent, name, x, y, color: animationColours.ink, fontSize: 16, lineHeight: 19, text: value });
 }
 
 function starPath(g: Graphics, outer: number, inner: number): void {
@@ -64,7 +52,7 @@ function starPath(g: Graphics, outer: number, inner: number): void {
 
 /** A star that pops, tilts and glows on a looping clip of scale, angle, colour and position. */
 function twinklingStar(section: Node): void {
-  const star = child(section, 'star', -235, 75);
+  const star = makeNode({ parent: section, name: 'star', x: -235, y: 75 });
   starPath(star.addComponent(Graphics), 34, 14);
   const anim = star.addComponent(Animation);
   anim.defaultClip = new AnimationClip({
@@ -94,7 +82,7 @@ function discFrame(colour: Color): SpriteFrame {
 
 /** A sprite whose frame switches at the keys of a looping clip. */
 function flipBook(section: Node): void {
-  const node = child(section, 'flip', -235, -35);
+  const node = makeNode({ parent: section, name: 'flip', x: -235, y: -35 });
   const sprite = node.addComponent(Sprite);
   sprite.sizeMode = 'custom';
   node.setContentSize(56, 56);
@@ -124,7 +112,7 @@ function cycleClips(host: Component, label: Label, title: string, clips: readonl
 }
 
 function armature(section: Node, name: PlaceholderRigName, x: number, y: number, scale: number, labelY: number): void {
-  const node = child(section, name, x, y, scale);
+  const node = makeNode({ parent: section, name, x, y, scale });
   const display = node.addComponent(ArmatureDisplay);
   display.setAsset(placeholderRig(ArmatureAsset, name));
   const label = caption(section, `${name}Label`, x, labelY);
@@ -133,7 +121,7 @@ function armature(section: Node, name: PlaceholderRigName, x: number, y: number,
 
 /** The gull is played as a skeleton, to show that side too. */
 function gull(section: Node): void {
-  const node = child(section, 'gull', 200, 95, 0.6);
+  const node = makeNode({ parent: section, name: 'gull', x: 200, y: 95, scale: 0.6 });
   const display = node.addComponent(SkeletonDisplay);
   display.skeletonData = placeholderRig(SkeletonAsset, 'gull');
   const label = caption(section, 'gullLabel', 200, 22);
@@ -142,10 +130,10 @@ function gull(section: Node): void {
 
 /** A fountain of sparks against a patch of night sky. */
 function sparks(section: Node): void {
-  const sky = child(section, 'sky', 200, -75);
+  const sky = makeNode({ parent: section, name: 'sky', x: 200, y: -75 });
   sky.color = animationColours.sky;
   sky.addComponent(Graphics).roundRect(-70, -52, 140, 104, 12).fill();
-  const node = child(section, 'sparks', 200, -112);
+  const node = makeNode({ parent: section, name: 'sparks', x: 200, y: -112 });
   const ps = node.addComponent(ParticleSystem);
   Object.assign(ps, {
     seed: 5,

@@ -1,5 +1,5 @@
-import { logger, Node, resources, Sprite, SpriteFrame } from '../../../engine';
-import { caption, child } from './sectionNodes';
+import { logger, makeNode, Node, resources, Sprite, SpriteFrame } from '../../../engine';
+import { caption } from './sectionNodes';
 
 /** The placeholder pictures of both programs, by resource path. */
 export const galleryPictures = [
@@ -39,8 +39,8 @@ const COLUMNS = 7;
 
 /** A cell with the picture scaled down to fit, and its path under it. */
 function pictureCell(parent: Node, path: string, x: number, y: number): void {
-  const cell = child(parent, path, x, y, CELL.width, CELL.height);
-  const holder = child(cell, 'picture', 0, 14);
+  const cell = makeNode({ parent, name: path, x, y, width: CELL.width, height: CELL.height });
+  const holder = makeNode({ parent: cell, name: 'picture', x: 0, y: 14 });
   const sprite = holder.addComponent(Sprite);
   sprite.sizeMode = 'custom';
   caption(cell, 'path', path, 13, 0, -CELL.height / 2 + 14, CELL.width - 8);

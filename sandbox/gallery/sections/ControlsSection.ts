@@ -6,6 +6,8 @@ import {
   Label,
   loadBase64SpriteFrame,
   logger,
+  makeNode,
+  makeSprite,
   Node,
   ProgressBar,
   resources,
@@ -17,7 +19,7 @@ import {
 } from '../../../engine';
 import { arrowFrame, glowFrame, stripesFrame, swatchFrames, trimmedFrame } from './controlsPictures';
 import { paintedFrame } from './paintedFrame';
-import { caption, child, INK } from './sectionNodes';
+import { caption, INK } from './sectionNodes';
 import { STAR_BASE64 } from './starBase64';
 
 /** The section's colours, for pages that check its pixels. */
@@ -39,10 +41,7 @@ const ROW = { sprites: 165, labels: 10, controls: -150 };
 const REMOTE_PICTURE = new URL('./remote-flower.svg', import.meta.url).href;
 
 function sprite(parent: Node, name: string, x: number, y: number, size: number, frame: SpriteFrame | null = null): Sprite {
-  const s = child(parent, name, x, y, size, size).addComponent(Sprite);
-  s.sizeMode = 'custom';
-  s.spriteFrame = frame;
-  return s;
+  return makeSprite({ parent, name, x, y, width: size, height: size, sizeMode: 'custom', frame });
 }
 
 /** A rounded rectangle over the node's box, white shown in the node's colour. */
@@ -53,7 +52,7 @@ function fillBox(node: Node, colour: Color, radius: number): Node {
 }
 
 const panel = (parent: Node, name: string, x: number, y: number, width: number, height: number, colour: Color, radius = 10) =>
-  fillBox(child(parent, name, x, y, width, height), colour, radius);
+  fillBox(makeNode({ parent, name, x, y, width, height }), colour, radius);
 
 const note = (parent: Node, name: string, text: string, x: number, y: number, width = 96) => caption(parent, name, text, 16, x, y, width);
 
@@ -97,12 +96,12 @@ function blends(section: Node): void {
 
 /** A trimmed picture at its raw size, its patch back in place inside an outline of the untrimmed box. */
 function trimmed(section: Node): void {
-  const node = child(section, 'trimmed', 130, ROW.sprites);
+  const node = makeNode({ parent: section, name: 'trimmed', x: 130, y: ROW.sprites });
   node.setScale(1.5);
   const s = node.addComponent(Sprite);
   s.sizeMode = 'raw';
   s.spriteFrame = trimmedFrame();
-  const outline = child(section, 'trimmed-box', 130, ROW.sprites);
+  const outline = makeNode({ parent: section, name: 'trimmed-box', x: 130, y: ROW.sprites });
   outline.color = INK;
   const g = outline.addComponent(Graphics);
   g.strokeColor = Color.WHITE;
@@ -129,7 +128,7 @@ function loadedPictures(section: Node): void {
 }
 
 function labels(section: Node): void {
-  const outlined = child(section, 'outlined', -330, ROW.labels + 10);
+  const outlined = makeNode({ parent: section, name: 'outlined', x: -330, y: ROW.labels + 10 });
   outlined.color = controlsColours.outlineFill;
   const o = outlined.addComponent(Label);
   o.fontSize = 48;
@@ -137,7 +136,7 @@ function labels(section: Node): void {
   o.outlineWidth = 4;
   o.string = '描边 Outline';
 
-  const w = child(section, 'wrapped', -20, ROW.labels + 60, 220, 0);
+  const w = makeNode({ parent: section, name: 'wrapped', x: -20, y: ROW.labels + 60, width: 220, height: 0 });
   w.setAnchorPoint(0.5, 1);
   w.color = INK;
   const wrapped = w.addComponent(Label);
@@ -146,7 +145,7 @@ function labels(section: Node): void {
   wrapped.fontSize = 24;
   wrapped.string = '一句长长的话会在方框的宽度处换行';
   // A frame round the wrapped lines, following their height (the page's fonts may come in late).
-  const frame = child(section, 'wrapped-box', -20, ROW.labels + 60);
+  const frame = makeNode({ parent: section, name: 'wrapped-box', x: -20, y: ROW.labels + 60 });
   frame.color = controlsColours.track;
   const g = frame.addComponent(Graphics);
   const outline = () => {
@@ -164,7 +163,7 @@ function labels(section: Node): void {
 /** A label whose text changes, with a bar under it as wide as its measured width, read right after each change. */
 function measuredWidth(section: Node): void {
   const words = ['你好', 'Hello 小朋友', '一二三四五六'];
-  const node = child(section, 'measured', 170, ROW.labels + 20);
+  const node = makeNode({ parent: section, name: 'measured', x: 170, y: ROW.labels + 20 });
   node.setAnchorPoint(0, 0.5);
   node.color = INK;
   const label = node.addComponent(Label);
@@ -200,7 +199,7 @@ function progressBar(section: Node): void {
 /** A square box with a tick that a tap turns on and off. */
 function checkbox(section: Node): Toggle {
   const box = panel(section, 'checkbox', -110, ROW.controls, 48, 48, controlsColours.box, 8);
-  const tick = child(box, 'tick', 0, 0);
+  const tick = makeNode({ parent: box, name: 'tick', x: 0, y: 0 });
   tick.color = controlsColours.tick;
   const g = tick.addComponent(Graphics);
   g.strokeColor = Color.WHITE;
@@ -215,10 +214,10 @@ function checkbox(section: Node): Toggle {
 
 /** Three round toggles of which one is on. */
 function radioGroup(section: Node): void {
-  const row = child(section, 'radio', 30, ROW.controls, 180, 48);
+  const row = makeNode({ parent: section, name: 'radio', x: 30, y: ROW.controls, width: 180, height: 48 });
   ['一', '二', '三'].forEach((name, i) => {
     const option = panel(row, name, -60 + i * 60, 0, 44, 44, controlsColours.box, 22);
-    const dot = child(option, 'dot', 0, 0);
+    const dot = makeNode({ parent: option, name: 'dot', x: 0, y: 0 });
     dot.color = controlsColours.bar;
     dot.addComponent(Graphics).circle(0, 0, 13).fill();
     caption(option, 'name', name, 18, 0, -36, 40);

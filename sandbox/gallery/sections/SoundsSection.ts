@@ -1,5 +1,5 @@
-import { audioEngine, Button, Color, INVALID_AUDIO_ID, logger, Node, resources, Sprite, SpriteFrame, type AudioClip } from '../../../engine';
-import { caption, child } from './sectionNodes';
+import { audioEngine, Button, Color, INVALID_AUDIO_ID, logger, makeNode, Node, resources, Sprite, SpriteFrame, type AudioClip } from '../../../engine';
+import { caption } from './sectionNodes';
 
 /** Sounds the section offers: effects, a spoken stroke name and prompts, looping music, and one with no file. */
 export const gallerySounds = [
@@ -23,7 +23,7 @@ function durationText(clip: AudioClip, loop: boolean): string {
 
 /** A pill button that plays its sound, green while it plays; a looping one stops on the next press. */
 function soundButton(parent: Node, path: string, loop: boolean, x: number, y: number): void {
-  const node = child(parent, path, x, y, BUTTON.width, BUTTON.height);
+  const node = makeNode({ parent, name: path, x, y, width: BUTTON.width, height: BUTTON.height });
   const pill = node.addComponent(Sprite);
   pill.sizeMode = 'custom';
   resources.load('common/img/ui/btn_pill', SpriteFrame, (_err, frame) => (pill.spriteFrame = frame));

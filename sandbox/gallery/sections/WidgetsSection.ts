@@ -1,5 +1,4 @@
-import { Button, Color, Graphics, Label, Layout, ListView, Node, ScrollView, Vec2, Widget, type TouchEvent } from '../../../engine';
-import { child } from './sectionNodes';
+import { Button, Color, Graphics, Label, Layout, ListView, makeLabel, makeNode, Node, ScrollView, Vec2, Widget, type TouchEvent } from '../../../engine';
 
 /** The section's colours, for pages that check its pixels. */
 export const widgetColours = {
@@ -24,26 +23,21 @@ function face(node: Node, colour: Color, radius: number): void {
 }
 
 function text(parent: Node, name: string, value: string, size: number, colour = widgetColours.ink, x = 0, y = 0): Label {
-  const node = child(parent, name, x, y);
-  node.color = colour;
-  const label = node.addComponent(Label);
-  label.fontSize = size;
-  label.string = value;
-  return label;
+  return makeLabel({ parent, name, x, y, color: colour, fontSize: size, text: value });
 }
 
 /** A strip of lesson cells that scrolls sideways; a cell picks itself on a tap, not on a drag. */
 function lessonStrip(section: Node): void {
-  face(child(section, 'stripFrame', 0, 70, 564, 134), widgetColours.frame, 12);
-  const strip = child(section, 'strip', 0, 70, 560, 130);
+  face(makeNode({ parent: section, name: 'stripFrame', x: 0, y: 70, width: 564, height: 134 }), widgetColours.frame, 12);
+  const strip = makeNode({ parent: section, name: 'strip', x: 0, y: 70, width: 560, height: 130 });
   const view = strip.addComponent(ScrollView);
   view.vertical = false;
-  const cells = child(strip, 'cells', -280, 0, 10 + 8 * 150, 130);
+  const cells = makeNode({ parent: strip, name: 'cells', x: -280, y: 0, width: 10 + 8 * 150, height: 130 });
   cells.setAnchorPoint(0, 0.5);
   view.content = cells;
   let picked: Node | null = null;
   for (let i = 0; i < 8; i++) {
-    const cell = child(cells, `cell${i + 1}`, 10 + i * 150 + 65, 0, 130, 110);
+    const cell = makeNode({ parent: cells, name: `cell${i + 1}`, x: 10 + i * 150 + 65, y: 0, width: 130, height: 110 });
     face(cell, widgetColours.cell, 16);
     text(cell, 'number', String(i + 1), 44, Color.WHITE);
     cell.on(Node.EventType.TOUCH_START, () => {});
@@ -57,7 +51,7 @@ function lessonStrip(section: Node): void {
 }
 
 function button(parent: Node, name: string, caption: string): Button {
-  const node = child(parent, name, 0, 0, 88, 52);
+  const node = makeNode({ parent, name, x: 0, y: 0, width: 88, height: 52 });
   face(node, widgetColours.button, 14);
   text(node, 'caption', caption, 26, Color.WHITE);
   return node.addComponent(Button);
@@ -65,7 +59,7 @@ function button(parent: Node, name: string, caption: string): Button {
 
 /** A row of buttons: one counts, one switches the third on and off. */
 function buttonRow(section: Node): void {
-  const row = child(section, 'buttons', -140, -60, 0, 60);
+  const row = makeNode({ parent: section, name: 'buttons', x: -140, y: -60, width: 0, height: 60 });
   const layout = row.addComponent(Layout);
   layout.type = 'horizontal';
   layout.spacingX = 12;
@@ -82,8 +76,8 @@ function buttonRow(section: Node): void {
 }
 
 function lessonList(section: Node): void {
-  face(child(section, 'listFrame', 170, -70, 204, 144), widgetColours.frame, 10);
-  const list = child(section, 'list', 170, -70, 200, 140).addComponent(ListView);
+  face(makeNode({ parent: section, name: 'listFrame', x: 170, y: -70, width: 204, height: 144 }), widgetColours.frame, 10);
+  const list = makeNode({ parent: section, name: 'list', x: 170, y: -70, width: 200, height: 140 }).addComponent(ListView);
   list.layout.spacingY = 6;
   list.layout.paddingTop = 6;
   for (let i = 1; i <= 8; i++) {
@@ -98,7 +92,7 @@ function lessonList(section: Node): void {
 
 /** A badge kept in the panel's top-right corner by a Widget. */
 function badge(section: Node): void {
-  const node = child(section, 'badge', 0, 0, 40, 40);
+  const node = makeNode({ parent: section, name: 'badge', x: 0, y: 0, width: 40, height: 40 });
   node.color = widgetColours.badge;
   node.addComponent(Graphics).circle(0, 0, 20).fill();
   text(node, 'mark', '新', 22, Color.WHITE);

@@ -1,4 +1,4 @@
-import { Node } from '../../../../engine';
+import { makeNode, Node } from '../../../../engine';
 import { MapCellNodes, type MapCellLook } from '../../../common/MapCellNodes';
 import { PrefabNodes } from '../../../utils/PrefabNodes';
 import { PinyinMapCell } from '../../../pinyin/PinyinMapCell';
@@ -18,7 +18,7 @@ export default function buildPinyinMapCell(): Node {
   cell.eNodeBottom = PrefabNodes.picture(root, 'bottom', `${UI}cell_2_bottom`, 176, 52, 0, -58);
   cell.eSpIconBg = PrefabNodes.picture(root, 'icon', `${UI}cell_2_finished`, 150, 150, 0, 8);
   // Review lessons keep this text; the others show their pinyin.
-  cell.eLabPinyin = PrefabNodes.fittedText(root, 'pinyin', '复习', 32, '#7A4A1E', 0, 12, 118);
+  cell.eLabPinyin = PrefabNodes.fittedText({ parent: root, name: 'pinyin', text: '复习', fontSize: 32, color: '#7A4A1E', x: 0, y: 12, width: 118 });
   // Long syllable lists go onto two lines before they shrink.
   cell.eLabPinyin.enableWrap = true;
   cell.eLabPinyin.node.height = 100;
@@ -26,10 +26,10 @@ export default function buildPinyinMapCell(): Node {
 
   MapCellNodes.addStarsAndTitle(root, cell, LOOK);
 
-  const tip = PrefabNodes.child(root, 'tip', 0, 128);
+  const tip = makeNode({ parent: root, name: 'tip', x: 0, y: 128 });
   PrefabNodes.picture(tip, 'bubble', `${UI}tip_bubble`, 150, 66, 0, 0);
-  PrefabNodes.fittedText(tip, 'text', '开始学习', 28, '#FFFFFF', 0, 6, 130);
-  const seat = PrefabNodes.child(lightMask, 'pandaSeat', 108, 26);
+  PrefabNodes.fittedText({ parent: tip, name: 'text', text: '开始学习', fontSize: 28, color: '#FFFFFF', x: 0, y: 6, width: 130 });
+  const seat = makeNode({ parent: lightMask, name: 'pandaSeat', x: 108, y: 26 });
   const panda = PrefabNodes.picture(seat, 'panda', `${UI}cell_panda`, 80, 88, 0, 0).node;
 
   Object.assign(cell, {

@@ -1,4 +1,18 @@
-import { Color, Animation, ArmatureAsset, ArmatureDisplay, EffectSprite, Mask, Node, placeholderRig, Vec2, type Graphics } from '../../../../engine';
+import {
+  Animation,
+  ArmatureAsset,
+  ArmatureDisplay,
+  Color,
+  EffectSprite,
+  makeGraphics,
+  makeNode,
+  Mask,
+  Node,
+  placeholderRig,
+  Vec2,
+  withAsset,
+  type Graphics,
+} from '../../../../engine';
 import { GROUND_RIDGE, ridgeAt, type MapPalette } from '../../../component/MapLandscape';
 import { PrefabNodes } from '../../../utils/PrefabNodes';
 import { MoveMapPrefab } from '../../../component/MoveMapPrefab';
@@ -54,7 +68,7 @@ function paintBeach(g: Graphics): void {
 
 /** The river along the bottom of the map, rippling. */
 function addWater(content: Node): void {
-  const bank = PrefabNodes.graphics(content, 'bank');
+  const bank = makeGraphics({ parent: content, name: 'bank' });
   bank.rect(0, WATER_TOP - 6, WIDTH, 14);
   bank.fillColor = Color.fromHex('#E9F8FF');
   bank.fill();
@@ -73,17 +87,17 @@ function addSprite(parent: Node, name: string, picture: string, x: number, y: nu
 
 /** A swaying tree; its rig arrives with the picture loads. */
 function tree(parent: Node, name: string, x: number, y: number): ArmatureDisplay {
-  const display = PrefabNodes.child(parent, name, x, y).addComponent(ArmatureDisplay);
+  const display = makeNode({ parent, name, x, y }).addComponent(ArmatureDisplay);
   display.playAnimation('newAnimation', 0);
-  PrefabNodes.withAsset('pinyin/rig/tree', ArmatureAsset, (asset) => display.setAsset(asset));
+  withAsset('pinyin/rig/tree', ArmatureAsset, (asset) => display.setAsset(asset));
   return display;
 }
 
 /** A gull perched on the beach: its flights are clips of its node; it flaps as a rig. */
 function gull(parent: Node, n: number, x: number, y: number): Node {
-  const perch = PrefabNodes.child(parent, `perch${n}`, x, y);
+  const perch = makeNode({ parent, name: `perch${n}`, x, y });
   perch.setScale(0.6);
-  const node = PrefabNodes.child(perch, `seagull${n}`);
+  const node = makeNode({ parent: perch, name: `seagull${n}` });
   node.addComponent(ArmatureDisplay).setAsset(placeholderRig(ArmatureAsset, 'gull'));
   const animation = node.addComponent(Animation);
   PrefabNodes.clip(animation, `${ANIM}seagull_fly_${n}`, true);
@@ -94,15 +108,15 @@ function gull(parent: Node, n: number, x: number, y: number): Node {
 /** The gopher under its hole: it rises out of it through a window that hides it below the rim. */
 function gopher(parent: Node, x: number, y: number): { gopher: Node; eye: Node } {
   addSprite(parent, 'holeBack', 'hole_back', x, y, 160, 60);
-  const window = PrefabNodes.child(parent, 'dishuWindow', x, y + 4, 180, 220);
+  const window = makeNode({ parent, name: 'dishuWindow', x, y: y + 4, width: 180, height: 220 });
   window.setAnchorPoint(0.5, 0);
   window.addComponent(Mask);
-  const lift = PrefabNodes.child(window, 'lift', 0, 62);
-  const node = PrefabNodes.child(lift, 'dishu', 0, -240);
+  const lift = makeNode({ parent: window, name: 'lift', x: 0, y: 62 });
+  const node = makeNode({ parent: lift, name: 'dishu', x: 0, y: -240 });
   const display = node.addComponent(ArmatureDisplay);
   display.setAsset(placeholderRig(ArmatureAsset, 'gopher'));
   for (const part of ['hole', 'leftEye', 'rightEye']) display.getPartNode(part)!.active = false;
-  const eye = PrefabNodes.graphics(display.getPartNode('head')!, 'eyes', 0, 12);
+  const eye = makeGraphics({ parent: display.getPartNode('head')!, name: 'eyes', x: 0, y: 12 });
   for (const ex of [-14, 14]) {
     eye.fillColor = Color.fromHex('#1A1A1A');
     eye.circle(ex, 0, 5);
@@ -127,7 +141,7 @@ export default function buildPinyinMoveMap(): Node {
   const parts = MoveMapPrefab.build({ name: 'PinyinMoveMap', width: WIDTH, palette: PALETTE, anchors: anchors(), groundFloor: WATER_TOP - 14 });
   const { content, scenery, clouds, root } = parts;
   const path = content.getChildByName('path')!;
-  const beach = PrefabNodes.graphics(content, 'beach');
+  const beach = makeGraphics({ parent: content, name: 'beach' });
   beach.node.setSiblingIndex(path.getSiblingIndex());
   paintBeach(beach);
   addWater(content);

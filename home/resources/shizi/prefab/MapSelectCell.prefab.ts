@@ -1,4 +1,4 @@
-import { Button, Node } from '../../../../engine';
+import { Button, makeNode, Node } from '../../../../engine';
 import { MapSelectCell } from '../../../shizi/MapSelectCell';
 import { PrefabNodes } from '../../../utils/PrefabNodes';
 
@@ -13,7 +13,7 @@ export default function buildMapSelectCell(): Node {
   const icon = PrefabNodes.picture(root, 'icon', null, 52, 52, 0, 14);
   const title = PrefabNodes.text(root, 'title', '', 22, '#6B3E16', 0, -28);
 
-  const tip = PrefabNodes.child(root, 'tip', 40, 44);
+  const tip = makeNode({ parent: root, name: 'tip', x: 40, y: 44 });
   PrefabNodes.picture(tip, 'bg', `${ART}/tag_bg`, 70, 28);
   const tipLabel = PrefabNodes.text(tip, 'label', '', 16, '#FFFFFF', 0, 0);
 

@@ -1,4 +1,4 @@
-import { Node } from '../../../../engine';
+import { makeNode, Node } from '../../../../engine';
 import { LAYOUT_EDGE, MainLayerLayout, PAD_SCALE, PHONE_SCALE } from '../../../common/MainLayerLayout';
 import { Config } from '../../../Config';
 import { ShiziMainLayer } from '../../../shizi/ShiziMainLayer';
@@ -17,7 +17,7 @@ export default function buildShiziMainLayer(): Node {
     ],
   }));
   // The stage list hangs from its left middle, so its holder is a point at the left edge.
-  const holder = PrefabNodes.child(uiRoot, 'mapList', 0, 0, 0, 112);
+  const holder = makeNode({ parent: uiRoot, name: 'mapList', x: 0, y: 0, width: 0, height: 112 });
   holder.anchorX = 0;
   PrefabNodes.stretch(holder, { left: LAYOUT_EDGE + Config.leftBtnStyle, top: MAP_LIST_TOP });
   holder.addChild(buildShiziMapList());

@@ -1,4 +1,4 @@
-import { Button, Layout, Node, Prefab } from '../../../../engine';
+import { Button, Layout, makeNode, Node, Prefab } from '../../../../engine';
 import { MapList } from '../../../shizi/MapList';
 import { PrefabNodes } from '../../../utils/PrefabNodes';
 import buildMapSelectCell from './MapSelectCell.prefab';
@@ -21,15 +21,15 @@ export default function buildShiziMapList(): Node {
   PrefabNodes.stretch(bg);
 
   // The entries slide out from under the button, so they come first in drawing order.
-  const holder = PrefabNodes.child(root, 'entries', BUTTON.openWidth, 0);
-  const content = PrefabNodes.child(holder, 'content', 0, 0, 0, HEIGHT);
+  const holder = makeNode({ parent: root, name: 'entries', x: BUTTON.openWidth, y: 0 });
+  const content = makeNode({ parent: holder, name: 'content', x: 0, y: 0, width: 0, height: HEIGHT });
   content.anchorX = 0;
   const layout = content.addComponent(Layout);
   layout.type = 'horizontal';
   layout.spacingX = 8;
   layout.resizeToChildren = true;
 
-  const map = PrefabNodes.child(root, 'map', 0, 0, BUTTON.width, BUTTON.height);
+  const map = makeNode({ parent: root, name: 'map', x: 0, y: 0, width: BUTTON.width, height: BUTTON.height });
   map.anchorX = 0;
   PrefabNodes.stretch(PrefabNodes.picture(map, 'bg', `${ART}/btn_bg`, BUTTON.width, BUTTON.height).node);
   const icon = PrefabNodes.picture(map, 'icon', `${ART}/btn_map`, 70, 56, 0, 14).node;

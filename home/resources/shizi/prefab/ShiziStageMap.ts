@@ -1,4 +1,4 @@
-import { Color, Node, Vec2 } from '../../../../engine';
+import { Color, makeGraphics, Node, Vec2 } from '../../../../engine';
 import { MapLandscape, type MapPalette, type Ridge } from '../../../component/MapLandscape';
 import { PrefabNodes } from '../../../utils/PrefabNodes';
 import { MoveMapPrefab } from '../../../component/MoveMapPrefab';
@@ -55,7 +55,7 @@ export class ShiziStageMap {
 
   /** The bottom band, painted behind the path so that low lessons stand on its bank. */
   private static paintBottom(content: Node, bottom: StageLook['bottom']): void {
-    const band = PrefabNodes.graphics(content, 'bottom');
+    const band = makeGraphics({ parent: content, name: 'bottom' });
     band.node.setSiblingIndex(content.getChildByName('path')!.getSiblingIndex());
     MapLandscape.band(band, WIDTH, BOTTOM_BAND, bottom.fill, bottom.line);
     band.strokeColor = Color.fromHex(bottom.mark);
