@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { BACKGROUND, PICTURE_Y, pictures } from './pages/audioArtLayout';
 import { describeBrowser } from './support/describe-browser';
+import { engineSecondsPassed } from './support/frames';
 import { colourDistance, countPixels, decodePng, expectPixel, luminance, pixelAt, type Rgb } from './support/pixels';
 import { saveScreenshot } from './support/screenshot';
 
@@ -18,6 +19,12 @@ async function finishOf(page: Page, id: number, timeout = 10_000): Promise<numbe
   return (await handle.jsonValue()) as number;
 }
 
+/** Waits until the page's audio clock has run `seconds` on. */
+async function audioSecondsPassed(page: Page, seconds: number): Promise<void> {
+  const start = await page.evaluate(() => window.audioArt!.contextTime());
+  await page.waitForFunction((t) => window.audioArt!.contextTime() >= t, start + seconds);
+}
+
 const tap = (page: Page) => page.mouse.click(FRAME.width / 2, 40);
 
 describeBrowser('audio engine and placeholder art in Chromium', ({ newPage }) => {
@@ -27,7 +34,8 @@ describeBrowser('audio engine and placeholder art in Chromium', ({ newPage }) =>
     expect(await page.evaluate(() => window.audioArt!.contextState())).toBe('suspended');
     const { id, duration } = await page.evaluate(() => window.audioArt!.play('sounds/xt_right'));
     expect(duration).toBeGreaterThan(0.3);
-    await page.waitForTimeout(duration * 1000 + 300);
+    // The audio clock stands still until the first touch, so the engine's clock measures the wait.
+    await engineSecondsPassed(page, duration + 0.3);
     expect(await page.evaluate(() => window.audioArt!.finished)).toEqual([]);
     expect(await page.evaluate((i) => window.audioArt!.state(i), id)).toBe('playing');
 
@@ -58,9 +66,9 @@ describeBrowser('audio engine and placeholder art in Chromium', ({ newPage }) =>
 
     const long = await page.evaluate(() => window.audioArt!.play('sounds/xt_bihua_10_hengzhewangou'));
     const startedAt = await page.evaluate(() => window.audioArt!.contextTime());
-    await page.waitForTimeout(300);
+    await audioSecondsPassed(page, 0.3);
     const pausedAt = await page.evaluate((i) => (window.audioArt!.pause(i), window.audioArt!.contextTime()), long.id);
-    await page.waitForTimeout(long.duration * 1000 + 200);
+    await audioSecondsPassed(page, long.duration + 0.2);
     expect(await page.evaluate((i) => window.audioArt!.state(i), long.id)).toBe('paused');
     const resumedAt = await page.evaluate((i) => (window.audioArt!.resume(i), window.audioArt!.contextTime()), long.id);
     const ended = await finishOf(page, long.id);

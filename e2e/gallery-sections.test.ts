@@ -3,12 +3,14 @@ import { expect, it } from 'vitest';
 import { MISSING_PICTURE } from '../sandbox/gallery/sections/ArtSection';
 import type { ScreenBox } from '../sandbox/screenBox';
 import { describeBrowser } from './support/describe-browser';
+import { framesDrawn } from './support/frames';
 import { colourDistance, decodePng, pixelAt, type Rgb, type RgbaImage } from './support/pixels';
 import { saveScreenshot } from './support/screenshot';
 
 const FRAME = { width: 1334, height: 750 };
 const PILL: Rgb = [0xff, 0xd5, 0x4a];
 const PAPER: Rgb = [0xf6, 0xf0, 0xe0];
+const POLL = { timeout: 20_000, interval: 100 };
 
 const boxOf = (page: Page, section: string, name: string) => page.evaluate(([s, n]) => window.sections!.box(s, n), [section, name]);
 
@@ -24,19 +26,17 @@ describeBrowser('gallery sound and picture sections', ({ newPage }) => {
     await page.goto('/e2e/pages/sound-art-sections.html');
     await page.waitForFunction(() => window.sections !== undefined);
     const button = await boxOf(page, 'SoundsSection', 'sounds/xt_bamboo5');
-    await page.waitForTimeout(500);
+    await framesDrawn(page, 3);
     const before = decodePng(await saveScreenshot(page, 'gallery-sections'));
     expect(colourDistance(sample(before, button), PILL)).toBeLessThanOrEqual(12);
     const standIn = await boxOf(page, 'ArtSection', MISSING_PICTURE);
     expect(colourDistance(sample(before, standIn, 0.5), PAPER)).toBeGreaterThan(6);
 
     await page.mouse.click((button.left + button.right) / 2, (button.top + button.bottom) / 2);
-    await page.waitForTimeout(300);
-    const playing = decodePng(await saveScreenshot(page, 'gallery-sections-playing'));
-    expect(colourDistance(sample(playing, button), PILL)).toBeGreaterThan(30);
-    // The voice is under two seconds; then the button is yellow again.
-    await page.waitForTimeout(2500);
-    const after = decodePng(await page.screenshot());
-    expect(colourDistance(sample(after, button), PILL)).toBeLessThanOrEqual(12);
+    const buttonColour = async () => colourDistance(sample(decodePng(await page.screenshot()), button), PILL);
+    await expect.poll(buttonColour, POLL).toBeGreaterThan(30);
+    await saveScreenshot(page, 'gallery-sections-playing');
+    // The voice is under two seconds; when it ends the button is yellow again.
+    await expect.poll(buttonColour, POLL).toBeLessThanOrEqual(12);
   });
 });

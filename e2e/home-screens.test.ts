@@ -3,7 +3,7 @@ import { expect, it } from 'vitest';
 import type { ScreenBox } from '../sandbox/screenBox';
 import { boxCentre } from './support/boxCentre';
 import { describeBrowser } from './support/describe-browser';
-import { framesDrawn } from './support/frames';
+import { engineSecondsPassed, framesDrawn } from './support/frames';
 import { openHomeEntry, sceneHas } from './support/homeEntry';
 import { saveScreenshot } from './support/screenshot';
 
@@ -81,7 +81,7 @@ async function reachHome(page: Page, edition: Edition, size: string): Promise<vo
   await expect.poll(() => sceneHas(page, 'OperateAlert'), POP_UP_WAIT).toBe(false);
   // The map scrolls to the current lesson in 1 s once its list is in.
   await expect.poll(async () => (await cells(page, cell)).some((c) => c.sort > 0), WAIT).toBe(true);
-  await page.waitForTimeout(1200);
+  await engineSecondsPassed(page, 1.2);
   await framesDrawn(page, 3);
 }
 
@@ -93,7 +93,7 @@ async function dragMap(page: Page, viewport: { width: number; height: number }, 
   await page.mouse.down();
   await page.mouse.move(viewport.width * to, y, { steps: 12 });
   await page.mouse.up();
-  await page.waitForTimeout(600);
+  await engineSecondsPassed(page, 0.6);
 }
 
 /** Clicks the middle of the first active node of that name, or with a component of that class and that `mID`. */
@@ -190,18 +190,18 @@ describeBrowser('the home screens over the lesson maps', ({ newPage }) => {
     await clickNode(page, { component: 'MapSelectCell', mID: 2 });
     await expect.poll(() => literacyMap(page), WAIT).toEqual({ index: 2, map: expect.stringContaining('ShiziMoveMapS2') });
     await expect.poll(async () => (await cells(page, 'ShiziMapCell')).some((c) => c.sort > 0), WAIT).toBe(true);
-    await page.waitForTimeout(1200);
+    await engineSecondsPassed(page, 1.2);
     await saveScreenshot(page, 'home-screens-sz-phone-stage-2');
 
     await clickNode(page, { name: 'btnPinyinMap' });
     await expect.poll(() => literacyMap(page), WAIT).toEqual({ index: 0, map: expect.stringContaining('PinyinMoveMap') });
     await expect.poll(async () => (await cells(page, 'PinyinMapCell')).some((c) => c.sort > 0), WAIT).toBe(true);
-    await page.waitForTimeout(1200);
+    await engineSecondsPassed(page, 1.2);
     await saveScreenshot(page, 'home-screens-sz-phone-pinyin-map');
 
     await clickNode(page, { name: 'btnBack' });
     await expect.poll(() => literacyMap(page), WAIT).toEqual({ index: 2, map: expect.stringContaining('ShiziMoveMapS2') });
-    await page.waitForTimeout(1200);
+    await engineSecondsPassed(page, 1.2);
     await saveScreenshot(page, 'home-screens-sz-phone-back-to-stage');
   }, TEST_TIMEOUT);
 
@@ -212,7 +212,7 @@ describeBrowser('the home screens over the lesson maps', ({ newPage }) => {
     const page = await newPage({ viewport });
     await page.goto(`/e2e/pages/home-screens.html?app=${edition}&review=1`);
     await page.waitForFunction(() => window.__homeScreens?.ready === true);
-    await page.waitForTimeout(1500);
+    await engineSecondsPassed(page, 1.5);
     await framesDrawn(page, 3);
     expect(await shownNodes(page, ['btnAgreement', 'btnStore', 'btnWelfare', 'topBanner', 'btnParent'])).toEqual({
       btnAgreement: true,
