@@ -43,7 +43,9 @@ async function sample(browser: Browser, baseUrl: string, screen: Screen): Promis
   const page = await browser.newPage({ viewport: screen.viewport ?? PHONE });
   try {
     await page.addInitScript(installGlCounter);
-    await page.goto(new URL(screen.path, baseUrl).href);
+    const url = new URL(screen.path, baseUrl);
+    for (const [key, value] of new URLSearchParams(process.env.BENCH_QUERY ?? '')) url.searchParams.set(key, value);
+    await page.goto(url.href);
     await page.waitForFunction(screen.ready, null, { timeout: 90_000, polling: 100 });
     await page.waitForTimeout(SETTLE_MS);
     const frame = screen.frame?.(page) ?? page.mainFrame();
@@ -62,7 +64,8 @@ const perFrame = (rounds: FrameSample[], key: 'draws' | 'maskDraws' | 'indices' 
  * In Chromium: the frame rate of every screen against a blank Pixi page of the
  * same size in the same run, with the WebGL work each frame costs. The blank
  * page is measured before and after the screens, and its median taken.
- * `BENCH_SCREENS=map,gallery` measures only the screens whose names hold one of those words.
+ * `BENCH_SCREENS=map,gallery` measures only the screens whose names hold one of those words;
+ * `BENCH_QUERY=antialias=on` adds to every page's query, the blank page's too.
  */
 export const run: Bench = async ({ baseUrl }) => {
   const only = (process.env.BENCH_SCREENS ?? '').split(',').filter(Boolean);
