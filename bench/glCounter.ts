@@ -5,6 +5,8 @@ export interface GlCounts {
   maskDraws: number;
   indices: number;
   programs: number;
+  /** Bytes sent to vertex and index buffers. */
+  uploaded: number;
 }
 
 export interface FrameSample extends GlCounts {
@@ -24,7 +26,7 @@ declare global {
  * mask writes, indices and program switches are counted.
  */
 export function installGlCounter(): void {
-  const counts: GlCounts = { draws: 0, maskDraws: 0, indices: 0, programs: 0 };
+  const counts: GlCounts = { draws: 0, maskDraws: 0, indices: 0, programs: 0, uploaded: 0 };
   window.__glCounts = counts;
   const wrapped = new WeakSet<object>();
   const getContext = HTMLCanvasElement.prototype.getContext as (this: HTMLCanvasElement, type: string, options?: unknown) => unknown;
@@ -43,6 +45,22 @@ export function installGlCounter(): void {
       counts.programs++;
       useProgram(program);
     };
+    const bytesOf = (data: unknown, length?: number): number => {
+      if (typeof data === 'number') return data;
+      if (!ArrayBuffer.isView(data) && !(data instanceof ArrayBuffer)) return 0;
+      const perElement = ArrayBuffer.isView(data) && 'BYTES_PER_ELEMENT' in data ? (data as unknown as { BYTES_PER_ELEMENT: number }).BYTES_PER_ELEMENT : 1;
+      return length ? length * perElement : data.byteLength;
+    };
+    const bufferData = gl.bufferData.bind(gl) as (...args: unknown[]) => void;
+    gl.bufferData = ((...args: unknown[]) => {
+      counts.uploaded += bytesOf(args[1], args[4] as number | undefined);
+      bufferData(...args);
+    }) as typeof gl.bufferData;
+    const bufferSubData = gl.bufferSubData.bind(gl) as (...args: unknown[]) => void;
+    gl.bufferSubData = ((...args: unknown[]) => {
+      counts.uploaded += bytesOf(args[2], args[4] as number | undefined);
+      bufferSubData(...args);
+    }) as typeof gl.bufferSubData;
     const count = (name: string, indicesAt: number | null) => {
       const original = gl[name] as ((...args: unknown[]) => void) | undefined;
       if (typeof original !== 'function') return;
@@ -80,6 +98,7 @@ export function sampleFrames(ms: number): Promise<FrameSample> {
         maskDraws: counts.maskDraws - before.maskDraws,
         indices: counts.indices - before.indices,
         programs: counts.programs - before.programs,
+        uploaded: counts.uploaded - before.uploaded,
       });
     };
     requestAnimationFrame(tick);

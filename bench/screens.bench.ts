@@ -58,7 +58,7 @@ async function sample(browser: Browser, baseUrl: string, screen: Screen): Promis
 }
 
 const fps = (s: FrameSample) => s.frames / s.seconds;
-const perFrame = (rounds: FrameSample[], key: 'draws' | 'maskDraws' | 'indices' | 'programs') => median(rounds.map((s) => s[key] / Math.max(1, s.frames)));
+const perFrame = (rounds: FrameSample[], key: 'draws' | 'maskDraws' | 'indices' | 'programs' | 'uploaded') => median(rounds.map((s) => s[key] / Math.max(1, s.frames)));
 
 /**
  * In Chromium: the frame rate of every screen against a blank Pixi page of the
@@ -87,7 +87,7 @@ export const run: Bench = async ({ baseUrl }) => {
       const rate = median(rounds.map(fps));
       const ratio = rate / base;
       if (ratio < worst.ratio) worst = { ratio, name: screen.name };
-      const work = `${perFrame(rounds, 'draws').toFixed(0)} draws, ${(perFrame(rounds, 'maskDraws') / 2).toFixed(1)} masks, ${Math.round(perFrame(rounds, 'indices'))} indices, ${perFrame(rounds, 'programs').toFixed(0)} programs per frame`;
+      const work = `${perFrame(rounds, 'draws').toFixed(0)} draws, ${(perFrame(rounds, 'maskDraws') / 2).toFixed(1)} masks, ${Math.round(perFrame(rounds, 'indices'))} indices, ${perFrame(rounds, 'programs').toFixed(0)} programs, ${(perFrame(rounds, 'uploaded') / 1024).toFixed(1)} kB uploaded per frame`;
       figures.push({ name: `${screen.name}: ${rate.toFixed(1)} fps vs blank ${base.toFixed(1)} fps; ${work}`, value: ratio, unit: '×', floor: 0.8 });
     }
     figures.push({ name: `worst screen: ${worst.name}`, value: worst.ratio, unit: '×', floor: 0.8 });

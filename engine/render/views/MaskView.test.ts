@@ -11,6 +11,7 @@ import { Node } from '../../core/Node';
 import { Mask } from '../../ui/Mask';
 import type { NodeMirror } from '../NodeMirror';
 import { RendererTestKit } from '../RendererTestKit';
+import { markUnmeasured } from '../unmeasuredDisplays';
 import './index';
 
 const containerOf = (node: Node): Container => (node._renderData as NodeMirror).container;
@@ -88,13 +89,27 @@ describe('MaskView', () => {
   });
 
   it('clips nothing when the rectangle covers the screen, and culls what lies off screen', () => {
-    const { host, kids } = clip(-500, -100, 5000, 1000, [
-      [600, 200], // on screen
-      [3000, 200], // off screen to the right, inside the clip
-      [400, 200], // across the screen's left edge
+    // The canvas puts (0, 0) at the screen's centre (667, 375).
+    const { host, kids } = clip(-1000, -500, 5000, 1000, [
+      [900, 400], // on screen
+      [3000, 400], // off screen to the right, inside the clip
+      [280, 400], // across the screen's left edge
     ]);
     expect(host.mask).toBeFalsy();
     expect(culled(kids)).toEqual([false, true, false]);
+  });
+
+  it('never culls what a vertex program places, and clips it with the stencil when an edge is on screen', () => {
+    const { host, kids } = clip(100, 100, 400, 300, [[50, 50], [2000, 50]]);
+    for (const kid of kids) markUnmeasured(containerOf(kid));
+    frame(host);
+    expect(culled(kids)).toEqual([false, false]);
+    expect(host.mask).toBe(host.children[0]);
+    const covering = clip(-1000, -500, 5000, 1000, [[3000, 400]]);
+    markUnmeasured(containerOf(covering.kids[0]!));
+    frame(covering.host);
+    expect(culled(covering.kids)).toEqual([false]);
+    expect(covering.host.mask).toBeFalsy();
   });
 
   it('falls back to the stencil when the clip is turned', () => {

@@ -1,5 +1,6 @@
 import { Bounds, Matrix, type Container, type Graphics, type Renderer } from 'pixi.js';
 import type { Box } from '../contentBox';
+import { holdsUnmeasured } from '../unmeasuredDisplays';
 
 /** How many levels below a straddling child the clip looks for whole children to cull before it falls back to the stencil. */
 const CULL_DEPTH = 3;
@@ -93,6 +94,8 @@ export class RectClip {
     const b = this.boundsOf(container);
     const shown = this.shown;
     if (b.isEmpty() || b.minX >= shown.maxX || b.maxX <= shown.minX || b.minY >= shown.maxY || b.maxY <= shown.minY) {
+      // What its bounds cannot place may still show, and be cut by any edge on screen.
+      if (holdsUnmeasured(container)) return this.anyEdgeOnScreen();
       container.culled = true;
       this.next.add(container);
       return false;
@@ -104,7 +107,10 @@ export class RectClip {
     const cutRight = b.maxX > clip.maxX && edges.right;
     const cutTop = b.minY < clip.minY && edges.top;
     const cutBottom = b.maxY > clip.maxY && edges.bottom;
-    if (!cutLeft && !cutRight && !cutTop && !cutBottom) return this.keepOnlyShown(container, depth);
+    if (!cutLeft && !cutRight && !cutTop && !cutBottom) {
+      if (this.anyEdgeOnScreen() && holdsUnmeasured(container)) return true;
+      return this.keepOnlyShown(container, depth);
+    }
     const children = container.children;
     if (depth === 0 || children.length === 0 || container.mask || container.isRenderGroup) return true;
     let stencil = false;
@@ -124,6 +130,11 @@ export class RectClip {
     const b = this.bounds;
     b.clear();
     return container.getBounds(false, b);
+  }
+
+  private anyEdgeOnScreen(): boolean {
+    const { left, right, top, bottom } = this.edges;
+    return left || right || top || bottom;
   }
 
   private uncullAll(): void {
