@@ -5,6 +5,8 @@ export interface BenchFigure {
   unit: string;
   /** The figure passes when it is at most this. */
   target?: number;
+  /** The figure passes when it is at least this. */
+  floor?: number;
 }
 
 /** What a benchmark module exports for bench/run.mjs. */

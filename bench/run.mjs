@@ -20,6 +20,10 @@ function freePort() {
 
 function format(figure) {
   const value = figure.unit === '×' ? `${figure.value.toFixed(2)}×` : `${figure.value.toFixed(3)} ${figure.unit}`;
+  if (figure.floor !== undefined) {
+    const verdict = figure.value >= figure.floor ? 'ok' : 'BELOW TARGET';
+    return `  ${value.padStart(16)}  ${figure.name}  (target ≥ ${figure.floor}×: ${verdict})`;
+  }
   if (figure.target === undefined) return `  ${value.padStart(16)}  ${figure.name}`;
   const verdict = figure.value <= figure.target ? 'ok' : 'ABOVE TARGET';
   return `  ${value.padStart(16)}  ${figure.name}  (target ≤ ${figure.target}${figure.unit === '×' ? '×' : ` ${figure.unit}`}: ${verdict})`;

@@ -41,6 +41,7 @@ export { Graphics } from './components/Graphics';
 export { DEFAULT_FONT_FAMILY, Label, type HorizontalAlign, type Overflow, type VerticalAlign } from './components/Label';
 export { RenderComponent } from './components/RenderComponent';
 export { Sprite, type SizeMode } from './components/Sprite';
+export { StaticContent } from './components/StaticContent';
 
 export { Asset, type AssetClass } from './assets/Asset';
 export { getAssetPlatform, setAssetPlatform, type AssetPlatform, type DecodedAudio, type DecodedImage } from './assets/AssetPlatform';

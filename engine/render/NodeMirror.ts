@@ -3,11 +3,14 @@ import { RenderComponent } from '../components/RenderComponent';
 import { logger } from '../core/logger';
 import { RenderDirty, type Node } from '../core/Node';
 import { findRenderView, type RenderContext, type RenderView } from './RenderView';
+import { SubtreeCache } from './SubtreeCache';
 
 const RADIANS_PER_DEGREE = Math.PI / 180;
 const VIEW_BITS = RenderDirty.SIZE | RenderDirty.COLOR;
 const NODE_STATE = RenderDirty.TRANSFORM | RenderDirty.OPACITY | RenderDirty.ACTIVE | RenderDirty.COLOR;
 const unknownComponents = new Set<object>();
+/** Beside the node's dirty bits in what syncSelf returns: the render view drew something new. */
+export const VIEW_SYNCED = 128;
 
 /** The first enabled render component of a node: the one its container shows. */
 function drawnComponent(node: Node): RenderComponent | null {
@@ -48,6 +51,8 @@ export class NodeMirror {
   private contentScaleX = 1;
   private contentScaleY = 1;
   private standalone = false;
+  /** Set while the subtree is drawn from a texture (StaticContent). */
+  cache: SubtreeCache | null = null;
 
   private constructor(readonly node: Node) {
     node._renderData = this;
@@ -94,7 +99,9 @@ export class NodeMirror {
         this.contentScaleY = view.display.scale.y;
         bits |= RenderDirty.TRANSFORM;
       }
+      bits |= VIEW_SYNCED;
     }
+    if (bits & RenderDirty.COMPONENTS || this.cache) this.cache = SubtreeCache.follow(this.cache, node, this.container);
     if (bits !== 0) this.applyNode(bits);
     return bits;
   }
@@ -106,6 +113,8 @@ export class NodeMirror {
       else if (this.group && kid.container.parent === this.group) this.group.removeChild(kid.container);
     }
     this.kids = [];
+    this.cache?.release();
+    this.cache = null;
     this.view?.destroy();
     this.view = null;
     this.group?.destroy({ children: true });

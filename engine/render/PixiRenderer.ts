@@ -6,10 +6,13 @@ import { view } from '../platform/View';
 import './builtinViews';
 import { renderTextures } from '../render-texture/RenderTextureSystem';
 import { forgetTextMetrics } from './forgetTextMetrics';
-import { NodeMirror } from './NodeMirror';
+import { NodeMirror, VIEW_SYNCED } from './NodeMirror';
 import { OffscreenRenderer } from './OffscreenRenderer';
 import type { RenderContext } from './RenderView';
+import { SubtreeCache } from './SubtreeCache';
 import { TextureCache } from './TextureCache';
+
+const CACHED_CONTENT = VIEW_SYNCED | RenderDirty.CHILDREN | RenderDirty.SIZE | RenderDirty.COLOR | RenderDirty.COMPONENTS;
 
 /** What the mirror needs of a Pixi renderer. */
 export type FrameRenderer = Pick<Renderer, 'render' | 'resolution'>;
@@ -68,7 +71,8 @@ export class PixiRenderer {
   /** Brings the Pixi tree in line with the scene without drawing it. */
   sync(scene: Node | null): void {
     this.fitView(scene);
-    this.textures.refresh();
+    // A picture drawn into a cached subtree changed under it.
+    if (this.textures.refresh()) SubtreeCache.invalidateAll();
     const previous = this.scene;
     const next = scene ? NodeMirror.of(scene) : null;
     if (next !== previous) {
@@ -112,12 +116,17 @@ export class PixiRenderer {
     scene?.walk((node) => node.markRenderDirty(RenderDirty.SIZE));
   }
 
-  private syncTree(mirror: NodeMirror): void {
+  /** Returns whether anything in the subtree changed. */
+  private syncTree(mirror: NodeMirror): boolean {
     const bits = mirror.syncSelf(this.context);
     if (bits & RenderDirty.CHILDREN) this.placeChildren(mirror);
-    if (!mirror.node.active) return;
+    if (!mirror.node.active) return bits !== 0;
+    let below = false;
     const kids = mirror.kids;
-    for (let i = 0; i < kids.length; i++) this.syncTree(kids[i]);
+    for (let i = 0; i < kids.length; i++) if (this.syncTree(kids[i])) below = true;
+    // A cached subtree is drawn again when its content changed; moving or fading its root keeps the texture.
+    if (mirror.cache && (below || bits & CACHED_CONTENT)) mirror.cache.invalidate();
+    return below || bits !== 0;
   }
 
   private placeChildren(mirror: NodeMirror): void {

@@ -74,14 +74,18 @@ export class TextureCache {
     return texture.isValid ? (this.entryFor(texture)?.source ?? null) : null;
   }
 
-  refresh(): void {
+  /** Returns whether any picture was uploaded anew. */
+  refresh(): boolean {
+    let uploaded = false;
     for (const [id, entry] of this.sources) {
       if (!entry.texture.isValid) {
         this.drop(id, entry);
       } else if (entry.texture.version !== entry.version) {
         this.upload(entry);
+        uploaded = true;
       }
     }
+    return uploaded;
   }
 
   destroy(): void {

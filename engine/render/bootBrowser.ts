@@ -8,10 +8,12 @@ import { view, type ResolutionPolicy, type View } from '../platform/View';
 import { setTextMeasurer } from '../text/TextMeasurer';
 import { setTextInputHost } from '../ui/TextInputHost';
 import { BrowserAssetPlatform } from './BrowserAssetPlatform';
+import type { AntialiasSetting } from './chooseAntialias';
 import { createCanvasTextMeasurer } from './canvasTextMeasurer';
 import { EditBoxOverlay } from './EditBoxOverlay';
 import { loadPageFonts } from './loadPageFonts';
 import { SceneQuery } from '../testing/SceneQuery';
+import { pixiAppOptions } from './pixiAppOptions';
 import { PixiRenderer } from './PixiRenderer';
 import { attachPointerInput } from './pointerInput';
 // Every registered view (masks, particles, meshes, …) is live in every program.
@@ -24,6 +26,8 @@ export interface BootOptions {
   designHeight?: number;
   policy?: ResolutionPolicy;
   background?: ColorSource;
+  /** Multisampling: `auto` (default) turns it on for a real GPU at pixel ratio 1 only; `?antialias=on|off` in the page's address overrides. */
+  antialias?: AntialiasSetting;
   /** How long boot waits for the page's web fonts before going on with fallbacks. */
   fontTimeoutMs?: number;
 }
@@ -85,18 +89,7 @@ async function boot(options: BootOptions): Promise<BrowserEngine> {
   view.setFrameSize(width, height);
 
   const app = new Application();
-  await app.init({
-    preference: 'webgl',
-    antialias: true,
-    resolution: window.devicePixelRatio || 1,
-    autoDensity: true,
-    width,
-    height,
-    background: options.background ?? 0x000000,
-    // The director's frames draw; Pixi's own ticker stays off.
-    autoStart: false,
-    sharedTicker: false,
-  });
+  await app.init(pixiAppOptions(width, height, options.background ?? 0x000000, options.antialias));
   const canvas = app.canvas;
   canvas.style.display = 'block';
   parent.appendChild(canvas);

@@ -1,5 +1,6 @@
 import { Container, Mesh, type Geometry, type Shader } from 'pixi.js';
 import type { MeshBuffer } from '../../mesh/MeshBuffer';
+import { markUnmeasured } from '../unmeasuredDisplays';
 import { GeometryMirror } from './GeometryMirror';
 
 /** A Pixi mesh inside a view's display, swapped whenever the mesh buffer or the shader changes; hidden without both. */
@@ -7,6 +8,11 @@ export class MeshDisplay {
   readonly display = new Container();
   private mirror: GeometryMirror | null = null;
   private mesh: Mesh<Geometry, Shader> | null = null;
+
+  constructor() {
+    // Its material's vertex program places the vertices: clips must not cull it by its bounds.
+    markUnmeasured(this.display);
+  }
 
   show(buffer: MeshBuffer | null, shader: Shader | null): void {
     if (buffer !== this.mirror?.mesh) {

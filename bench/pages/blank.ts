@@ -1,0 +1,20 @@
+import { Application } from 'pixi.js';
+import { pixiAppOptions } from '../../engine/render/pixiAppOptions';
+
+declare global {
+  interface Window {
+    __blankReady?: boolean;
+  }
+}
+
+/** The baseline of the screen bench: a Pixi application started as the engine starts its own, drawing its empty stage every frame. */
+const app = new Application();
+await app.init(pixiAppOptions(window.innerWidth, window.innerHeight, 0x000000));
+app.canvas.style.display = 'block';
+document.body.appendChild(app.canvas);
+const frame = (): void => {
+  app.render();
+  requestAnimationFrame(frame);
+};
+requestAnimationFrame(frame);
+window.__blankReady = true;
