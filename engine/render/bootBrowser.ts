@@ -12,6 +12,7 @@ import { createCanvasTextMeasurer } from './canvasTextMeasurer';
 import { EditBoxOverlay } from './EditBoxOverlay';
 import { loadPageFonts } from './loadPageFonts';
 import { PixiRenderer } from './PixiRenderer';
+import { createGlyphRequester } from './requestGlyphs';
 import { attachPointerInput } from './pointerInput';
 // Every registered view (masks, particles, meshes, …) is live in every program.
 import './views';
@@ -60,8 +61,8 @@ export function getPixiApp(): Application {
 /**
  * Starts the engine in this page: a full-size WebGL canvas, the renderer on the
  * director's frames, pointer input, real text metrics, browser asset loading,
- * sys and visibility, then the frame loop. Resolves once the page's fonts are
- * in (or the font timeout passed). Booting again returns the same engine.
+ * sys and visibility, then the frame loop. Resolves once the fonts the page is
+ * loading are in (or the font timeout passed). Booting again returns the same engine.
  */
 export function bootBrowser(options: BootOptions = {}): Promise<BrowserEngine> {
   booted ??= boot(options).then((e) => (engine = e));
@@ -98,11 +99,13 @@ async function boot(options: BootOptions): Promise<BrowserEngine> {
   canvas.style.display = 'block';
   parent.appendChild(canvas);
 
-  setTextMeasurer(createCanvasTextMeasurer());
+  setTextMeasurer(createCanvasTextMeasurer(createGlyphRequester(document.fonts)));
   setAssetPlatform(new BrowserAssetPlatform());
   installWebAudio();
   const renderer = new PixiRenderer(app.renderer, app.stage);
   renderer.attach(director);
+  // Glyphs of text measured before its font slice arrived were the fallback's: lay text out again.
+  document.fonts.addEventListener('loadingdone', () => renderer.fontsLoaded());
 
   window.addEventListener('resize', () => {
     const [w, h] = frameSize(parent);
@@ -114,7 +117,6 @@ async function boot(options: BootOptions): Promise<BrowserEngine> {
   document.addEventListener('visibilitychange', () => (document.hidden ? director.notifyHide() : director.notifyShow()));
 
   await loadPageFonts(document.fonts, options.fontTimeoutMs ?? 5000);
-  document.fonts.addEventListener('loadingdone', () => renderer.fontsLoaded());
 
   window.__engine = { director, input, view, renderer, app };
   director.startLoop({ request: (cb) => requestAnimationFrame(cb), cancel: (handle) => cancelAnimationFrame(handle as number) });

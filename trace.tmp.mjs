@@ -1,0 +1,15 @@
+import { preview, build } from 'vite';
+import { chromium } from 'playwright-core';
+const root = '/work/wt/h18-boot';
+if (!process.argv.includes('--nobuild')) await build({ root, configFile: root + '/vite.config.ts', logLevel: 'warn', build: { outDir: '/tmp/h18/home', emptyOutDir: true } });
+const s = await preview({ root, configFile: root + '/vite.config.ts', logLevel: 'warn', build: { outDir: '/tmp/h18/home' }, preview: { host: '127.0.0.1', port: 0 } });
+const b = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu', '--no-sandbox'] });
+const ctx = await b.newContext({ viewport: { width: 1334, height: 750 } });
+const p = await ctx.newPage();
+await p.addInitScript(() => { const log = console.log; window.__t = []; console.log = (...a) => { window.__t.push([performance.now(), String(a[0]).slice(0, 60)]); log(...a); }; performance.setResourceTimingBufferSize(10000); });
+await p.goto(s.resolvedUrls.local[0] + 'home/index.html' + (process.argv[2] && !process.argv[2].startsWith('--') ? process.argv[2] : ''));
+await p.waitForTimeout(8000);
+const r = await p.evaluate(() => ({ t: window.__t, res: performance.getEntriesByType('resource').map((e) => [e.startTime.toFixed(0), e.responseEnd.toFixed(0), e.transferSize, new URL(e.name).pathname]) }));
+const ev = [...r.t.map(([t, m]) => [t, 'LOG ' + m]), ...r.res.filter(x => !x[3].includes('/assets/') || +x[2] > 50000).map((x) => [+x[1], `RES ${x[0]}-${x[1]} ${x[2]} ${x[3]}`])].sort((a, b) => a[0] - b[0]);
+for (const [t, m] of ev) console.log(t.toFixed(0).padStart(6), m);
+await b.close(); await s.close();
