@@ -12,7 +12,7 @@ import { createCanvasTextMeasurer } from './canvasTextMeasurer';
 import { EditBoxOverlay } from './EditBoxOverlay';
 import { loadPageFonts } from './loadPageFonts';
 import { PixiRenderer } from './PixiRenderer';
-import { createGlyphRequester } from './requestGlyphs';
+import { createGlyphRequester, type GlyphRequester } from './requestGlyphs';
 import { attachPointerInput } from './pointerInput';
 // Every registered view (masks, particles, meshes, …) is live in every program.
 import './views';
@@ -50,6 +50,7 @@ declare global {
 }
 
 let booted: Promise<BrowserEngine> | null = null;
+let glyphs: GlyphRequester = { request: () => undefined, settled: () => Promise.resolve() };
 let engine: BrowserEngine | null = null;
 
 /** The Pixi application of the booted engine. */
@@ -67,6 +68,14 @@ export function getPixiApp(): Application {
 export function bootBrowser(options: BootOptions = {}): Promise<BrowserEngine> {
   booted ??= boot(options).then((e) => (engine = e));
   return booted;
+}
+
+/**
+ * Resolves once the page-font glyphs of every text measured so far have arrived
+ * (or failed); labels measured before are laid out again by then.
+ */
+export function glyphsSettled(): Promise<void> {
+  return glyphs.settled();
 }
 
 function frameSize(parent: HTMLElement): [number, number] {
@@ -99,7 +108,8 @@ async function boot(options: BootOptions): Promise<BrowserEngine> {
   canvas.style.display = 'block';
   parent.appendChild(canvas);
 
-  setTextMeasurer(createCanvasTextMeasurer(createGlyphRequester(document.fonts)));
+  glyphs = createGlyphRequester(document.fonts);
+  setTextMeasurer(createCanvasTextMeasurer(glyphs.request));
   setAssetPlatform(new BrowserAssetPlatform());
   installWebAudio();
   const renderer = new PixiRenderer(app.renderer, app.stage);
