@@ -105,11 +105,9 @@ export const run: Bench = async () => {
     const homeUrl = await previewOf(homeDir, join(root, 'vite.config.ts'));
     const blankUrl = await previewOf(blankDir, false);
     browser = await launchBrowser();
-    const editions = [
-      ['pinyin', 'home/index.html'],
-      ['literacy', 'home/index.html?app=sz'],
-    ] as const;
-    const runs: Record<string, Boot[]> = { blank: [], pinyin: [], literacy: [] };
+    // In a plain browser the home runs in test mode, which is the pinyin edition.
+    const editions = [['pinyin', 'home/index.html']] as const;
+    const runs: Record<string, Boot[]> = { blank: [], pinyin: [] };
     for (let round = 0; round < ROUNDS; round++) {
       runs.blank.push(await measure(browser, new URL('bench/pages/blank.html', blankUrl).href, '__blankFrame'));
       for (const [edition, path] of editions) runs[edition].push(await measure(browser, new URL(path, homeUrl).href, '__mapFrame'));

@@ -1,4 +1,5 @@
 import { Application } from 'pixi.js';
+import { applicationOptions } from '../../engine/render/applicationOptions';
 
 declare global {
   interface Window {
@@ -9,17 +10,7 @@ declare global {
 
 // The engine's own application options, drawing its empty stage once.
 const app = new Application();
-await app.init({
-  preference: 'webgl',
-  antialias: true,
-  resolution: window.devicePixelRatio || 1,
-  autoDensity: true,
-  width: window.innerWidth,
-  height: window.innerHeight,
-  background: 0x000000,
-  autoStart: false,
-  sharedTicker: false,
-});
+await app.init(applicationOptions(window.innerWidth, window.innerHeight, 0x000000));
 document.body.appendChild(app.canvas);
 requestAnimationFrame(() => {
   app.render();

@@ -7,6 +7,7 @@ import { Sys, sys } from '../platform/Sys';
 import { view, type ResolutionPolicy, type View } from '../platform/View';
 import { setTextMeasurer } from '../text/TextMeasurer';
 import { setTextInputHost } from '../ui/TextInputHost';
+import { applicationOptions } from './applicationOptions';
 import { BrowserAssetPlatform } from './BrowserAssetPlatform';
 import { createCanvasTextMeasurer } from './canvasTextMeasurer';
 import { EditBoxOverlay } from './EditBoxOverlay';
@@ -92,18 +93,7 @@ async function boot(options: BootOptions): Promise<BrowserEngine> {
   view.setFrameSize(width, height);
 
   const app = new Application();
-  await app.init({
-    preference: 'webgl',
-    antialias: true,
-    resolution: window.devicePixelRatio || 1,
-    autoDensity: true,
-    width,
-    height,
-    background: options.background ?? 0x000000,
-    // The director's frames draw; Pixi's own ticker stays off.
-    autoStart: false,
-    sharedTicker: false,
-  });
+  await app.init(applicationOptions(width, height, options.background ?? 0x000000));
   const canvas = app.canvas;
   canvas.style.display = 'block';
   parent.appendChild(canvas);
