@@ -2,7 +2,7 @@ import { expect, it } from 'vitest';
 import { boxCentre } from './support/boxCentre';
 import { describeBrowser } from './support/describe-browser';
 import { framesDrawn } from './support/frames';
-import { componentBoxes, openHomeEntry, sceneHas, type HomeEntryPage } from './support/homeEntry';
+import { componentBoxes, openHomeEntry, operatePopUpCameAndWent, sceneHas, type HomeEntryPage } from './support/homeEntry';
 import { countPixels, luminance, pixelAt } from './support/pixels';
 import { shot } from './support/screenshot';
 import type { Page } from 'playwright-core';
@@ -76,8 +76,8 @@ describeBrowser('the home entry', ({ newPage, baseUrl }) => {
 
   it.each(['android', 'ios'])('posed as %s with a fresh store logs in on the login page and goes on with the default child', async (os) => {
     const page = await newPage({ viewport: FRAME });
+    // The login saw the loading layer come; a quick load may have taken it away again by now.
     const home = await logInOnLoginPage(page, `?os=${os}`);
-    expect(await sceneHas(page, LOADING_LAYER)).toBe(true);
     await shot(page, `home-entry-${os}-loading`);
     expect(home.logs).toContain('是否进入网页测试环境 false');
   }, JOURNEY_MS);
@@ -144,8 +144,7 @@ describeBrowser('the home entry', ({ newPage, baseUrl }) => {
     const page = await newPage({ viewport: FRAME });
     const home = await logInOnLoginPage(page, '?os=android');
     await expect.poll(() => atHome(page), WAIT).toBe(true);
-    // The operation pop-up of the login counts down and goes by itself.
-    await expect.poll(() => sceneHas(page, 'OperateAlert'), WAIT).toBe(false);
+    await operatePopUpCameAndWent(page, WAIT);
     expect(drawnShare(await shot(page, 'home-entry-android-home'))).toBeGreaterThan(0.9);
 
     // To the back and to the front again: the home fetches the child again and stays.
@@ -180,7 +179,7 @@ describeBrowser('the home entry', ({ newPage, baseUrl }) => {
     const page = await newPage({ viewport: FRAME });
     const home = await logInOnLoginPage(page, '?os=android');
     await expect.poll(() => atHome(page), WAIT).toBe(true);
-    await expect.poll(() => sceneHas(page, 'OperateAlert'), WAIT).toBe(false);
+    await operatePopUpCameAndWent(page, WAIT);
     const { x, y } = await middleCell(page);
     await page.mouse.click(x, y);
     const lesson = page.locator(`.shell-page[data-url="${PINYIN_LESSON}"]`);

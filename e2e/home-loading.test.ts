@@ -30,11 +30,14 @@ async function open(page: Page, query: string): Promise<void> {
 
 /** Freezes the loading screen once the bar has passed `at`. */
 async function freezeAt(page: Page, at: number): Promise<number> {
-  await page.waitForFunction((value) => window.__loading!.state().now > value, at);
-  return page.evaluate(() => {
+  // Pause in the same frame the bar passes the value: a fast load moves it far in one round trip.
+  const handle = await page.waitForFunction((value) => {
+    const now = window.__loading!.state().now;
+    if (!(now > value)) return false;
     window.__engine!.director.pause();
-    return window.__loading!.state().now;
-  });
+    return now;
+  }, at);
+  return (await handle.jsonValue()) as number;
 }
 
 describeBrowser('home loading layer and literacy stage list', ({ newPage }) => {

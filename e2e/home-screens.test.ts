@@ -4,7 +4,7 @@ import type { ScreenBox } from '../sandbox/screenBox';
 import { boxCentre } from './support/boxCentre';
 import { describeBrowser } from './support/describe-browser';
 import { engineSecondsPassed, framesDrawn } from './support/frames';
-import { openHomeEntry, sceneHas } from './support/homeEntry';
+import { openHomeEntry, operatePopUpCameAndWent, sceneHas } from './support/homeEntry';
 import { saveScreenshot } from './support/screenshot';
 
 const PHONE = { width: 1334, height: 750 };
@@ -78,7 +78,7 @@ async function reachHome(page: Page, edition: Edition, size: string): Promise<vo
   expect(await sceneHas(page, layer)).toBe(false);
   await saveScreenshot(page, `home-screens-${edition}-${size}-loading`);
   await expect.poll(async () => (await sceneHas(page, layer)) && !(await sceneHas(page, 'LoadingLayer')), WAIT).toBe(true);
-  await expect.poll(() => sceneHas(page, 'OperateAlert'), POP_UP_WAIT).toBe(false);
+  await operatePopUpCameAndWent(page, POP_UP_WAIT);
   // The map scrolls to the current lesson in 1 s once its list is in.
   await expect.poll(async () => (await cells(page, cell)).some((c) => c.sort > 0), WAIT).toBe(true);
   await engineSecondsPassed(page, 1.2);

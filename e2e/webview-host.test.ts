@@ -168,9 +168,11 @@ describeBrowser('the game page on its own', ({ newPage }) => {
     const page = await newPage({ viewport: FRAME });
     await page.goto('/games/index.html');
     await page.waitForFunction(() => window.__engine?.director.getSceneName() === 'MainScene');
-    const layout = await page.evaluate(() => ({
+    const layout = await page.evaluate(async () => ({
       title: document.title,
-      kaiFont: document.fonts.check('40px FZKTJW', '游戏'),
+      // The font comes in slices fetched for the text that needs them; the whole file declared by the page is never fetched.
+      kaiFont: (await document.fonts.load('40px FZKTJW', '游戏')).length > 0 && document.fonts.check('40px FZKTJW', '游戏'),
+      wholeFontFetched: performance.getEntriesByType('resource').some((entry) => entry.name.endsWith('.ttf')),
       bodyFont: getComputedStyle(document.body).fontFamily,
       scrolls: document.documentElement.scrollWidth > innerWidth || document.documentElement.scrollHeight > innerHeight,
       canvases: [...document.querySelectorAll('canvas')].map((c) => [c.clientWidth, c.clientHeight]),
@@ -179,6 +181,7 @@ describeBrowser('the game page on its own', ({ newPage }) => {
     expect(layout).toEqual({
       title: 'Nubbo',
       kaiFont: true,
+      wholeFontFetched: false,
       bodyFont: expect.stringMatching(/^FZKTJW/),
       scrolls: false,
       canvases: [[FRAME.width, FRAME.height]],

@@ -65,6 +65,17 @@ describe('preloading pictures, clips and prefabs', () => {
     expect(done(seen).res).toEqual([]);
   });
 
+  it('fetches every directory at once, while reporting them in order', async () => {
+    const fetched: string[] = [];
+    const platform = new NodeAssetPlatform(root);
+    const fetchBinary = platform.fetchBinary.bind(platform);
+    platform.fetchBinary = (url) => (fetched.push(url), fetchBinary(url));
+    setAssetPlatform(platform);
+    let firstReport: string[] | undefined;
+    await collect((cb) => mgr.loadImgDirs(['pinyin/img/bg', 'pinyin/img/ui', 'pinyin/img/icon'], (p) => ((firstReport ??= [...fetched]), cb(p))));
+    expect(firstReport).toHaveLength(5);
+  });
+
   it('hands back the last directory\'s pictures', async () => {
     const seen = await collect((cb) => mgr.loadImgDirs(['pinyin/img/ui', 'pinyin/img/bg'], cb));
     expect(done(seen).res.map((a) => a.path).sort()).toEqual(['pinyin/img/bg/sea', 'pinyin/img/bg/sky']);

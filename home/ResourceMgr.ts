@@ -29,10 +29,14 @@ export class ResourceMgr {
     return (this.instance ??= new ResourceMgr());
   }
 
-  /** Loads the directories' pictures one directory after another; an empty list calls nothing back. */
+  /**
+   * Loads the directories' pictures, all fetched at once but reported one directory
+   * after another (progress, completion log); an empty list calls nothing back.
+   */
   loadImgDirs(dirs: readonly string[], callback: LoadCallback): void {
     if (dirs.length === 0) return;
     const started = wallClock.now();
+    this.prefetchDirs(dirs, SpriteFrame);
     const failed: string[] = [];
     const next = (index: number): void => {
       const dir = dirs[index]!;
@@ -44,6 +48,15 @@ export class ResourceMgr {
       });
     };
     next(0);
+  }
+
+  /**
+   * Starts loading every asset of the type below the directories and returns. The
+   * loader shares a pending load with its next caller, so a later load of these
+   * joins it; failures are reported by that load, once.
+   */
+  prefetchDirs(dirs: readonly string[], type: AssetClass): void {
+    for (const dir of dirs) for (const path of this.res.listDir(dir, type)) this.res.loadAsync(path, type).catch(() => undefined);
   }
 
   loadAnimDir(dir: string, callback: LoadCallback): void {

@@ -1,11 +1,14 @@
 // @ts-check
-// Builds the page font (family FZKTJW on the pages) as one TrueType file from the
-// regular-weight subsets of the OFL webfont package, plus its licence beside it.
+// Builds the page font (family FZKTJW on the pages) from the regular-weight subsets of
+// the OFL webfont package: the subsets themselves as WOFF2 slices with a stylesheet
+// declaring each slice's unicode-range (what the pages load), one TrueType file merged
+// from them (the game page's declared font file), and the licence.
 import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
+import { basename, dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { copyFile, mkdir, readdir, readFile, rename, stat, writeFile } from 'node:fs/promises';
 import { mergeWoff2Subsets } from './font/merge-subsets.mjs';
+import { readSlices, sliceStylesheet } from './font/slice-stylesheet.mjs';
 
 const repoRoot = fileURLToPath(new URL('..', import.meta.url));
 const packageJson = createRequire(import.meta.url).resolve('lxgw-wenkai-webfont/package.json');
@@ -16,7 +19,13 @@ const outDir = join(repoRoot, 'public', 'generated');
 export const pageFontOutputs = {
   font: join(outDir, 'fzktjw_local_new.ttf'),
   licence: join(outDir, 'fzktjw_local_new.OFL.txt'),
+  stylesheet: join(outDir, 'fzktjw.css'),
 };
+
+/** The slices' folder, served from the site root under its own name. */
+export const pageFontSlicesDir = join(outDir, 'fzktjw');
+
+const PAGE_FONT_FAMILY = 'FZKTJW';
 
 const subsetName = /^lxgwwenkai-regular-subset-(\d+)\.woff2$/;
 
@@ -30,19 +39,31 @@ async function mtime(path) {
 }
 
 async function isFresh() {
-  const inputs = [packageJson, fileURLToPath(import.meta.url), fileURLToPath(new URL('./font/merge-subsets.mjs', import.meta.url))];
+  const scripts = [import.meta.url, new URL('./font/merge-subsets.mjs', import.meta.url), new URL('./font/slice-stylesheet.mjs', import.meta.url)];
+  const inputs = [packageJson, ...scripts.map((url) => fileURLToPath(url))];
   const newestInput = Math.max(...(await Promise.all(inputs.map(mtime))));
   const outputs = await Promise.all(Object.values(pageFontOutputs).map(mtime));
   return outputs.every((time) => time > newestInput);
 }
 
+const filesDir = join(packageDir, 'files');
+
 async function readSubsets() {
-  const filesDir = join(packageDir, 'files');
   const names = (await readdir(filesDir))
     .map((name) => ({ name, index: Number(subsetName.exec(name)?.[1]) }))
     .filter(({ index }) => Number.isInteger(index))
     .sort((a, b) => a.index - b.index);
   return Promise.all(names.map(({ name }) => readFile(join(filesDir, name))));
+}
+
+/** Copies the slices the package's stylesheet declares and writes our stylesheet over them. */
+async function writeSlices() {
+  const slices = readSlices(await readFile(join(packageDir, 'lxgwwenkai-regular.css'), 'utf8'));
+  if (slices.length === 0) throw new Error('the webfont package declares no regular-weight slices');
+  await mkdir(pageFontSlicesDir, { recursive: true });
+  await Promise.all(slices.map(({ file }) => copyFile(join(filesDir, file), join(pageFontSlicesDir, file))));
+  const css = sliceStylesheet(PAGE_FONT_FAMILY, slices, (file) => `/${basename(pageFontSlicesDir)}/${file}`);
+  await writeAtomically(pageFontOutputs.stylesheet, new TextEncoder().encode(css));
 }
 
 /** Writes through a temporary file so a concurrent reader never sees half a font. */
@@ -63,6 +84,7 @@ export async function ensurePageFont() {
     const font = await mergeWoff2Subsets(await readSubsets());
     await writeAtomically(pageFontOutputs.font, font);
     await copyFile(join(packageDir, 'OFL.txt'), pageFontOutputs.licence);
+    await writeSlices();
     return { built: true, milliseconds: performance.now() - started, bytes: font.byteLength };
   }
   return { built: false, milliseconds: performance.now() - started, bytes: (await stat(pageFontOutputs.font)).size };

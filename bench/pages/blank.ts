@@ -4,16 +4,19 @@ import { pixiAppOptions } from '../../engine/render/pixiAppOptions';
 declare global {
   interface Window {
     __blankReady?: boolean;
+    /** When the blank page drew its first frame (performance.now()). */
+    __blankFrame?: number;
   }
 }
 
-/** The baseline of the screen bench: a Pixi application started as the engine starts its own, drawing its empty stage every frame. */
+/** The baseline of the benches: a Pixi application started as the engine starts its own, drawing its empty stage every frame. */
 const app = new Application();
 await app.init(pixiAppOptions(window.innerWidth, window.innerHeight, 0x000000));
 app.canvas.style.display = 'block';
 document.body.appendChild(app.canvas);
 const frame = (): void => {
   app.render();
+  window.__blankFrame ??= performance.now();
   requestAnimationFrame(frame);
 };
 requestAnimationFrame(frame);

@@ -1,4 +1,5 @@
 import { director } from '../../engine';
+import { glyphsSettled } from '../../engine/render';
 import { screenBoxOf, type ScreenBox } from '../../sandbox/screenBox';
 import { showScene } from '../../sandbox/showScene';
 import { buildRenderScene, layout } from './renderScene';
@@ -15,6 +16,7 @@ declare global {
 
 const [r, g, b] = layout.background;
 await showScene('render-test', buildRenderScene, { background: (r << 16) | (g << 8) | b });
+await glyphsSettled();
 
 window.renderTest = {
   fontLoaded: document.fonts.check(`${layout.label.size}px FZKTJW`, layout.label.text),

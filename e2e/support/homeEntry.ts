@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
 import type { ScreenBox } from '../../sandbox/screenBox';
 
 /** The first page of a run waits for the dev server to build the app, on a machine that may be busy. */
@@ -40,4 +41,13 @@ export async function componentBoxes(page: Page, component: string): Promise<Scr
 /** Whether the running scene holds an active node with a component of that class name. */
 export async function sceneHas(page: Page, component: string): Promise<boolean> {
   return (await componentBoxes(page, component)).length > 0;
+}
+
+/**
+ * The operation pop-up after a login comes once its banner has been fetched, which
+ * may be after the home is up, then counts down and goes by itself.
+ */
+export async function operatePopUpCameAndWent(page: Page, wait: { timeout: number; interval: number }): Promise<void> {
+  await expect.poll(() => sceneHas(page, 'OperateAlert'), wait).toBe(true);
+  await expect.poll(() => sceneHas(page, 'OperateAlert'), wait).toBe(false);
 }

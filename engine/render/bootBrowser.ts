@@ -15,6 +15,7 @@ import { loadPageFonts } from './loadPageFonts';
 import { SceneQuery } from '../testing/SceneQuery';
 import { pixiAppOptions } from './pixiAppOptions';
 import { PixiRenderer } from './PixiRenderer';
+import { createGlyphRequester, type GlyphRequester } from './requestGlyphs';
 import { attachPointerInput } from './pointerInput';
 // Every registered view (masks, particles, meshes, …) is live in every program.
 import './views';
@@ -56,6 +57,7 @@ declare global {
 }
 
 let booted: Promise<BrowserEngine> | null = null;
+let glyphs: GlyphRequester = { request: () => undefined, settled: () => Promise.resolve() };
 let engine: BrowserEngine | null = null;
 
 /** The Pixi application of the booted engine. */
@@ -67,12 +69,20 @@ export function getPixiApp(): Application {
 /**
  * Starts the engine in this page: a full-size WebGL canvas, the renderer on the
  * director's frames, pointer input, real text metrics, browser asset loading,
- * sys and visibility, then the frame loop. Resolves once the page's fonts are
- * in (or the font timeout passed). Booting again returns the same engine.
+ * sys and visibility, then the frame loop. Resolves once the fonts the page is
+ * loading are in (or the font timeout passed). Booting again returns the same engine.
  */
 export function bootBrowser(options: BootOptions = {}): Promise<BrowserEngine> {
   booted ??= boot(options).then((e) => (engine = e));
   return booted;
+}
+
+/**
+ * Resolves once the page-font glyphs of every text measured so far have arrived
+ * (or failed); labels measured before are laid out again by then.
+ */
+export function glyphsSettled(): Promise<void> {
+  return glyphs.settled();
 }
 
 function frameSize(parent: HTMLElement): [number, number] {
@@ -94,11 +104,14 @@ async function boot(options: BootOptions): Promise<BrowserEngine> {
   canvas.style.display = 'block';
   parent.appendChild(canvas);
 
-  setTextMeasurer(createCanvasTextMeasurer());
+  glyphs = createGlyphRequester(document.fonts);
+  setTextMeasurer(createCanvasTextMeasurer(glyphs.request));
   setAssetPlatform(new BrowserAssetPlatform());
   installWebAudio();
   const renderer = new PixiRenderer(app.renderer, app.stage);
   renderer.attach(director);
+  // Glyphs of text measured before its font slice arrived were the fallback's: lay text out again.
+  document.fonts.addEventListener('loadingdone', () => renderer.fontsLoaded());
 
   window.addEventListener('resize', () => {
     const [w, h] = frameSize(parent);
@@ -110,7 +123,6 @@ async function boot(options: BootOptions): Promise<BrowserEngine> {
   document.addEventListener('visibilitychange', () => (document.hidden ? director.notifyHide() : director.notifyShow()));
 
   await loadPageFonts(document.fonts, options.fontTimeoutMs ?? 5000);
-  document.fonts.addEventListener('loadingdone', () => renderer.fontsLoaded());
 
   window.__engine = { director, input, view, renderer, app, query: new SceneQuery(director, view) };
   director.startLoop({ request: (cb) => requestAnimationFrame(cb), cancel: (handle) => cancelAnimationFrame(handle as number) });

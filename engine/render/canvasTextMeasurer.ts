@@ -1,8 +1,12 @@
 import type { FontSpec, MeasureWidth } from '../text/TextMeasurer';
 import { cssFont } from './fontStyle';
+import type { RequestGlyphs } from './requestGlyphs';
 
-/** Real text widths from a 2D canvas, in the font string the Label view draws with. */
-export function createCanvasTextMeasurer(): MeasureWidth {
+/**
+ * Real text widths from a 2D canvas, in the font string the Label view draws with;
+ * every measured text also asks for its glyphs, so a sliced web font fetches them.
+ */
+export function createCanvasTextMeasurer(requestGlyphs: RequestGlyphs = () => undefined): MeasureWidth {
   const context = document.createElement('canvas').getContext('2d');
   if (!context) throw new Error('no 2D canvas to measure text with');
   const fonts = new Map<string, string>();
@@ -13,7 +17,9 @@ export function createCanvasTextMeasurer(): MeasureWidth {
     return css;
   };
   return (text, font) => {
-    context.font = fontOf(font);
+    const css = fontOf(font);
+    requestGlyphs(css, text);
+    context.font = css;
     return context.measureText(text).width;
   };
 }

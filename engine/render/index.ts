@@ -1,4 +1,4 @@
-export { bootBrowser, getPixiApp, type BootOptions, type BrowserEngine, type EngineDebugHandle } from './bootBrowser';
+export { bootBrowser, getPixiApp, glyphsSettled, type BootOptions, type BrowserEngine, type EngineDebugHandle } from './bootBrowser';
 export { BrowserAssetPlatform } from './BrowserAssetPlatform';
 export { PixiRenderer, type FrameRenderer } from './PixiRenderer';
 export { registerRenderView, type RenderContext, type RenderView, type RenderViewFactory } from './RenderView';

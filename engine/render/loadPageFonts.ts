@@ -1,15 +1,12 @@
 /**
- * Starts every @font-face the page declares loading (a face loads only once
- * something asks for it, and canvas text asks too late) and waits for them,
- * for at most timeoutMs. Faces that fail to load are left to the fallback.
+ * Waits, for at most timeoutMs, for the font faces the page is already loading
+ * (those its own text asked for). Faces nothing asked for stay unloaded: a font
+ * split by unicode-range fetches only the slices its text uses, and canvas text
+ * asks for its glyphs when it is measured. Faces that fail are left to the fallback.
  */
 export async function loadPageFonts(fonts: FontFaceSet, timeoutMs: number): Promise<void> {
-  const loads: Promise<unknown>[] = [];
-  fonts.forEach((face) => {
-    if (face.status === 'unloaded') loads.push(face.load());
-  });
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<void>((resolve) => (timer = setTimeout(resolve, timeoutMs)));
-  await Promise.race([Promise.allSettled(loads), timeout]);
+  await Promise.race([fonts.ready.then(() => undefined, () => undefined), timeout]);
   clearTimeout(timer);
 }

@@ -73,6 +73,8 @@ export class LoadingLayer extends CommonLayer {
     NativeHelper.removeLanuchImage();
     this.mIsStart = true;
     this.mStages = LoadingStages.forEdition(Config.appType, Config.isPad);
+    // Every stage fetches from the start; they still report (and fill the bar) in turn.
+    for (const stage of this.mStages) stage.prefetch(ResourceMgr.getIns());
     this.runStage(0);
   }
 

@@ -1,3 +1,4 @@
+import { AnimationClip, SpriteFrame } from '../../engine';
 import type { ResourceMgr } from '../ResourceMgr';
 import type { LoadCallback, LoadStep } from '../records/LoadProgress';
 
@@ -8,6 +9,8 @@ export interface LoadingStage {
   /** Bar value at the stage's end. */
   readonly end: number;
   run(mgr: ResourceMgr, callback: LoadCallback): void;
+  /** Starts the stage's loads ahead of its turn; its run then joins them. */
+  prefetch(mgr: ResourceMgr): void;
   /** Bar value of a progress report. */
   valueOf(step: LoadStep): number;
 }
@@ -23,7 +26,7 @@ function share(step: LoadStep): number {
   return step.total > 0 ? step.finish / step.total : 0;
 }
 
-/** The home screen's preloads per edition: pictures, then clips, then prefabs. */
+/** The home screen's preloads per edition: pictures, then clips, then prefabs (all fetched from the start). */
 export class LoadingStages {
   /** The pinyin edition is "py"; every other app type is the literacy edition. */
   static forEdition(appType: string, isPad: boolean): LoadingStage[] {
@@ -44,6 +47,7 @@ export class LoadingStages {
       name: `图片 ${dirs.join(', ')}`,
       end: PICTURES_END,
       run: (mgr, callback) => mgr.loadImgDirs(dirs, callback),
+      prefetch: (mgr) => mgr.prefetchDirs(dirs, SpriteFrame),
       valueOf: (step) => (PICTURES_END * ((step.index ?? 0) + share(step))) / dirs.length,
     };
   }
@@ -53,6 +57,7 @@ export class LoadingStages {
       name: `动画 ${CLIP_DIR}`,
       end: CLIPS_END,
       run: (mgr, callback) => mgr.loadAnimDir(CLIP_DIR, callback),
+      prefetch: (mgr) => mgr.prefetchDirs([CLIP_DIR], AnimationClip),
       valueOf: (step) => PICTURES_END + (CLIPS_END - PICTURES_END) * share(step),
     };
   }
@@ -62,6 +67,8 @@ export class LoadingStages {
       name: `预制体 ${paths.join(', ')}`,
       end: 1,
       run: (mgr, callback) => mgr.loadPrefabArr(paths, callback),
+      // Prefabs are made in code: nothing to fetch.
+      prefetch: () => undefined,
       valueOf: (step) => CLIPS_END + (1 - CLIPS_END) * share(step),
     };
   }
