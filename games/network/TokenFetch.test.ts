@@ -4,6 +4,7 @@ import { HostWaits } from '../native/HostWaits';
 import { TollmereUtil } from '../native/TollmereUtil';
 import { FakeTollmere, type SentRequest } from '../testing/FakeTollmere';
 import { GameTestRig } from '../testing/GameTestRig';
+import { WebviewTestRig } from '../../sandbox/webview/testing/WebviewTestRig';
 import { NetWorkInterface } from './NetWorkInterface';
 
 let rig: GameTestRig;
@@ -278,5 +279,19 @@ describe('token refresh', () => {
     expect([await a, await b].map((r) => r.slice(0, 2))).toEqual(['ok', 'ok']);
     expect(refreshes()).toHaveLength(1);
     expect(rig.host.sentNames()).not.toContain('singleDevice');
+  });
+});
+
+describe('against the web view host', () => {
+  it.each([
+    [false, /^(ok|fail) /],
+    [true, /^fail networkError$/],
+  ])('offline %s: the status check reads the host’s own answer', async (offline, result) => {
+    const webview = new WebviewTestRig({ offline });
+    globalThis.tollmere = webview.tollmere;
+    const call = outcome(TollmereUtil.tokenFetch('/children/x'));
+    for (let i = 0; i < 4; i++) await webview.settle();
+    expect(await call).toMatch(result);
+    expect(webview.host.journal.entries.some((e) => e.what === 'HttpRequestModule.startRequest')).toBe(!offline);
   });
 });
