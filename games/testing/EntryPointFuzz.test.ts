@@ -11,6 +11,8 @@ import { FakeTollmere } from './FakeTollmere';
 import { GameTestRig } from './GameTestRig';
 
 const COUNT = 1_000;
+// A thousand inputs per entry point take a second or two alone, longer beside the other test files.
+const FUZZ_MS = 30_000;
 
 /** A game on the handshake that asks for its lesson and keeps a retry when that fails. */
 class FetchingGame extends BaseScene {
@@ -36,9 +38,9 @@ function forget(): void {
   rig.host.requests.length = 0;
 }
 
-/** Engine frames and the host's later answers, then long enough for every host wait to pass. */
-async function runOut(): Promise<void> {
-  for (let round = 0; round < 3; round++) {
+/** Engine frames and the host's later answers, then long enough for every host wait to pass, until `done`. */
+async function runOut(done: () => boolean = () => false): Promise<void> {
+  for (let round = 0; round < 3 && !done(); round++) {
     rig.kit.frame();
     await rig.settle();
     rig.kit.wall.advance(16_000);
@@ -89,7 +91,7 @@ describe('page messages', () => {
     rig.page.post({ periodId: 'p9' });
     await runOut();
     expect(rig.host.requests.map((r) => r.params.periodId)).toEqual(['p9']);
-  });
+  }, FUZZ_MS);
 });
 
 function speechCallbacks(outcome: () => void): SpeechCallbacks {
@@ -114,19 +116,23 @@ describe('host answers', () => {
   it.each(HOST_CALLS)('%s: every malformed answer, given twice, is read without throwing and settles the call as it should', async (what, start, member, method, sample, settles) => {
     rig.host.networkCode = method === 'getNetworkStatus' ? null : '1';
     let i = 0;
+    let total = 0;
     for (const value of malformedValues({ seed: 100 + what.length, count: COUNT, sample })) {
       forget();
       let outcomes = 0;
-      start(() => outcomes++);
+      start(() => (outcomes++, total++));
       const input = `input ${i++}`;
       expect(() => rig.host.answer(member, method, value), input).not.toThrow();
       expect(() => rig.host.answer(member, method, value), input).not.toThrow();
       rig.kit.frame();
-      if (settles !== 'any') await runOut();
+      if (settles !== 'any') await runOut(() => settles === 'one' && outcomes > 0);
       if (settles === 'one') expect(outcomes, input).toBe(1);
       if (settles === 'atMostOne') expect(outcomes, input).toBeLessThanOrEqual(1);
     }
-  });
+    // Nothing settles a second time later, once every host wait has passed.
+    await runOut();
+    if (settles === 'one') expect(total).toBe(COUNT);
+  }, FUZZ_MS);
 });
 
 describe('server replies', () => {
@@ -140,12 +146,16 @@ describe('server replies', () => {
       const next = (address.endsWith('/token/refresh') ? renewals : texts).next();
       return next.done ? undefined : { statusCode: '10001', content: next.value };
     };
+    let total = 0;
     for (let i = 0; i < COUNT; i++) {
       forget();
       let outcomes = 0;
-      TollmereUtil.tokenFetch('/children/x', {}).then(() => outcomes++, () => outcomes++);
-      await runOut();
+      const heard = () => (outcomes++, total++);
+      TollmereUtil.tokenFetch('/children/x', {}).then(heard, heard);
+      await runOut(() => outcomes > 0);
       expect(outcomes, `input ${i}`).toBe(1);
     }
-  });
+    await runOut();
+    expect(total).toBe(COUNT);
+  }, FUZZ_MS);
 });
