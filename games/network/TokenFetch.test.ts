@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Config } from '../Config';
+import { deeplyNested } from '../../helpers/testing/malformedInputs';
 import { HostWaits } from '../native/HostWaits';
 import { TollmereUtil } from '../native/TollmereUtil';
 import { FakeTollmere, type SentRequest } from '../testing/FakeTollmere';
@@ -167,6 +168,17 @@ describe('outcomes of one attempt', () => {
     rig.host.NetworkReachabilityModule.getNetworkStatus = ((callback: (a: unknown) => void) => callback(status)) as never;
     answers('/children/x', OK);
     expect(await outcome(TollmereUtil.tokenFetch('/children/x'))).toMatch(/^ok /);
+  });
+
+  it.each([
+    ['a reply whose content is too deep to write', () => ({ statusCode: '10001', content: deeplyNested(5_000) })],
+    ['a reply nested too deep to log', () => ({ statusCode: '10001', content: `{"code":"-1","message":"错误","returnValue":${'{"a":'.repeat(5_000)}1${'}'.repeat(5_000)}}` })],
+  ])('%s settles the call', async (_what, answer) => {
+    answers('/children/x', answer());
+    let settled = 0;
+    TollmereUtil.tokenFetch('/children/x').then(() => settled++, () => settled++);
+    await outcome(Promise.resolve());
+    expect(settled).toBe(1);
   });
 });
 

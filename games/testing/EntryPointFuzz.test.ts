@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Canvas, director, Node, Scene } from '../../engine';
+import { director, Node } from '../../engine';
 import { malformedTexts, malformedValues } from '../../helpers/testing/malformedInputs';
 import { BaseScene } from '../BaseScene';
 import { Config } from '../Config';
@@ -48,17 +48,12 @@ async function runOut(done: () => boolean = () => false): Promise<void> {
   await rig.settle();
 }
 
+/** The game beside the launcher, in the launcher's scene. */
 function openGame(): void {
-  director.registerScene('fuzzed', () => {
-    const scene = new Scene('fuzzed');
-    const canvas = new Node('Canvas');
-    canvas.addComponent(Canvas);
-    scene.addChild(canvas);
-    canvas.addChild(new Node('root'));
-    canvas.getChildByName('root')!.addComponent(FetchingGame);
-    return scene;
-  });
-  director.loadScene('fuzzed');
+  director.loadScene('MainScene');
+  const root = new Node('game');
+  director.getScene()!.addChild(root);
+  root.addComponent(FetchingGame);
 }
 
 const OK = FakeTollmere.reply('0', { returnValue: { id: 9, getPyPartResourceDateDetailVO: { partUrl: '{"bubbles":[]}' } } });
@@ -69,7 +64,6 @@ describe('page messages', () => {
     ['the init record', { periodId: 'p1', stage: '2', prefix: 'test', nativePrefix: '/m/', isPad: false, audioConfig: { a: 'a.mp3' }, leftBtnStyle: '44px', rightBtnStyle: '44px', appVersion: '4.7', phoneModel: 'P', clientType: 'pad' }, 2],
     ['host commands', { name: 'networkResume' }, 3],
   ])('%s: nothing throws, frames go on, and the game still takes a good init record after', async (_what, sample, seed) => {
-    director.loadScene('MainScene');
     openGame();
     rig.host.server = () => FakeTollmere.unreachable();
     const framesBefore = director.getTotalFrames();
