@@ -5,6 +5,7 @@ import { Config } from './Config';
 import { TollmereUtil } from './native/TollmereUtil';
 import { GameTestRig, type GameRigOptions } from './testing/GameTestRig';
 import { WEEX_CALL } from './utils/CommonUtils';
+import { deeplyNested } from '../helpers/testing/malformedInputs';
 
 /** A game that writes down which hooks ran. */
 class HookedGame extends BaseScene {
@@ -70,6 +71,17 @@ describe('the handshake', () => {
     expect(game.hooks).toEqual(['init', 'initRemoteData p1']);
     expect({ ...Config }).toMatchObject({ periodId: 'p1', stage: '2', prefix: '/test', nativePrefix: '/media/', MD5Key: 'k-9' });
     expect(rig.logged('初始化数据：')).toBe(true);
+  });
+
+  it.each([
+    ['an inset with its own toString', { leftBtnStyle: { toString: 'x' } }],
+    ['an inset that throws when made into text', { rightBtnStyle: { toString: () => { throw new Error('inset'); } } }],
+    ['a deeply nested sound map', { audioConfig: deeplyNested(5_000) }],
+  ])('an init record with %s is taken whole: odd field logged and left out, the lesson asked for', (_what, odd) => {
+    const game = openGame();
+    expect(() => rig.page.post({ ...INIT, ...odd })).not.toThrow();
+    expect(game.hooks).toEqual(['init', 'initRemoteData p1']);
+    expect({ ...Config }).toMatchObject({ periodId: 'p1', stage: '2', prefix: '/test', nativePrefix: '/media/', leftBtnStyle: 40, rightBtnStyle: 40 });
   });
 
   it('without a host: the sample-data hook runs and nothing is posted', () => {

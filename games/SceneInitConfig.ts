@@ -4,7 +4,7 @@ import { asText, textField } from './utils/asText';
 import { GameLog } from './utils/GameLog';
 import { ScreenRate } from './utils/ScreenRate';
 import { getNumFromStr } from './utils/textValues';
-import { isRecord, JsonReader } from '../engine/core/JsonReader';
+import { isRecord, JsonReader, type JsonRecord } from '../engine/core/JsonReader';
 
 const DEFAULT_INSET = 40;
 /** A window narrower than this (width / height) is a tablet's. */
@@ -12,10 +12,11 @@ const TABLET_RATIO = 1.7;
 
 const reader = new JsonReader('初始化数据');
 
-/** An inset text such as "44px" in px; no digits, or 0, give the default. */
-function inset(value: unknown, current: number): number {
-  if (value === undefined || value === null) return current;
-  return getNumFromStr(String(value)) || DEFAULT_INSET;
+/** An inset text such as "44px" (or a number) in px; no digits, or 0, give the default; absent or unreadable keeps the current one. */
+function inset(record: JsonRecord, key: string, current: number): number {
+  const text = textField(reader, record, key);
+  if (text === null) return record[key] === '' ? DEFAULT_INSET : current;
+  return getNumFromStr(text) || DEFAULT_INSET;
 }
 
 /** Only the text entries of a sound map; the host's other entries name no file. */
@@ -39,21 +40,27 @@ export class SceneInitConfig {
     return isRecord(data) && asText(data.periodId) !== null;
   }
 
+  /** Every field is read before Config changes, so a record is taken whole: an odd field is logged and keeps Config's value. */
   static copy(data: SceneInitRecord): void {
-    const record = data as unknown as Record<string, unknown>;
-    Config.periodId = data.periodId;
-    Config.nativePrefix = textField(reader, record, 'nativePrefix') ?? Config.nativePrefix;
-    Config.stage = textField(reader, record, 'stage') ?? Config.stage;
-    if (record.audioConfig !== undefined) Config.audioConfig = soundMap(record.audioConfig) ?? Config.audioConfig;
+    Object.assign(Config, this.read(data as unknown as JsonRecord));
+  }
+
+  private static read(record: JsonRecord): Partial<typeof Config> {
     const rate = ScreenRate.screen();
-    Config.isPad = record.isPad === true || record.isPad === 'true' || (rate > 0 && rate < TABLET_RATIO);
-    Config.appVersion = textField(reader, record, 'appVersion') ?? Config.appVersion;
-    Config.phoneModel = textField(reader, record, 'phoneModel') ?? Config.phoneModel;
-    Config.leftBtnStyle = inset(record.leftBtnStyle, Config.leftBtnStyle);
-    Config.rightBtnStyle = inset(record.rightBtnStyle, Config.rightBtnStyle);
     const prefix = textField(reader, record, 'prefix');
-    // The host sends the name alone ("prod"); one sent with its slash keeps a single one.
-    if (prefix !== null) Config.prefix = `/${prefix.replace(/^\/+/, '')}`;
-    Config.clientType = textField(reader, record, 'clientType') ?? Config.clientType;
+    return {
+      periodId: record.periodId as string | number,
+      nativePrefix: textField(reader, record, 'nativePrefix') ?? Config.nativePrefix,
+      stage: textField(reader, record, 'stage') ?? Config.stage,
+      audioConfig: record.audioConfig === undefined ? Config.audioConfig : (soundMap(record.audioConfig) ?? Config.audioConfig),
+      isPad: record.isPad === true || record.isPad === 'true' || (rate > 0 && rate < TABLET_RATIO),
+      appVersion: textField(reader, record, 'appVersion') ?? Config.appVersion,
+      phoneModel: textField(reader, record, 'phoneModel') ?? Config.phoneModel,
+      leftBtnStyle: inset(record, 'leftBtnStyle', Config.leftBtnStyle),
+      rightBtnStyle: inset(record, 'rightBtnStyle', Config.rightBtnStyle),
+      // The host sends the name alone ("prod"); one sent with its slash keeps a single one.
+      prefix: prefix === null ? Config.prefix : `/${prefix.replace(/^\/+/, '')}`,
+      clientType: textField(reader, record, 'clientType') ?? Config.clientType,
+    };
   }
 }

@@ -1,17 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Config } from '../Config';
+import { FakeTollmere, type SentRequest } from '../testing/FakeTollmere';
 import { GameTestRig } from '../testing/GameTestRig';
 import { AudioUtil } from '../utils/AudioUtil';
 import { ServiceChecks } from './ServiceChecks';
 
 let rig: GameTestRig;
 /** Requests the game sent, by path, with their params. */
-let requests: { address: string; params: Record<string, unknown> }[];
+let requests: SentRequest[];
 let scoreReply: unknown;
 let uploadAnswer: unknown;
 
 const ITEM = { text: 'a', syllable: 'a', audio: 'py_a.mp3' };
-const answer = (content: unknown) => ({ statusCode: '10001', content: typeof content === 'string' ? content : JSON.stringify(content) });
+const answer = (content: unknown) => (typeof content === 'string' ? { statusCode: '10001', content } : FakeTollmere.done(content));
 const BEGIN = answer({ event: 'onBeginOfSpeech' });
 const VOLUME = answer({ event: 'onVolumeChanged', volum: 12 });
 const END = answer({ event: 'onEndOfSpeech' });
@@ -40,16 +41,12 @@ function speechAnswers(...events: unknown[]): () => void {
 beforeEach(() => {
   rig = new GameTestRig();
   AudioUtil.playingSounds = [];
-  requests = [];
+  requests = rig.host.requests;
   scoreReply = SCORED;
   uploadAnswer = UPLOADED;
   Object.assign(Config, { token: 'T', childId: 'C', periodId: '20001' });
-  rig.host.NetworkReachabilityModule.getNetworkStatus = ((callback: (a: unknown) => void) => callback(answer('1'))) as never;
-  rig.host.HttpExtModule.ossFileUpload = ((_folder: string, _path: string, _name: string, callback: (a: unknown) => void) => queueMicrotask(() => callback(uploadAnswer))) as never;
-  rig.host.HttpRequestModule.startRequest = ((address: string, body: string, callback: (a: unknown) => void) => {
-    requests.push({ address, params: JSON.parse(body).params });
-    queueMicrotask(() => callback(scoreReply));
-  }) as never;
+  rig.host.uploads = () => uploadAnswer;
+  rig.host.server = () => scoreReply;
 });
 afterEach(() => rig.dispose());
 

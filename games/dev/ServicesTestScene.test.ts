@@ -11,7 +11,6 @@ const partReply = (content: unknown) => ({
 });
 
 let rig: GameTestRig;
-let network: { statusCode: string; content: string };
 /** Server answers to give, in order. */
 let serverAnswers: unknown[];
 
@@ -32,13 +31,8 @@ async function settle(): Promise<void> {
 beforeEach(() => {
   rig = new GameTestRig();
   rig.host.variables.set('appType', 'py');
-  network = { statusCode: '10001', content: '1' };
   serverAnswers = [];
-  rig.host.NetworkReachabilityModule.getNetworkStatus = ((callback: (a: unknown) => void) => callback(network)) as never;
-  rig.host.HttpRequestModule.startRequest = ((_address: string, _body: string, callback: (a: unknown) => void) => {
-    const answer = serverAnswers.shift();
-    if (answer !== undefined) queueMicrotask(() => callback(answer));
-  }) as never;
+  rig.host.server = () => serverAnswers.shift();
   director.loadScene(ServicesTestScene.SCENE);
 });
 afterEach(() => rig.dispose());
@@ -46,14 +40,14 @@ afterEach(() => rig.dispose());
 describe('the services check scene', () => {
   it('fetches the part after the init record; offline, it asks for networkResume and fetches again on it', async () => {
     expect(rig.host.sentNames()).toContain('inited');
-    network = { statusCode: '10001', content: '3' };
+    rig.host.networkCode = '3';
     rig.page.post(INIT);
     await settle();
     expect(rows()[0]).toBe('failed 网络错误，等待 networkResume');
     expect(rig.host.sentNames()).toContain('networkError');
     expect(rig.host.sent).not.toContainEqual({ process: 100 });
 
-    network = { statusCode: '10001', content: '1' };
+    rig.host.networkCode = '1';
     serverAnswers.push(partReply({ bubbles: [{ pinyin: 'o', audio: 'py_o.mp3' }] }));
     rig.page.post({ name: 'networkResume' });
     await settle();

@@ -6,6 +6,9 @@ import { GameLog } from '../utils/GameLog';
 import { LogRedactor } from '../utils/LogRedactor';
 import { convertStringToJson, toStr } from '../utils/textValues';
 import { HOST_OK, readHostResult, type HostResult } from './HostResult';
+import { HostReply, type HostOutcome } from './HostReply';
+import { HostWaits } from './HostWaits';
+import { readNetworkState, type NetworkState } from './NetworkState';
 
 const WEB_TEST_NOTE = '浏览器环境下';
 
@@ -69,43 +72,44 @@ export class HostBridge {
   static getValue(key: string, callback: (value: unknown) => void): void {
     if (Config.isWebTest) return;
     GameLog.log(`获取本地数据  :${key}`);
-    this.call('LocalStoreModule.getValue', (host) =>
-      this.member(host, 'LocalStoreModule').getValue(key, (answer) => {
-        const result = readHostResult(answer);
-        if (!result || result.statusCode !== HOST_OK) {
-          GameLog.log(`获取本地数据失败 :${key} `, LogRedactor.storeValue(key, answer));
-          callback(null);
-          return;
-        }
-        callback(result.content === '' ? null : convertStringToJson(result.content));
-      }),
-    );
+    this.ask('LocalStoreModule.getValue', null, (host, answer) => this.member(host, 'LocalStoreModule').getValue(key, answer), (outcome) => {
+      const result = outcome.answered ? readHostResult(outcome.answer) : null;
+      if (!result || result.statusCode !== HOST_OK) {
+        if (outcome.answered) GameLog.log(`获取本地数据失败 :${key} `, LogRedactor.storeValue(key, outcome.answer));
+        callback(null);
+        return;
+      }
+      callback(result.content === '' ? null : convertStringToJson(result.content));
+    });
   }
 
   /** Stores a value as text; ok is false when the host is missing, throws or does not confirm. */
   static setValue(key: string, value: unknown, callback: (ok: boolean) => void = () => {}): void {
     const text = toStr(value);
     GameLog.log(`保存week： ${key} `, LogRedactor.storeValue(key, text));
-    const asked = this.call('LocalStoreModule.setValue', (host) =>
-      this.member(host, 'LocalStoreModule').setValue(key, text, (answer) => callback(readHostResult(answer)?.statusCode === HOST_OK)),
+    this.ask('LocalStoreModule.setValue', null, (host, answer) => this.member(host, 'LocalStoreModule').setValue(key, text, answer), (outcome) =>
+      callback(outcome.answered && readHostResult(outcome.answer)?.statusCode === HOST_OK),
+      true,
     );
-    if (!asked) callback(false);
   }
 
-  /** One network-status query: the parsed status, or null when the host does not confirm. */
+  /** One network-status query: the parsed status, or null when the host does not confirm in time. */
   static networkStatus(callback: (status: unknown) => void): void {
-    this.call('NetworkReachabilityModule.getNetworkStatus', (host) =>
-      this.member(host, 'NetworkReachabilityModule').getNetworkStatus((answer) => {
-        const result = readHostResult(answer);
-        callback(result?.statusCode === HOST_OK ? convertStringToJson(result.content) : null);
-      }),
-    );
+    this.askStatus((result) => callback(result?.statusCode === HOST_OK ? convertStringToJson(result.content) : null));
   }
 
-  /** Sends a request body to a server path; the answer, or null when it was no host result. False when nothing could be sent. */
-  static startRequest(address: string, body: string, callback: (result: HostResult | null) => void): boolean {
-    return this.call('HttpRequestModule.startRequest', (host) =>
-      this.member(host, 'HttpRequestModule').startRequest(address, body, (answer) => callback(readHostResult(answer))),
+  /** One network-status query read: online, offline, answered without confirming, or not answered (in time, or no host). */
+  static networkState(callback: (state: NetworkState) => void): void {
+    this.askStatus((result, answered) => callback(answered ? readNetworkState(result) : 'noAnswer'), true);
+  }
+
+  /** Sends a request body to a server path; the answer, or null when it was no host result, nothing could be sent or no answer came in time. */
+  static startRequest(address: string, body: string, callback: (result: HostResult | null) => void): void {
+    this.ask(
+      'HttpRequestModule.startRequest',
+      HostWaits.requestMs,
+      (host, answer) => this.member(host, 'HttpRequestModule').startRequest(address, body, answer),
+      (outcome) => callback(outcome.answered ? readHostResult(outcome.answer) : null),
     );
   }
 
@@ -115,26 +119,59 @@ export class HostBridge {
   }
 
   static stopIse(): void {
-    this.call('SpeechWebModule.stopIse', (host) => this.member(host, 'SpeechWebModule').stopIse((answer) => GameLog.log('停止语音评测', answer)));
+    this.ask('SpeechWebModule.stopIse', null, (host, answer) => this.member(host, 'SpeechWebModule').stopIse(answer), (outcome) => {
+      if (outcome.answered) GameLog.log('停止语音评测', outcome.answer);
+    });
   }
 
-  /** Host `ossFileUpload`; the answer as a host result, or null when it was none. False when nothing could be sent. */
-  static ossFileUpload(folder: string, localPath: string, name: string, callback: (result: HostResult | null) => void): boolean {
-    return this.call('HttpExtModule.ossFileUpload', (host) =>
-      this.member(host, 'HttpExtModule').ossFileUpload(folder, localPath, name, (answer) => callback(readHostResult(answer))),
+  /** Host `ossFileUpload`; the answer as a host result, or null when it was none, nothing could be sent or no answer came in time. */
+  static ossFileUpload(folder: string, localPath: string, name: string, callback: (result: HostResult | null) => void): void {
+    this.ask(
+      'HttpExtModule.ossFileUpload',
+      HostWaits.requestMs,
+      (host, answer) => this.member(host, 'HttpExtModule').ossFileUpload(folder, localPath, name, answer),
+      (outcome) => callback(outcome.answered ? readHostResult(outcome.answer) : null),
     );
   }
 
   /** A decrypted lesson picture: ok with the host result (its content is the base64 picture), else fail. */
   static loadEncryImage(path: string, ok: (result: HostResult) => void, fail: () => void): void {
     GameLog.log(`getImageBase64ByURL${path}`);
-    this.call('EncryptPreModule.loadEncryImage', (host) =>
-      this.member(host, 'EncryptPreModule').loadEncryImage(path, (answer) => {
-        const result = readHostResult(answer);
-        if (result && result.content !== '') ok(result);
-        else fail();
-      }),
+    this.ask('EncryptPreModule.loadEncryImage', null, (host, answer) => this.member(host, 'EncryptPreModule').loadEncryImage(path, answer), (outcome) => {
+      const result = outcome.answered ? readHostResult(outcome.answer) : null;
+      if (result && result.content !== '') ok(result);
+      else fail();
+    });
+  }
+
+  private static askStatus(settle: (result: HostResult | null, answered: boolean) => void, settleWithoutHost = false): void {
+    this.ask(
+      'NetworkReachabilityModule.getNetworkStatus',
+      HostWaits.statusMs,
+      (host, answer) => this.member(host, 'NetworkReachabilityModule').getNetworkStatus(answer),
+      (outcome) => settle(outcome.answered ? readHostResult(outcome.answer) : null, outcome.answered),
+      settleWithoutHost,
     );
+  }
+
+  /**
+   * A host call that answers once: `settle` hears its first answer, or that none
+   * came (the host threw, or the time limit passed), exactly once. Without a
+   * host it hears nothing unless `settleWithoutHost`.
+   */
+  private static ask(
+    what: string,
+    limitMs: number | null,
+    start: (host: Tollmere, answer: (answer: unknown) => void) => void,
+    settle: (outcome: HostOutcome) => void,
+    settleWithoutHost = false,
+  ): void {
+    if (!this.host) {
+      if (settleWithoutHost) settle({ answered: false });
+      return;
+    }
+    const reply = new HostReply(`tollmere.${what}`, settle, limitMs);
+    if (!this.call(what, (host) => start(host, reply.take))) reply.notAsked();
   }
 
   /** Runs a host call when there is a host; false when there is none or it threw (logged). */

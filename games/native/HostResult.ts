@@ -21,9 +21,18 @@ export function readHostResult(answer: unknown): HostResult | null {
   if (!record) return null;
   const statusCode = textField(reader, record, 'statusCode');
   if (statusCode === null) return null;
-  const { content } = record;
-  return {
-    statusCode,
-    content: typeof content === 'string' ? content : content === undefined || content === null ? '' : JSON.stringify(content),
-  };
+  const content = contentText(record.content);
+  return content === null ? null : { statusCode, content };
+}
+
+/** The content as text: JSON for a value, null for one that cannot be written (too deep, or a getter that throws). */
+function contentText(content: unknown): string | null {
+  if (typeof content === 'string') return content;
+  if (content === undefined || content === null) return '';
+  try {
+    return JSON.stringify(content) ?? '';
+  } catch (err) {
+    reader.warn(`"content" cannot be read: ${err instanceof Error ? err.message : String(err)}`);
+    return null;
+  }
 }

@@ -2,6 +2,7 @@ import { sys } from '../../engine';
 import { isRecord } from '../../engine/core/isRecord';
 import { Config } from '../Config';
 import { GameLog } from '../utils/GameLog';
+import { asText } from '../utils/asText';
 import { convertStringToJson } from '../utils/textValues';
 import { HostBridge } from './HostBridge';
 import { readHostResult, type HostResult } from './HostResult';
@@ -77,7 +78,7 @@ export class HostSounds {
       HostBridge.member(host, 'LocalEncryAudioModule').playWithPath(path, (answer) => {
         const result = readHostResult(answer);
         const state = result ? convertStringToJson(result.content) : null;
-        const stateCode = isRecord(state) ? String(state.content) : null;
+        const stateCode = isRecord(state) ? asText(state.content) : null;
         if (result && (result.content === '0' || stateCode === '3')) onEnd(result);
         else if (result && stateCode === '1') onBegin(result);
         else GameLog.log(`音频回复无法识别：${path} `, answer);

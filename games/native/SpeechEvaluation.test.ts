@@ -1,20 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Config } from '../Config';
+import { FakeTollmere } from '../testing/FakeTollmere';
 import { GameTestRig } from '../testing/GameTestRig';
 import type { SpeechCallbacks } from './SpeechEvaluation';
 import { TollmereUtil } from './TollmereUtil';
 
 let rig: GameTestRig;
-let network: unknown;
 let toasts: string[];
 
 beforeEach(() => {
   rig = new GameTestRig();
-  network = { statusCode: '10001', content: '1' };
   toasts = [];
   rig.host.eeui.toast = ((text: string) => void toasts.push(text)) as never;
-  rig.host.NetworkReachabilityModule.getNetworkStatus = ((callback: (a: unknown) => void) => callback(network)) as never;
 });
+
+/** The network status answered as given, in place of the device's. */
+function statusAnswers(answer: unknown): void {
+  rig.host.NetworkReachabilityModule.getNetworkStatus = ((callback: (a: unknown) => void) => callback(answer)) as never;
+}
 afterEach(() => rig.dispose());
 
 function callbacks(): SpeechCallbacks & { heard: string[] } {
@@ -103,15 +106,67 @@ describe('a session', () => {
   });
 
   it.each([
-    ['offline', { statusCode: '10001', content: '3' }, ['网络异常，请重试']],
-    ['a failed status query', { statusCode: '10002', content: '' }, []],
+    ['offline', FakeTollmere.done({ content: '3' }), ['网络异常，请重试']],
+    ['a failed status query', FakeTollmere.unreachable(), []],
+    ['a status answered twice, offline first', 'twice', ['网络异常，请重试']],
   ])('%s: onNetError once, startIse never called', (_what, status, shown) => {
-    network = status;
+    if (status === 'twice')
+      rig.host.NetworkReachabilityModule.getNetworkStatus = ((callback: (a: unknown) => void) => {
+        callback(FakeTollmere.done({ content: '3' }));
+        callback(FakeTollmere.done({ content: '1' }));
+      }) as never;
+    else statusAnswers(status);
     const cb = callbacks();
     TollmereUtil.startSpeechModuleISE('a', cb);
     expect(cb.heard).toEqual(['net "networkError"']);
     expect(toasts).toEqual(shown);
     expect(rig.host.callsOf('SpeechWebModule', 'startIse')).toEqual([]);
+  });
+
+  it('a status check never answered: onNetError after 5 s, startIse never called', () => {
+    rig.host.networkCode = null;
+    const cb = callbacks();
+    TollmereUtil.startSpeechModuleISE('a', cb);
+    rig.kit.wall.advance(4_999);
+    expect(cb.heard).toEqual([]);
+    rig.kit.wall.advance(1);
+    expect(cb.heard).toEqual(['net "networkError"']);
+    expect(rig.host.callsOf('SpeechWebModule', 'startIse')).toEqual([]);
+  });
+
+  const RESULT = event({ event: 'onResult', isLast: true, result: '<x/>' });
+  const ERROR = event({ event: 'onError', result: 'error 11401' });
+  it.each([
+    ['two final results', [RESULT, RESULT], ['result']],
+    ['a result after an error', [ERROR, RESULT], ['error']],
+    ['an error after the result', [RESULT, ERROR], ['result']],
+    ['events after a failed status', [{ statusCode: '10002', content: '' }, event({ event: 'onEndOfSpeech' }), RESULT], ['error']],
+  ])('one outcome per session: %s', (_what, answers, heard) => {
+    const cb = callbacks();
+    TollmereUtil.startSpeechModuleISE('a', cb);
+    for (const answer of answers) rig.host.answer('SpeechWebModule', 'startIse', answer);
+    expect(cb.heard.map((line) => line.split(' ')[0])).toEqual(heard);
+    expect(rig.logged('#语音评测#评测已结束，多余的回复已忽略=')).toBe(true);
+  });
+
+  it('a startIse that throws ends the session in onError', () => {
+    rig.host.SpeechWebModule.startIse = (() => {
+      throw new Error('engine busy');
+    }) as never;
+    const cb = callbacks();
+    TollmereUtil.startSpeechModuleISE('a', cb);
+    expect(cb.heard.map((line) => line.split(' ')[0])).toEqual(['error']);
+    expect(rig.logged('tollmere.SpeechWebModule.startIse失败：engine busy')).toBe(true);
+  });
+
+  it('a new session is heard apart from the one before', () => {
+    const first = callbacks();
+    TollmereUtil.startSpeechModuleISE('a', first);
+    rig.host.answer('SpeechWebModule', 'startIse', RESULT);
+    const second = callbacks();
+    TollmereUtil.startSpeechModuleISE('b', second);
+    rig.host.answer('SpeechWebModule', 'startIse', RESULT);
+    expect([first.heard.length, second.heard.length]).toEqual([1, 1]);
   });
 
   it('a stop is asked of the host and its answer logged', () => {
@@ -148,14 +203,30 @@ describe('uploads', () => {
     expect(upload('/r/a.mp3', answer)).toEqual(['fail networkError']);
   });
 
-  it('offline: fails without uploading', () => {
-    network = { statusCode: '10001', content: '3' };
+  it('offline: fails without uploading, and the child is told', () => {
+    rig.host.networkCode = '3';
     expect(upload('/r/a.mp3')).toEqual(['fail networkError']);
     expect(rig.host.callsOf('HttpExtModule', 'ossFileUpload')).toEqual([]);
+    expect(toasts).toEqual(['网络异常，请重试']);
   });
 
-  it('without a host nothing happens', () => {
+  it('without a host it fails at once, logged', () => {
     rig.host.uninstall();
-    expect(upload('/r/a.mp3')).toEqual([]);
+    expect(upload('/r/a.mp3')).toEqual(['fail networkError']);
+    expect(rig.logged('没有宿主对象，录音未上传：/r/a.mp3')).toBe(true);
+  });
+
+  it('answered twice: one outcome', () => {
+    const heard = upload('/r/a.mp3', { statusCode: '10001', content: '{"fileUrl":"http://oss/x.mp3"}' });
+    rig.host.answer('HttpExtModule', 'ossFileUpload', { statusCode: '10002', content: '' });
+    expect(heard).toEqual(['url http://oss/x.mp3']);
+  });
+
+  it('an upload never answered fails after 15 s', () => {
+    const heard = upload('/r/a.mp3');
+    rig.kit.wall.advance(14_999);
+    expect(heard).toEqual([]);
+    rig.kit.wall.advance(1);
+    expect(heard).toEqual(['fail networkError']);
   });
 });

@@ -23,9 +23,15 @@ export interface SpeechCallbacks {
   onPartial?: SpeechEventCallback;
 }
 
-const OFFLINE_STATUS = '3';
+/** Where one evaluation stands: its one outcome (final result, error or net error) ends it. */
+interface Session {
+  over: boolean;
+}
 
-/** Starts the host's speech evaluation and routes its event stream to the widget. */
+/**
+ * Starts the host's speech evaluation and routes its event stream to the widget.
+ * A session has one outcome: what the host sends after it is logged and dropped.
+ */
 export class SpeechEvaluation {
   static startSyllable(text: string, callbacks: SpeechCallbacks): void {
     if (!Config.isWebTest) this.start(SpeechPresets.syllable(text), callbacks);
@@ -37,25 +43,31 @@ export class SpeechEvaluation {
 
   /** Checks the network, then starts; the offline toast is always shown. */
   static start(params: SpeechEvalParams, callbacks: SpeechCallbacks): void {
-    HostBridge.networkStatus((status) => {
-      if (status === null) {
-        callbacks.onNetError('networkError');
-        return;
-      }
-      if (String(status) === OFFLINE_STATUS) {
-        HostBridge.toast('网络异常，请重试');
+    HostBridge.networkState((state) => {
+      if (state !== 'online') {
+        if (state === 'offline') HostBridge.toast('网络异常，请重试');
         callbacks.onNetError('networkError');
         return;
       }
       GameLog.log('#语音评测#开始评测，入参=', params);
-      HostBridge.startIse(params, (answer) => this.route(answer, callbacks));
+      const session: Session = { over: false };
+      const started = HostBridge.startIse(params, (answer) => this.route(answer, session, callbacks));
+      if (!started && !session.over) {
+        session.over = true;
+        callbacks.onError({ statusCode: '', content: '语音评测没有启动' });
+      }
     });
   }
 
-  private static route(answer: unknown, callbacks: SpeechCallbacks): void {
+  private static route(answer: unknown, session: Session, callbacks: SpeechCallbacks): void {
+    if (session.over) {
+      GameLog.log('#语音评测#评测已结束，多余的回复已忽略=', answer);
+      return;
+    }
     const result = readHostResult(answer);
     if (!result || result.statusCode !== HOST_OK) {
       GameLog.log('#语音评测#评测失败，返回错误信息=', answer);
+      session.over = true;
       callbacks.onError(answer);
       return;
     }
@@ -79,11 +91,13 @@ export class SpeechEvaluation {
       case 'onResult':
         if (event.isLast === true) {
           GameLog.log('#语音评测#评测完成，返回信息=', event);
+          session.over = true;
           callbacks.onResult(event);
         } else callbacks.onPartial?.(event);
         break;
       case 'onError':
         GameLog.log('#语音评测#评测错误，返回错误信息=', answer);
+        session.over = true;
         callbacks.onError(answer);
         break;
       default:

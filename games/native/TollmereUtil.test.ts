@@ -145,6 +145,7 @@ describe('with a host object', () => {
 
   it('gives the parsed network status, or null when the host does not confirm', () => {
     const status = vi.fn();
+    rig.host.networkCode = null;
     TollmereUtil.addListenerToNetWork(status);
     rig.host.answer('NetworkReachabilityModule', 'getNetworkStatus', { statusCode: '10001', content: '{"content":"3"}' });
     TollmereUtil.addListenerToNetWork(status);

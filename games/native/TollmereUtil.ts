@@ -61,7 +61,7 @@ export class TollmereUtil {
     HostBridge.setValue(key, value, callback);
   }
 
-  /** One network-status query: the parsed status, or null when the host does not confirm. */
+  /** One network-status query: the parsed status, or null when the host does not confirm in time. */
   static addListenerToNetWork(callback: (status: unknown) => void): void {
     HostBridge.networkStatus(callback);
   }
@@ -71,9 +71,9 @@ export class TollmereUtil {
     return TokenFetch.fetch(path, params, showToast, prefix);
   }
 
-  /** Sends a request body to a server path; the answer, or null when it was no host result. False when nothing could be sent. */
-  static startRequest(address: string, body: string, callback: (result: HostResult | null) => void): boolean {
-    return HostBridge.startRequest(address, body, callback);
+  /** Sends a request body to a server path; the answer once, or null when it was no host result, nothing could be sent or no answer came in time. */
+  static startRequest(address: string, body: string, callback: (result: HostResult | null) => void): void {
+    HostBridge.startRequest(address, body, callback);
   }
 
   // ---- speech evaluation and uploads ---------------------------------------------
@@ -103,9 +103,9 @@ export class TollmereUtil {
     return HostBridge.startIse(params, onAnswer);
   }
 
-  /** Host `ossFileUpload`; the answer as a host result, or null when it was none. False when nothing could be sent. */
-  static ossFileUpload(folder: string, localPath: string, name: string, callback: (result: HostResult | null) => void): boolean {
-    return HostBridge.ossFileUpload(folder, localPath, name, callback);
+  /** Host `ossFileUpload`; the answer once as a host result, or null when it was none, nothing could be sent or no answer came in time. */
+  static ossFileUpload(folder: string, localPath: string, name: string, callback: (result: HostResult | null) => void): void {
+    HostBridge.ossFileUpload(folder, localPath, name, callback);
   }
 
   static sendsingleDevice(): void {

@@ -1,40 +1,38 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Config } from '../Config';
+import { deeplyNested } from '../../helpers/testing/malformedInputs';
+import { HostWaits } from '../native/HostWaits';
 import { TollmereUtil } from '../native/TollmereUtil';
+import { FakeTollmere, type SentRequest } from '../testing/FakeTollmere';
 import { GameTestRig } from '../testing/GameTestRig';
+import { WebviewTestRig } from '../../sandbox/webview/testing/WebviewTestRig';
 import { NetWorkInterface } from './NetWorkInterface';
 
 let rig: GameTestRig;
 /** Sent requests: address and params. */
-let sent: { address: string; params: Record<string, unknown> }[];
-/** Scripted answers per address ending, taken in order; a function answers later by hand. */
+let sent: SentRequest[];
+/** Scripted answers per address ending, taken in order. */
 let script: Map<string, unknown[]>;
 let toasts: string[];
-let network: unknown;
 
-/** A server reply as the host hands it over. */
-const reply = (code: string, extra: Record<string, unknown> = {}) => ({ statusCode: '10001', content: JSON.stringify({ code, message: '', returnValue: {}, ...extra }) });
+const reply = FakeTollmere.reply;
 const OK = reply('0', { returnValue: { id: 9 } });
 const EXPIRED = reply('-110301');
 const REFRESHED = reply('0', { returnValue: { token: 'T2', refreshToken: 'R2' } });
 
 beforeEach(() => {
   rig = new GameTestRig();
-  sent = [];
+  sent = rig.host.requests;
   script = new Map();
   toasts = [];
-  network = { statusCode: '10001', content: '1' };
   Object.assign(Config, { token: 'T1', childId: 'C1', appVersion: '4.7.0', phoneModel: 'P30', clientType: null });
   rig.host.stored.set('userInfo', JSON.stringify({ token: 'T1', childId: 'C1', index: 3 }));
   rig.host.stored.set('refreshToken', 'R1');
   rig.host.eeui.toast = ((text: string) => void toasts.push(text)) as never;
-  rig.host.NetworkReachabilityModule.getNetworkStatus = ((callback: (a: unknown) => void) => callback(network)) as never;
-  rig.host.HttpRequestModule.startRequest = ((address: string, body: string, callback: (a: unknown) => void) => {
-    sent.push({ address, params: JSON.parse(body).params });
+  rig.host.server = ({ address }) => {
     const key = [...script.keys()].find((ending) => address.endsWith(ending));
-    const answer = key === undefined ? undefined : script.get(key)?.shift();
-    if (answer !== undefined) queueMicrotask(() => callback(answer));
-  }) as never;
+    return key === undefined ? undefined : script.get(key)?.shift();
+  };
 });
 
 afterEach(() => rig.dispose());
@@ -119,7 +117,7 @@ describe('outcomes of one attempt', () => {
   });
 
   it('offline: nothing sent, networkError and the toast', async () => {
-    network = { statusCode: '10001', content: '3' };
+    rig.host.networkCode = '3';
     expect(await outcome(TollmereUtil.tokenFetch('/children/x'))).toBe('fail networkError');
     expect([sent, toasts]).toEqual([[], ['网络异常，请重试']]);
   });
@@ -130,10 +128,107 @@ describe('outcomes of one attempt', () => {
     expect(rig.host.sentNames()).toContain('singleDevice');
   });
 
-  it('without a host nothing is sent', async () => {
+  it('without a host nothing is sent and the call fails at once, logged', async () => {
     rig.host.uninstall();
-    expect(await outcome(TollmereUtil.tokenFetch('/children/x'))).toBe('pending');
+    expect(await outcome(TollmereUtil.tokenFetch('/children/x'))).toBe('fail networkError');
     expect(sent).toEqual([]);
+    expect(rig.logged('没有宿主对象，请求未发出：/children/x')).toBe(true);
+  });
+
+  it.each([
+    ['a status answered twice', () => {
+      rig.host.NetworkReachabilityModule.getNetworkStatus = ((callback: (a: unknown) => void) => {
+        callback(FakeTollmere.done({ content: '1' }));
+        callback(FakeTollmere.done({ content: '1' }));
+      }) as never;
+    }, 'NetworkReachabilityModule.getNetworkStatus多余的回复'],
+    ['a reply answered twice', () => {
+      rig.host.server = () => OK;
+      const send = rig.host.HttpRequestModule.startRequest;
+      rig.host.HttpRequestModule.startRequest = ((address: string, body: string, callback: (a: unknown) => void) => {
+        send(address as never, body as never, callback as never);
+        queueMicrotask(() => callback(reply('-1', { message: '第二次' })));
+      }) as never;
+    }, 'HttpRequestModule.startRequest多余的回复'],
+  ])('%s: sent once, one outcome, the later answer logged and dropped', async (_what, script, line) => {
+    answers('/children/x', OK);
+    script();
+    const settled: string[] = [];
+    TollmereUtil.tokenFetch('/children/x').then(() => settled.push('ok'), () => settled.push('fail'));
+    await outcome(Promise.resolve());
+    expect([sent.length, settled, toasts]).toEqual([1, ['ok'], []]);
+    expect(rig.logged(line)).toBe(true);
+  });
+
+  it.each([
+    ['a status that cannot be made into text', FakeTollmere.done({ toString: 'x' })],
+    ['a status record whose content is a record', FakeTollmere.done({ content: { toString: 'x' } })],
+    ['an answer whose status code is a record', { statusCode: { toString: 'x' }, content: { toString: 'y' } }],
+  ])('%s is read without throwing: the request goes out', async (_what, status) => {
+    rig.host.NetworkReachabilityModule.getNetworkStatus = ((callback: (a: unknown) => void) => callback(status)) as never;
+    answers('/children/x', OK);
+    expect(await outcome(TollmereUtil.tokenFetch('/children/x'))).toMatch(/^ok /);
+  });
+
+  it.each([
+    ['a reply whose content is too deep to write', () => ({ statusCode: '10001', content: deeplyNested(5_000) })],
+    ['a reply nested too deep to log', () => ({ statusCode: '10001', content: `{"code":"-1","message":"错误","returnValue":${'{"a":'.repeat(5_000)}1${'}'.repeat(5_000)}}` })],
+  ])('%s settles the call', async (_what, answer) => {
+    answers('/children/x', answer());
+    let settled = 0;
+    TollmereUtil.tokenFetch('/children/x').then(() => settled++, () => settled++);
+    await outcome(Promise.resolve());
+    expect(settled).toBe(1);
+  });
+});
+
+describe('time limits', () => {
+  const wall = () => rig.kit.wall;
+
+  it('a status check never answered fails the call after 5 s, nothing sent', async () => {
+    rig.host.networkCode = null;
+    const call = outcome(TollmereUtil.tokenFetch('/children/x'));
+    wall().advance(4_999);
+    await rig.settle();
+    expect(sent).toEqual([]);
+    wall().advance(1);
+    expect(await call).toBe('fail networkError');
+    expect([sent, toasts]).toEqual([[], ['网络异常，请重试']]);
+  });
+
+  it('a request never answered fails after 15 s with networkError; its late answer is dropped', async () => {
+    const call = outcome(TollmereUtil.tokenFetch('/children/x'));
+    await rig.settle();
+    wall().advance(15_000);
+    expect(await call).toBe('fail networkError');
+    expect(toasts).toEqual(['网络异常，请重试']);
+    rig.host.answer('HttpRequestModule', 'startRequest', OK);
+    expect(rig.logged('HttpRequestModule.startRequest多余的回复')).toBe(true);
+  });
+
+  it('a renewal never answered times out and frees the next expiry to renew', async () => {
+    answers('/children/a', EXPIRED);
+    const first = outcome(TollmereUtil.tokenFetch('/children/a'));
+    await rig.settle();
+    await rig.settle();
+    wall().advance(15_000);
+    expect(await first).toBe('fail networkError');
+    answers('/children/b', EXPIRED, OK);
+    answers('/token/refresh', REFRESHED);
+    expect(await outcome(TollmereUtil.tokenFetch('/children/b'))).toMatch(/^ok /);
+    expect(sent.filter((s) => s.address.endsWith('/token/refresh'))).toHaveLength(2);
+  });
+
+  it('the limits are a setting', async () => {
+    HostWaits.requestMs = 100;
+    try {
+      const call = outcome(TollmereUtil.tokenFetch('/children/x'));
+      await rig.settle();
+      wall().advance(100);
+      expect(await call).toBe('fail networkError');
+    } finally {
+      HostWaits.requestMs = 15_000;
+    }
   });
 });
 
@@ -196,5 +291,19 @@ describe('token refresh', () => {
     expect([await a, await b].map((r) => r.slice(0, 2))).toEqual(['ok', 'ok']);
     expect(refreshes()).toHaveLength(1);
     expect(rig.host.sentNames()).not.toContain('singleDevice');
+  });
+});
+
+describe('against the web view host', () => {
+  it.each([
+    [false, /^(ok|fail) /],
+    [true, /^fail networkError$/],
+  ])('offline %s: the status check reads the host’s own answer', async (offline, result) => {
+    const webview = new WebviewTestRig({ offline });
+    globalThis.tollmere = webview.tollmere;
+    const call = outcome(TollmereUtil.tokenFetch('/children/x'));
+    for (let i = 0; i < 4; i++) await webview.settle();
+    expect(await call).toMatch(result);
+    expect(webview.host.journal.entries.some((e) => e.what === 'HttpRequestModule.startRequest')).toBe(!offline);
   });
 });

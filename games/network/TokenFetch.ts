@@ -8,7 +8,6 @@ import { GameLog } from '../utils/GameLog';
 import { TokenRefresh } from './TokenRefresh';
 
 export const NETWORK_ERROR = 'networkError';
-const OFFLINE_STATUS = '3';
 const TOAST_NETWORK = '网络异常，请重试';
 const TOAST_WEAK_NETWORK = '当前网络不佳';
 
@@ -26,17 +25,21 @@ interface Attempt {
 /**
  * The game app's server requests through the host: login and client fields,
  * the edition's paths, a network check, one token refresh and replay on an
- * expired token, and toasts. Every call settles.
+ * expired token, and toasts. Every call settles once, within the host waits.
  */
 export class TokenFetch {
   static fetch(path: string, params: RequestParams = {}, showToast = true, prefix = Config.prefix): Promise<ServerReply> {
+    if (!HostBridge.host) {
+      GameLog.log(`没有宿主对象，请求未发出：${path}`);
+      return Promise.reject(NETWORK_ERROR);
+    }
     return new Promise((resolve, reject) => {
-      if (!HostBridge.host) return;
       GameLog.log(`当前的apptype是：${Config.appType}`);
       const attempt: Attempt = { address: prefix + this.editionPath(path), params: this.withAddedFields(params), showToast, prefix };
       GameLog.log('请求：', attempt.address, attempt.params);
-      HostBridge.networkStatus((status) => {
-        if (String(status) === OFFLINE_STATUS) {
+      HostBridge.networkState((state) => {
+        // A status check the host never answers counts as offline: nothing is sent.
+        if (state === 'offline' || state === 'noAnswer') {
           GameLog.log(`网络不可用：${attempt.address}`);
           this.toastIf(showToast, TOAST_NETWORK);
           reject(NETWORK_ERROR);
@@ -111,12 +114,11 @@ export class TokenFetch {
   private static send(attempt: Attempt): Promise<ServerReply | null> {
     return new Promise((resolve) => {
       const body = JSON.stringify({ params: attempt.params });
-      const sent = HostBridge.startRequest(attempt.address, body, (result: HostResult | null) => {
+      HostBridge.startRequest(attempt.address, body, (result: HostResult | null) => {
         const reply = result?.statusCode === HOST_OK ? readServerReply(result.content) : null;
         GameLog.log(`请求结果：${attempt.address} `, reply ?? result ?? '无法识别的回复');
         resolve(reply);
       });
-      if (!sent) resolve(null);
     });
   }
 

@@ -1,7 +1,7 @@
 import { sys, wallClock } from '../../engine';
 import { Config } from '../Config';
 import { STORE_WAIT_MS, StoredValue } from '../native/StoredValue';
-import { HOST_OK } from '../native/HostResult';
+import { HOST_OK, type HostResult } from '../native/HostResult';
 import { GameMessage } from '../../contracts/webview/GameMessage';
 import { HostBridge } from '../native/HostBridge';
 import { CODE_OK, readServerReply, type ServerReply } from '../records/ServerReply';
@@ -47,9 +47,8 @@ export class TokenRefresh {
     const body = JSON.stringify({
       params: { refreshToken: asText(refreshToken) ?? '', token: textField(reader, userInfo, 'token') ?? '', appCode: APP_CODE, clientType: sys.os },
     });
-    const result = await new Promise<{ statusCode: string; content: string } | null>((resolve) => {
-      if (!HostBridge.startRequest(prefix + REFRESH_PATH, body, resolve)) resolve(null);
-    });
+    // The request's time limit frees the renewal for the next expiry when the host never answers.
+    const result = await new Promise<HostResult | null>((resolve) => HostBridge.startRequest(prefix + REFRESH_PATH, body, resolve));
     const reply = result?.statusCode === HOST_OK ? readServerReply(result.content) : null;
     if (!reply) {
       GameLog.log('刷新token失败：网络异常');

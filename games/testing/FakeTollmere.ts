@@ -1,4 +1,5 @@
 import type { Tollmere } from '../../contracts/webview/Tollmere';
+import { HostErrorCode, HostResults, type HostResultPayload } from '../../sandbox/shell/HostResults';
 
 export interface HostCall {
   member: string;
@@ -7,14 +8,48 @@ export interface HostCall {
 }
 
 type Method = (...args: never[]) => unknown;
+type Callback = (answer: unknown) => void;
+
+/** A server request as the host got it: the address and the request's params. */
+export interface SentRequest {
+  address: string;
+  params: Record<string, unknown>;
+}
+
+/** What the scripted server answers a request: a host result, or undefined to leave it unanswered. */
+export type ServerScript = (request: SentRequest) => unknown;
 type Behaviour = Record<string, (...args: never[]) => unknown>;
 
 /**
  * A scripted host object for unit tests: every call is recorded, store reads
  * answer when the test flushes, and any other answer is given by the test
- * through the callback the game passed.
+ * through the callback the game passed. Network status, requests and uploads
+ * answer in the web view host's own forms (its result encoder).
  */
 export class FakeTollmere implements Tollmere {
+  /** A successful host answer whose content is the value as JSON, as the web view host gives it. */
+  static done(content: unknown): HostResultPayload {
+    return HostResults.done(content);
+  }
+
+  /** The server's reply to a request, as the host hands it over. */
+  static reply(code: string, extra: Record<string, unknown> = {}): HostResultPayload {
+    return HostResults.done({ code, message: '', returnValue: {}, ...extra });
+  }
+
+  /** A transport the host could not complete. */
+  static unreachable(): HostResultPayload {
+    return HostResults.failed(HostErrorCode.UNREACHABLE, 'offline');
+  }
+
+  /** The network the status check reports: "1" wifi, "2" cellular, "3" offline; null leaves the check unanswered. */
+  networkCode: string | null = '1';
+  /** Requests the game sent, in order. */
+  readonly requests: SentRequest[] = [];
+  /** Answers each request, a microtask later; by default none is answered. */
+  server: ServerScript = () => undefined;
+  /** Answers each upload, a microtask later; by default none is answered. */
+  uploads: (folder: string, localPath: string, name: string) => unknown = () => undefined;
   readonly calls: HostCall[] = [];
   /** Page messages the game posted, in order. */
   readonly sent: unknown[] = [];
@@ -40,9 +75,21 @@ export class FakeTollmere implements Tollmere {
         callback({ statusCode: '10001', content: '' });
       }),
   });
-  NetworkReachabilityModule = this.module('NetworkReachabilityModule', { getNetworkStatus: () => undefined });
-  HttpRequestModule = this.module('HttpRequestModule', { startRequest: () => undefined });
-  HttpExtModule = this.module('HttpExtModule', { ossFileUpload: () => undefined });
+  NetworkReachabilityModule = this.module('NetworkReachabilityModule', {
+    getNetworkStatus: (callback: Callback) => {
+      if (this.networkCode !== null) callback(HostResults.done({ content: this.networkCode }));
+    },
+  });
+  HttpRequestModule = this.module('HttpRequestModule', {
+    startRequest: (address: string, body: string, callback: Callback) => {
+      const request = { address, params: paramsOf(body) };
+      this.requests.push(request);
+      this.answerLater(callback, this.server(request));
+    },
+  });
+  HttpExtModule = this.module('HttpExtModule', {
+    ossFileUpload: (folder: string, localPath: string, name: string, callback: Callback) => this.answerLater(callback, this.uploads(folder, localPath, name)),
+  });
   SpeechWebModule = this.module('SpeechWebModule', { startIse: () => undefined, stopIse: () => undefined });
   ExoplayerWebModule = this.module('ExoplayerWebModule', {
     init: () => undefined,
@@ -99,6 +146,10 @@ export class FakeTollmere implements Tollmere {
     for (const answer of due) answer();
   }
 
+  private answerLater(callback: Callback, answer: unknown): void {
+    if (answer !== undefined) queueMicrotask(() => callback(answer));
+  }
+
   private later(answer: () => void): void {
     if (this.storeAnswers) this.pending.push(answer);
   }
@@ -112,5 +163,14 @@ export class FakeTollmere implements Tollmere {
       };
     }
     return recorded as { [K in keyof T]: Method } & T;
+  }
+}
+
+function paramsOf(body: string): Record<string, unknown> {
+  try {
+    const { params } = JSON.parse(body) as { params?: Record<string, unknown> };
+    return params ?? {};
+  } catch {
+    return {};
   }
 }

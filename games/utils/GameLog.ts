@@ -30,6 +30,15 @@ export class GameLog {
   }
 
   private static lineOf(values: unknown[]): string {
-    return values.map((value) => toStr(LogRedactor.redact(value))).join('');
+    return values.map((value) => this.textOf(value)).join('');
+  }
+
+  /** A value too deep to mask is left out rather than logged unmasked: a log line never throws. */
+  private static textOf(value: unknown): string {
+    try {
+      return toStr(LogRedactor.redact(value));
+    } catch {
+      return `〈无法写入日志的${Array.isArray(value) ? '列表' : typeof value === 'string' ? '文本' : '值'}〉`;
+    }
   }
 }
