@@ -23,6 +23,24 @@ export class ComponentScheduler {
   private started = new WeakSet<LifecycleComponent>();
   private updating = new PhaseList<LifecycleComponent>();
   private lateUpdating = new PhaseList<LifecycleComponent>();
+  /** The frame's dt for the visitors below, bound once so a frame allocates no closures. */
+  private dt = 0;
+  private readonly updateOne = (comp: LifecycleComponent): void => {
+    if (!comp.isValid) return;
+    try {
+      comp.update!(this.dt);
+    } catch (err) {
+      report('update', err);
+    }
+  };
+  private readonly lateUpdateOne = (comp: LifecycleComponent): void => {
+    if (!comp.isValid) return;
+    try {
+      comp.lateUpdate!(this.dt);
+    } catch (err) {
+      report('lateUpdate', err);
+    }
+  };
 
   enable(comp: LifecycleComponent): void {
     if (this.started.has(comp)) this.join(comp);
@@ -54,25 +72,13 @@ export class ComponentScheduler {
   }
 
   updatePhase(dt: number): void {
-    this.updating.forEach((comp) => {
-      if (!comp.isValid) return;
-      try {
-        comp.update!(dt);
-      } catch (err) {
-        report('update', err);
-      }
-    });
+    this.dt = dt;
+    this.updating.forEach(this.updateOne);
   }
 
   lateUpdatePhase(dt: number): void {
-    this.lateUpdating.forEach((comp) => {
-      if (!comp.isValid) return;
-      try {
-        comp.lateUpdate!(dt);
-      } catch (err) {
-        report('lateUpdate', err);
-      }
-    });
+    this.dt = dt;
+    this.lateUpdating.forEach(this.lateUpdateOne);
   }
 
   private join(comp: LifecycleComponent): void {

@@ -5,7 +5,7 @@ import { RenderDirty, type Node } from '../core/Node';
 import { findRenderView, type RenderContext, type RenderView } from './RenderView';
 
 const RADIANS_PER_DEGREE = Math.PI / 180;
-const VIEW_BITS = RenderDirty.SIZE | RenderDirty.COLOR;
+const VIEW_BITS = RenderDirty.SIZE | RenderDirty.COLOR | RenderDirty.CONTENT;
 const NODE_STATE = RenderDirty.TRANSFORM | RenderDirty.OPACITY | RenderDirty.ACTIVE | RenderDirty.COLOR;
 const unknownComponents = new Set<object>();
 
@@ -43,7 +43,6 @@ export class NodeMirror {
   private group: Container | null = new Container();
   private component: RenderComponent | null = null;
   private view: RenderView | null = null;
-  private version = -1;
   /** The scale a standalone display's view gave it, which the node's scale multiplies. */
   private contentScaleX = 1;
   private contentScaleY = 1;
@@ -82,8 +81,7 @@ export class NodeMirror {
       bits |= NODE_STATE;
     }
     const view = this.view;
-    if (view && component && (bits & VIEW_BITS || component.renderVersion !== this.version)) {
-      this.version = component.renderVersion;
+    if (view && component && bits & VIEW_BITS) {
       if (this.group) {
         view.sync(component, node, context);
       } else {
@@ -143,7 +141,6 @@ export class NodeMirror {
       this.view = null;
     }
     this.component = component;
-    this.version = -1;
     const view = component ? this.createView(component, context) : null;
     if (!view) return;
     this.view = view;
