@@ -8,6 +8,8 @@ const RADIANS_PER_DEGREE = Math.PI / 180;
 const VIEW_BITS = RenderDirty.SIZE | RenderDirty.COLOR | RenderDirty.CONTENT;
 const NODE_STATE = RenderDirty.TRANSFORM | RenderDirty.OPACITY | RenderDirty.ACTIVE | RenderDirty.COLOR;
 const unknownComponents = new Set<object>();
+/** Shared by every mirror without children, so a frame's walk reads no array of its own for a leaf. */
+const NO_KIDS: readonly NodeMirror[] = [];
 
 /** The first enabled render component of a node: the one its container shows. */
 function drawnComponent(node: Node): RenderComponent | null {
@@ -36,11 +38,12 @@ function takePlace(old: Container, next: Container): void {
  * update in scenes of many sprites.
  */
 export class NodeMirror {
-  kids: NodeMirror[] = [];
+  kids: readonly NodeMirror[] = NO_KIDS;
   /** Which children pass last placed this mirror under a parent. */
   placedBy = 0;
   /** Null while the view's display stands in for the node. */
   private group: Container | null = new Container();
+  private outer: Container = this.group!;
   private component: RenderComponent | null = null;
   private view: RenderView | null = null;
   /** The scale a standalone display's view gave it, which the node's scale multiplies. */
@@ -59,7 +62,7 @@ export class NodeMirror {
 
   /** What the parent holds: the node's container, or its view's display when that stands in for it. */
   get container(): Container {
-    return this.group ?? this.view!.display;
+    return this.outer;
   }
 
   /** Index of the first child container. */
@@ -76,7 +79,7 @@ export class NodeMirror {
     if (component !== this.component) {
       this.setView(component, context);
       bits |= NODE_STATE;
-    } else if (!this.group && node.childrenCount > 0) {
+    } else if (!this.group && bits & RenderDirty.CHILDREN && node.childrenCount > 0) {
       this.regroup();
       bits |= NODE_STATE;
     }
@@ -103,7 +106,7 @@ export class NodeMirror {
       if (!kid.node.isValid) kid.destroy();
       else if (this.group && kid.container.parent === this.group) this.group.removeChild(kid.container);
     }
-    this.kids = [];
+    this.kids = NO_KIDS;
     this.view?.destroy();
     this.view = null;
     this.group?.destroy({ children: true });
@@ -149,6 +152,7 @@ export class NodeMirror {
       takePlace(group, view.display);
       group.destroy();
       this.group = null;
+      this.outer = view.display;
     } else {
       group.addChildAt(view.display, 0);
     }
@@ -166,6 +170,7 @@ export class NodeMirror {
     display.visible = true;
     this.contentScaleX = this.contentScaleY = 1;
     this.group = group;
+    this.outer = group;
   }
 
   private createView(component: RenderComponent, context: RenderContext): RenderView | null {
