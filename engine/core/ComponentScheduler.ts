@@ -25,22 +25,8 @@ export class ComponentScheduler {
   private lateUpdating = new PhaseList<LifecycleComponent>();
   /** The frame's dt for the visitors below, bound once so a frame allocates no closures. */
   private dt = 0;
-  private readonly updateOne = (comp: LifecycleComponent): void => {
-    if (!comp.isValid) return;
-    try {
-      comp.update!(this.dt);
-    } catch (err) {
-      report('update', err);
-    }
-  };
-  private readonly lateUpdateOne = (comp: LifecycleComponent): void => {
-    if (!comp.isValid) return;
-    try {
-      comp.lateUpdate!(this.dt);
-    } catch (err) {
-      report('lateUpdate', err);
-    }
-  };
+  private readonly updateOne = this.caller('update');
+  private readonly lateUpdateOne = this.caller('lateUpdate');
 
   enable(comp: LifecycleComponent): void {
     if (this.started.has(comp)) this.join(comp);
@@ -79,6 +65,18 @@ export class ComponentScheduler {
   lateUpdatePhase(dt: number): void {
     this.dt = dt;
     this.lateUpdating.forEach(this.lateUpdateOne);
+  }
+
+  /** Calls one per-frame method with the frame's dt; a failure is reported and the phase goes on. */
+  private caller(method: 'update' | 'lateUpdate'): (comp: LifecycleComponent) => void {
+    return (comp) => {
+      if (!comp.isValid) return;
+      try {
+        comp[method]!(this.dt);
+      } catch (err) {
+        report(method, err);
+      }
+    };
   }
 
   private join(comp: LifecycleComponent): void {
