@@ -21,7 +21,7 @@ export const run: Bench = ({ baseUrl }) =>
       { name: `Chromium: engine step + mirror + render, ${SPRITE_COUNT} sprites, a component each (${frames})`, value: engine, unit: 'ms/frame' },
       { name: `Chromium: the same, one component moving all ${SPRITE_COUNT}`, value: driven, unit: 'ms/frame' },
       { name: `Chromium: raw PixiJS update + render, ${SPRITE_COUNT} sprites`, value: raw, unit: 'ms/frame' },
-      { name: 'Chromium: engine / raw PixiJS, a component each (median of the rounds’ ratios)', value: ratio(result.engine), unit: '×', target: 1.3 },
-      { name: 'Chromium: engine / raw PixiJS, one component moving all', value: ratio(result.engineDriven), unit: '×', target: 1.3 },
+      { name: 'Chromium: engine / raw PixiJS, a component each (median of the rounds’ ratios)', value: ratio(result.engine), unit: '×', target: 1.1 },
+      { name: 'Chromium: engine / raw PixiJS, one component moving all', value: ratio(result.engineDriven), unit: '×', target: 1.1 },
     ];
   });

@@ -23,6 +23,10 @@ export class ComponentScheduler {
   private started = new WeakSet<LifecycleComponent>();
   private updating = new PhaseList<LifecycleComponent>();
   private lateUpdating = new PhaseList<LifecycleComponent>();
+  /** The frame's dt for the visitors below, bound once so a frame allocates no closures. */
+  private dt = 0;
+  private readonly updateOne = this.caller('update');
+  private readonly lateUpdateOne = this.caller('lateUpdate');
 
   enable(comp: LifecycleComponent): void {
     if (this.started.has(comp)) this.join(comp);
@@ -54,25 +58,25 @@ export class ComponentScheduler {
   }
 
   updatePhase(dt: number): void {
-    this.updating.forEach((comp) => {
-      if (!comp.isValid) return;
-      try {
-        comp.update!(dt);
-      } catch (err) {
-        report('update', err);
-      }
-    });
+    this.dt = dt;
+    this.updating.forEach(this.updateOne);
   }
 
   lateUpdatePhase(dt: number): void {
-    this.lateUpdating.forEach((comp) => {
+    this.dt = dt;
+    this.lateUpdating.forEach(this.lateUpdateOne);
+  }
+
+  /** Calls one per-frame method with the frame's dt; a failure is reported and the phase goes on. */
+  private caller(method: 'update' | 'lateUpdate'): (comp: LifecycleComponent) => void {
+    return (comp) => {
       if (!comp.isValid) return;
       try {
-        comp.lateUpdate!(dt);
+        comp[method]!(this.dt);
       } catch (err) {
-        report('lateUpdate', err);
+        report(method, err);
       }
-    });
+    };
   }
 
   private join(comp: LifecycleComponent): void {

@@ -21,7 +21,9 @@ export const RenderDirty = {
   SIZE: 32,
   /** A component was added, removed, or switched on or off. */
   COMPONENTS: 64,
-  ALL: 127,
+  /** A render component's renderVersion moved: what it shows changed. */
+  CONTENT: 128,
+  ALL: 255,
 } as const;
 
 let nextNodeId = 1;

@@ -36,7 +36,10 @@ function isDead(target: object): boolean {
  */
 export class Scheduler {
   private timers = new Map<object, Map<ScheduleCallback, Timer>>();
-  private updaters: Updater[] = [];
+  /** Replaced, never changed in place, so a frame walks it without copying. */
+  private updaters: readonly Updater[] = [];
+  /** The timers due this frame, reused from frame to frame. */
+  private due: Timer[] = [];
   private pausedTargets = new WeakSet<object>();
 
   /**
@@ -106,7 +109,7 @@ export class Scheduler {
 
   /** Engine subsystems that advance with the engine clock, run before user schedules. */
   addUpdater(updater: Updater): void {
-    if (!this.updaters.includes(updater)) this.updaters.push(updater);
+    if (!this.updaters.includes(updater)) this.updaters = [...this.updaters, updater];
   }
 
   removeUpdater(updater: Updater): void {
@@ -114,10 +117,19 @@ export class Scheduler {
   }
 
   update(dt: number): void {
-    for (const u of [...this.updaters]) u.update(dt);
-    const all: Timer[] = [];
-    for (const byTarget of this.timers.values()) for (const t of byTarget.values()) all.push(t);
-    for (const t of all) if (!t.cancelled && !this.pausedTargets.has(t.target) && !isDead(t.target)) this.tick(t, dt);
+    const updaters = this.updaters;
+    for (let i = 0; i < updaters.length; i++) updaters[i].update(dt);
+    if (this.timers.size === 0) return;
+    // A callback that steps the scheduler again gets a list of its own.
+    const due = this.due;
+    this.due = [];
+    for (const byTarget of this.timers.values()) for (const t of byTarget.values()) due.push(t);
+    for (let i = 0; i < due.length; i++) {
+      const t = due[i];
+      if (!t.cancelled && !this.pausedTargets.has(t.target) && !isDead(t.target)) this.tick(t, dt);
+    }
+    due.length = 0;
+    this.due = due;
   }
 
   private tick(t: Timer, dt: number): void {

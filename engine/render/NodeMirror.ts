@@ -6,11 +6,13 @@ import { findRenderView, type RenderContext, type RenderView } from './RenderVie
 import { SubtreeCache } from './SubtreeCache';
 
 const RADIANS_PER_DEGREE = Math.PI / 180;
-const VIEW_BITS = RenderDirty.SIZE | RenderDirty.COLOR;
+const VIEW_BITS = RenderDirty.SIZE | RenderDirty.COLOR | RenderDirty.CONTENT;
 const NODE_STATE = RenderDirty.TRANSFORM | RenderDirty.OPACITY | RenderDirty.ACTIVE | RenderDirty.COLOR;
 const unknownComponents = new Set<object>();
-/** Beside the node's dirty bits in what syncSelf returns: the render view drew something new. */
-export const VIEW_SYNCED = 128;
+/** Beside the node's dirty bits (all below 256) in what syncSelf returns: the render view drew something new. */
+export const VIEW_SYNCED = 256;
+/** Shared by every mirror without children, so a frame's walk reads no array of its own for a leaf. */
+const NO_KIDS: readonly NodeMirror[] = [];
 
 /** The first enabled render component of a node: the one its container shows. */
 function drawnComponent(node: Node): RenderComponent | null {
@@ -39,14 +41,14 @@ function takePlace(old: Container, next: Container): void {
  * update in scenes of many sprites.
  */
 export class NodeMirror {
-  kids: NodeMirror[] = [];
+  kids: readonly NodeMirror[] = NO_KIDS;
   /** Which children pass last placed this mirror under a parent. */
   placedBy = 0;
   /** Null while the view's display stands in for the node. */
   private group: Container | null = new Container();
+  private outer: Container = this.group!;
   private component: RenderComponent | null = null;
   private view: RenderView | null = null;
-  private version = -1;
   /** The scale a standalone display's view gave it, which the node's scale multiplies. */
   private contentScaleX = 1;
   private contentScaleY = 1;
@@ -65,7 +67,7 @@ export class NodeMirror {
 
   /** What the parent holds: the node's container, or its view's display when that stands in for it. */
   get container(): Container {
-    return this.group ?? this.view!.display;
+    return this.outer;
   }
 
   /** Index of the first child container. */
@@ -82,13 +84,12 @@ export class NodeMirror {
     if (component !== this.component) {
       this.setView(component, context);
       bits |= NODE_STATE;
-    } else if (!this.group && node.childrenCount > 0) {
+    } else if (!this.group && bits & RenderDirty.CHILDREN && node.childrenCount > 0) {
       this.regroup();
       bits |= NODE_STATE;
     }
     const view = this.view;
-    if (view && component && (bits & VIEW_BITS || component.renderVersion !== this.version)) {
-      this.version = component.renderVersion;
+    if (view && component && bits & VIEW_BITS) {
       if (this.group) {
         view.sync(component, node, context);
       } else {
@@ -112,7 +113,7 @@ export class NodeMirror {
       if (!kid.node.isValid) kid.destroy();
       else if (this.group && kid.container.parent === this.group) this.group.removeChild(kid.container);
     }
-    this.kids = [];
+    this.kids = NO_KIDS;
     this.cache?.release();
     this.cache = null;
     this.view?.destroy();
@@ -152,7 +153,6 @@ export class NodeMirror {
       this.view = null;
     }
     this.component = component;
-    this.version = -1;
     const view = component ? this.createView(component, context) : null;
     if (!view) return;
     this.view = view;
@@ -161,6 +161,7 @@ export class NodeMirror {
       takePlace(group, view.display);
       group.destroy();
       this.group = null;
+      this.outer = view.display;
     } else {
       group.addChildAt(view.display, 0);
     }
@@ -178,6 +179,7 @@ export class NodeMirror {
     display.visible = true;
     this.contentScaleX = this.contentScaleY = 1;
     this.group = group;
+    this.outer = group;
   }
 
   private createView(component: RenderComponent, context: RenderContext): RenderView | null {
