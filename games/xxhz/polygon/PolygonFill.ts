@@ -11,6 +11,8 @@ export interface FillBoard {
 
 type Ring = readonly PolygonP[];
 
+const snap = (v: number) => Math.round(v * 1e6) / 1e6 + 0;
+
 const copyRing = (ring: readonly XY[]) => ring.map((p) => new PolygonP(p.x, p.y));
 
 /**
@@ -251,8 +253,9 @@ export class PolygonFill {
     for (const ring of [this.outerPoints, this.innerPoints]) {
       for (const p of ring) {
         const q = f(p);
-        p.x = q.x;
-        p.y = q.y;
+        // Trigonometry's last-digit noise must not push a whole value below itself when rounded down.
+        p.x = snap(q.x);
+        p.y = snap(q.y);
       }
     }
   }

@@ -12,13 +12,13 @@ export class PolygonP {
     return this._x;
   }
   set x(value: number) {
-    this._x = Math.floor(value);
+    this._x = Math.floor(value) + 0;
   }
   get y(): number {
     return this._y;
   }
   set y(value: number) {
-    this._y = Math.floor(value);
+    this._y = Math.floor(value) + 0;
   }
 
   dis2(p: PolygonP): number {
