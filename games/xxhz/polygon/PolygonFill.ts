@@ -81,13 +81,26 @@ export class PolygonFill {
     const box = { x0, y0, x1, y1 };
     if (this.outerPoints.length >= 3) this.markRing(this.outerPoints, mark, box);
     if (this.innerPoints.length >= 3) this.markRing(this.innerPoints, mark, box);
+    // Each row's pixels from an odd mark up to just before the next go as one run; the run rule is the same pixel by pixel.
     for (let y = y0; y <= y1; y++) {
       let on = false;
+      let from = 0;
       const row = (y - y0) * cols;
       for (let x = x0; x <= x1; x++) {
-        if (grid[row + x - x0] & 1) on = !on;
-        if (on) this.drawPixel(x, y);
+        if ((grid[row + x - x0] & 1) === 0) continue;
+        on = !on;
+        if (on) from = x;
+        else this.drawRun(canvas, from, x - 1, y);
       }
+      if (on) this.drawRun(canvas, from, x1, y);
+    }
+  }
+
+  private drawRun(canvas: DrawBoard, from: number, to: number, y: number): void {
+    try {
+      canvas._drawRowPixel(from, to, y);
+    } catch {
+      // A run that cannot be drawn is skipped, as a pixel would be.
     }
   }
 

@@ -35,6 +35,8 @@ export class BoardObj {
     sprite.srcBlendFactor = BlendFactor.ONE;
     sprite.dstBlendFactor = BlendFactor.ONE_MINUS_SRC_ALPHA;
     node.setContentSize(this._width, this._height);
+    // A blank board is not drawn at all: most of a character's boards stay blank, and each would cost a full-board blend a frame.
+    sprite.enabled = false;
     this._drawNode = node;
     this._drawSprite = sprite;
   }
@@ -54,6 +56,7 @@ export class BoardObj {
 
   _update(): void {
     this.pixels?.upload();
+    if (this._drawSprite) this._drawSprite.enabled = !this._drawBoard.isBlank();
   }
 
   getPixelData(): Uint8Array {
@@ -74,6 +77,7 @@ export class BoardObj {
     const data = this._drawBoard.getData();
     const n = Math.min(bytes.length, data.length);
     for (let i = 0; i < n; i++) if (bytes[i] !== 0) data[i] = bytes[i];
+    this._drawBoard.markWritten();
   }
 
   getColor(): { r: number; g: number; b: number; a: number } {

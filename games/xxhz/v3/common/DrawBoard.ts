@@ -37,8 +37,8 @@ export class DrawBoard {
   readonly height: number;
   /** R, G, B, A per pixel, rows from y = 0 upward. */
   readonly pixelColor: Uint8Array;
-  /** The colour id of every pixel, at y × width + x. */
-  readonly pointColor: Uint16Array;
+  /** The colour id of every pixel, at y × width + x; made on the first drawing, since most boards of a character stay blank. */
+  private ids: Uint16Array | null = null;
   /** Pixels per colour id. */
   colorCount: number[] = [];
   tempR = 0;
@@ -50,6 +50,8 @@ export class DrawBoard {
   previousLineWidth = 1;
   previousLineCircleEnd = true;
   previousLineEndPos: Vec2 = { x: 0, y: 0 };
+  /** Bytes were put in directly (not by drawing), so the colour ids no longer tell whether the canvas is blank. */
+  private rawWritten = false;
   /** Colour (packed RGBA) to its id; id 0 is transparent. */
   private readonly colorIds = new Map<number, number>([[0, 0]]);
 
@@ -60,12 +62,21 @@ export class DrawBoard {
     const bytes = this.width * this.height * 4;
     if (pixels && pixels.length !== bytes) throw new Error(`a ${this.width}x${this.height} canvas needs ${bytes} bytes, not ${pixels.length}`);
     this.pixelColor = pixels ?? new Uint8Array(bytes);
-    this.pointColor = new Uint16Array(this.width * this.height);
     this.initPointColor();
   }
 
+  get pointColor(): Uint16Array {
+    this.ids ??= new Uint16Array(this.width * this.height);
+    return this.ids;
+  }
+
+  /** Bytes held by the colour ids (none until the first drawing). */
+  get pointColorBytes(): number {
+    return this.ids?.byteLength ?? 0;
+  }
+
   initPointColor(): void {
-    this.pointColor.fill(0);
+    this.ids?.fill(0);
     this.colorCount = [this.width * this.height];
   }
 
@@ -87,6 +98,11 @@ export class DrawBoard {
 
   getColor(): { r: number; g: number; b: number; a: number } {
     return this.curColor;
+  }
+
+  /** Every pixel still transparent: nothing was drawn (or only transparency) since the last clear. */
+  isBlank(): boolean {
+    return !this.rawWritten && this.colorCount[0] === this.width * this.height;
   }
 
   setLineWidth(width: number): void {
@@ -199,8 +215,9 @@ export class DrawBoard {
     try {
       const id = this.tempColor;
       const counts = this.colorCount;
+      const ids = this.pointColor;
       for (let x = start, i = y * this.width + start; x <= end; x++, i++) {
-        const old = this.pointColor[i];
+        const old = ids[i];
         if (old === id) continue;
         const o = i * 4;
         this.pixelColor[o] = this.tempR;
@@ -209,7 +226,7 @@ export class DrawBoard {
         this.pixelColor[o + 3] = this.tempA;
         counts[old]--;
         counts[id] = (counts[id] ?? 0) + 1;
-        this.pointColor[i] = id;
+        ids[i] = id;
       }
     } catch (err) {
       CommonUtils.log(`drawRowPixel err: startX:${fromX} endX:${toX} y:${y}`, err);
@@ -224,10 +241,16 @@ export class DrawBoard {
   reset(): void {
     this.resetPixelColor();
     this.initPointColor();
+    this.rawWritten = false;
   }
 
+  /** The live buffer; a caller that writes into it must call `markWritten`. */
   getData(): Uint8Array {
     return this.pixelColor;
+  }
+
+  markWritten(): void {
+    this.rawWritten = true;
   }
 
   copyData(list: number[] | Uint8Array = new Uint8Array(this.pixelColor.length)): number[] | Uint8Array {
@@ -244,6 +267,7 @@ export class DrawBoard {
   }
 
   setPixelColorByRGBA(bytes: ArrayLike<number>): void {
+    this.rawWritten = true;
     const n = Math.min(bytes.length, this.pixelColor.length);
     for (let i = 0; i < n; i++) this.pixelColor[i] = bytes[i];
   }
