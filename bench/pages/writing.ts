@@ -2,6 +2,7 @@ import type { WebGLRenderer } from 'pixi.js';
 import { Color, director, Node, Scene } from '../../engine';
 import { bootBrowser } from '../../engine/render';
 import '../../engine/render/views';
+import { gpuFrameTimer } from './gpuFrameTimer';
 import { Config } from '../../games/Config';
 import { CommonUtils } from '../../games/utils/CommonUtils';
 import { BoardM } from '../../games/xxhz/v3/common/BoardM';
@@ -101,18 +102,7 @@ const buildScript = () => {
   mask.showStroke(0);
 };
 
-const probe = new Uint8Array(4);
-function drain(): void {
-  gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, probe);
-}
-
-function time(frames: number, frame: () => void): number {
-  drain();
-  const start = performance.now();
-  for (let i = 0; i < frames; i++) frame();
-  drain();
-  return (performance.now() - start) / frames;
-}
+const time = gpuFrameTimer(gl);
 
 window.runWritingBench = ({ warmupFrames, rounds, framesPerRound, buildsPerRound }) => {
   const result: WritingBenchResult = { plainUpload: [], penMove: [], build: [], buildScript: [], strokes: 0, boards: 0, bufferBytes: 0, textureBytes: 0, board: BOARD, renderer: app.renderer.name };

@@ -119,6 +119,22 @@ describe('the character layer', () => {
     expect(node.opacity).toBe(0);
   });
 
+  it('draws a board only while it holds something: a fresh pen board is off, inked it shows, cleared it is off again', () => {
+    mask.initMask(SHI);
+    const pen = mask.letter.strokes[0].penBoard;
+    expect(pen._drawSprite!.enabled).toBe(false);
+    expect(boardm.mBgBoard!._drawSprite!.enabled).toBe(true);
+    pen._drawBoard.setColor(252, 165, 26, 255);
+    pen._drawBoard.line(100, 100, 200, 100);
+    pen._update();
+    expect(pen._drawSprite!.enabled).toBe(true);
+    pen.clear();
+    expect(pen._drawSprite!.enabled).toBe(false);
+    pen.pasteData(new Uint8Array(600 * 600 * 4).fill(9));
+    pen._update();
+    expect(pen._drawSprite!.enabled).toBe(true);
+  });
+
   it('resets a stroke: its ink goes, the template stays', () => {
     mask.initMask(SHI);
     mask.showStroke(0);
