@@ -20,12 +20,12 @@ export class ResManager {
    * for it instead of racing it.
    */
   static loadStrokeNameConf(path: string): Promise<StrokeNameRow[] | null> {
-    this.tableLoad ??= new Promise((resolve) => {
+    if (this.tableLoad) return this.tableLoad;
+    const load = new Promise<StrokeNameRow[] | null>((resolve) => {
       resources.load(path, JsonAsset, (err, asset) => {
         const rows = !err && asset ? StrokeNames.readTable(asset.json) : null;
         if (!rows) {
           CommonUtils.log('stroke name conf load err:', err ?? 'not a list of stroke-name rows');
-          this.tableLoad = null;
           resolve(null);
           return;
         }
@@ -33,6 +33,11 @@ export class ResManager {
         resolve(rows);
       });
     });
-    return this.tableLoad;
+    // A failed load is forgotten once settled (the loader may answer at once), so the next ask loads again.
+    this.tableLoad = load;
+    void load.then((rows) => {
+      if (!rows && this.tableLoad === load) this.tableLoad = null;
+    });
+    return load;
   }
 }
