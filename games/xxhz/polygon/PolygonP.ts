@@ -11,6 +11,7 @@ export class PolygonP {
   get x(): number {
     return this._x;
   }
+  // "+ 0" turns a negative zero into 0, so equal points compare and print alike.
   set x(value: number) {
     this._x = Math.floor(value) + 0;
   }
