@@ -2,6 +2,7 @@ import type { WebGLRenderer } from 'pixi.js';
 import { Color, director, Material, MeshBuffer, MeshRenderer, Node, PixelBuffer, Scene, Sprite, SpriteFrame, VertexFormat } from '../../engine';
 import { bootBrowser } from '../../engine/render';
 import '../../engine/render/views';
+import { gpuFrameTimer } from './gpuFrameTimer';
 
 export interface TexturesBenchOptions {
   warmupFrames: number;
@@ -171,20 +172,7 @@ const fillOnly = () => {
   fillLeaf(leaf, tick % 180, Color.WHITE);
 };
 
-const probe = new Uint8Array(4);
-/** Reading a pixel back waits until the GPU has done everything queued (finish() alone may return early). */
-function drain(): void {
-  gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, probe);
-}
-
-/** ms per frame over `frames` frames, the GPU's work included. */
-function time(frames: number, frame: () => void): number {
-  drain();
-  const start = performance.now();
-  for (let i = 0; i < frames; i++) frame();
-  drain();
-  return (performance.now() - start) / frames;
-}
+const time = gpuFrameTimer(gl);
 
 window.runTexturesBench = ({ warmupFrames, rounds, framesPerRound }) => {
   const result: TexturesBenchResult = { boardIdle: [], boardUpload: [], leafIdle: [], leafRefill: [], fillOnly: [], renderer: app.renderer.name };

@@ -16,7 +16,9 @@ const ITEM_LISTS = ['bubbles', 'xxObjs'] as const;
 
 function itemOf(value: unknown): LessonItem | null {
   if (!isRecord(value) || typeof value.pinyin !== 'string' || typeof value.audio !== 'string' || !value.pinyin || !value.audio) return null;
-  return { text: typeof value.hz === 'string' && value.hz ? value.hz : value.pinyin, syllable: value.pinyin, audio: value.audio };
+  // A writing part names its character `name`.
+  const text = [value.name, value.hz].find((t): t is string => typeof t === 'string' && t !== '');
+  return { text: text ?? value.pinyin, syllable: value.pinyin, audio: value.audio };
 }
 
 /** Reads a part resource reply: its `partUrl` holds the part's content as JSON text. */

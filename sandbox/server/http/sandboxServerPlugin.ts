@@ -3,11 +3,12 @@ import { SandboxServer } from '../SandboxServer';
 import type { SandboxServerOptions } from '../SandboxServerOptions';
 import { lessonCacheMiddleware } from './lessonCacheMiddleware';
 import { sandboxServerMiddleware } from './sandboxServerMiddleware';
+import { strokeFileMiddleware } from './StrokeFileRoute';
 
 /**
  * Mounts one sandbox server on the dev server (`npm start`, the browser tests)
  * and on the preview server (`npm run preview`), so the home app and the game
- * app share its state for the run, and serves the posed device's lesson audio.
+ * app share its state for the run, and serves the posed device's lesson audio and the writing game's stroke files.
  */
 export function sandboxServerPlugin(options: SandboxServerOptions = {}): Plugin {
   let server: SandboxServer | undefined;
@@ -16,10 +17,12 @@ export function sandboxServerPlugin(options: SandboxServerOptions = {}): Plugin 
     name: 'sandbox-server',
     configureServer(dev) {
       dev.middlewares.use(middleware());
+      dev.middlewares.use(strokeFileMiddleware());
       dev.middlewares.use(lessonCacheMiddleware());
     },
     configurePreviewServer(preview) {
       preview.middlewares.use(middleware());
+      preview.middlewares.use(strokeFileMiddleware());
       preview.middlewares.use(lessonCacheMiddleware());
     },
   };
