@@ -20,7 +20,7 @@ async function openPage(page: Page): Promise<string[]> {
     if (m.type() === 'error') errors.push(m.text());
   });
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto('/games/dev/writing.html');
+  await page.goto('/devpages/games/writing.html');
   await page.waitForFunction(() => window.writingDev !== undefined);
   return errors;
 }

@@ -1,6 +1,6 @@
 import cnchar from 'cnchar';
 import order from 'cnchar-order';
-import table from '../../../games/resources/data/strokeName.json';
+import { readFileSync } from 'node:fs';
 import type { DataPoint } from './svgOutline';
 
 cnchar.use(order);
@@ -8,7 +8,9 @@ cnchar.use(order);
 type StrokeOrderApi = { stroke: (text: string, ...options: string[]) => unknown };
 const strokeApi = cnchar as unknown as StrokeOrderApi;
 
-const ROWS: readonly { id: string; name: string }[] = table;
+// The stroke-name table the game ships as a resource: the sandbox names strokes by the same rows.
+const TABLE_FILE = new URL('../../../games/resources/data/strokeName.json', import.meta.url);
+const ROWS: readonly { id: string; name: string }[] = JSON.parse(readFileSync(TABLE_FILE, 'utf8')) as { id: string; name: string }[];
 const BY_NAME = new Map(ROWS.map((r) => [r.name, r.id]));
 
 /**

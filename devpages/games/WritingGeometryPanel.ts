@@ -1,10 +1,10 @@
 import { Color, Node } from '../../engine';
-import { PolygonFill } from '../xxhz/polygon/PolygonFill';
-import { PolygonP } from '../xxhz/polygon/PolygonP';
-import { PolygonState } from '../xxhz/polygon/PolygonState';
-import { pub, type XY } from '../xxhz/polygon/pub';
-import type { BoardM } from '../xxhz/v3/common/BoardM';
-import { BoardObj } from '../xxhz/v3/common/BoardObj';
+import { PolygonFill } from '../../games/xxhz/polygon/PolygonFill';
+import { PolygonP } from '../../games/xxhz/polygon/PolygonP';
+import { PolygonState } from '../../games/xxhz/polygon/PolygonState';
+import { pub, type XY } from '../../games/xxhz/polygon/pub';
+import type { BoardM } from '../../games/xxhz/v3/common/BoardM';
+import { BoardObj } from '../../games/xxhz/v3/common/BoardObj';
 
 const square = (x: number, y: number, s: number): XY[] => [
   { x, y },

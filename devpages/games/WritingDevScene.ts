@@ -1,11 +1,10 @@
-import { Color, Node, Scene, type Label } from '../../engine';
-import { Config } from '../Config';
-import { CommonUtils } from '../utils/CommonUtils';
-import { BoardM } from '../xxhz/v3/common/BoardM';
-import { StrokeFile } from '../xxhz/v3/common/StrokeFile';
-import type { StrokeRecord } from '../xxhz/v3/common/StrokeRecord';
-import { Mask } from '../xxhz/v3/components/Mask';
-import { addLabel } from './addLabel';
+import { Color, makeLabel, Node, Scene, type Label } from '../../engine';
+import { Config } from '../../games/Config';
+import { CommonUtils } from '../../games/utils/CommonUtils';
+import { BoardM } from '../../games/xxhz/v3/common/BoardM';
+import { StrokeFile } from '../../games/xxhz/v3/common/StrokeFile';
+import type { StrokeRecord } from '../../games/xxhz/v3/common/StrokeRecord';
+import { Mask } from '../../games/xxhz/v3/components/Mask';
 import { drawGeometryPanel } from './WritingGeometryPanel';
 
 /** The writing board of the page: 600×580 with its bottom-left corner at (20, 85), the character where the phone game puts it. */
@@ -52,7 +51,7 @@ export class WritingDevScene {
     this.board.addChild(green, 500);
     this.mask.setGreenNode(green);
 
-    this.status = addLabel(root, 'status', 22, new Color(60, 60, 60, 255), '输入一个字 · type a character');
+    this.status = makeLabel({ name: 'status', parent: root, fontSize: 22, color: new Color(60, 60, 60, 255), text: '输入一个字 · type a character' });
     this.status.node.setPosition(DEV_BOARD.left + DEV_BOARD.width / 2 - 667, 40 - 375);
 
     const panel = new Node('geometry');
@@ -60,7 +59,7 @@ export class WritingDevScene {
     panel.setPosition(1000 - 667, 470 - 375);
     root.addChild(panel);
     drawGeometryPanel(panel, this.boardm).forEach((line, i) => {
-      const label = addLabel(root, `geometry${i}`, 14, new Color(40, 40, 40, 255), line);
+      const label = makeLabel({ name: `geometry${i}`, parent: root, fontSize: 14, color: new Color(40, 40, 40, 255), text: line });
       label.node.setPosition(1000 - 667, 230 - 24 * i - 375);
     });
   }

@@ -2,7 +2,7 @@ import { director } from '../../engine';
 import { bootBrowser } from '../../engine/render';
 import { SANDBOX_DOWNLOAD_KEY } from '../../sandbox/server/downloadKey';
 import { STROKE_FOLDER } from '../../sandbox/server/strokes/strokeFolder';
-import { Config } from '../Config';
+import { Config } from '../../games/Config';
 import { WritingDevScene, type DrawOptions, type DrawResult } from './WritingDevScene';
 
 declare global {
