@@ -1,8 +1,10 @@
 import { director, registerResourceFolder } from '../engine';
 import { bootBrowser } from '../engine/render';
 import { installBrowserShell } from '../sandbox/shell/browser/installBrowserShell';
+import { installTestModeNotices } from '../sandbox/shell/browser/testModeNotices';
 import { HomeScene } from './HomeScene';
 import { HomeScenes } from './HomeScenes';
+import { NativeTestData } from './native/NativeTestData';
 import { registerHomePrefabs } from './resources/registerHomePrefabs';
 
 /**
@@ -12,7 +14,7 @@ import { registerHomePrefabs } from './resources/registerHomePrefabs';
  */
 async function start(): Promise<void> {
   await bootBrowser({ background: 0x000000 });
-  installBrowserShell(location.search);
+  if (!installBrowserShell(location.search)) NativeTestData.showNoticesWith(installTestModeNotices(document.body));
   registerResourceFolder('/home/resources', import.meta.glob(['/home/resources/**/*', '!**/*.ts'], { query: '?url', import: 'default', eager: true }));
   registerHomePrefabs();
   HomeScenes.register();

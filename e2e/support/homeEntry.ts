@@ -33,18 +33,29 @@ export async function openHomeEntry(page: Page, query = ''): Promise<HomeEntryPa
  * class name stand on screen (CSS pixels, y down), in tree order.
  */
 export function componentBoxes(page: Page, component: string): Promise<ScreenBox[]> {
-  return page.evaluate((component) => {
+  return nodeBoxes(page, { component });
+}
+
+/** Where the active nodes of the running scene of that name stand on screen (CSS pixels, y down), in tree order. */
+export function namedBoxes(page: Page, name: string): Promise<ScreenBox[]> {
+  return nodeBoxes(page, { name });
+}
+
+function nodeBoxes(page: Page, match: { component?: string; name?: string }): Promise<ScreenBox[]> {
+  return page.evaluate(({ component, name }) => {
     const engine = window.__engine!;
     const boxes: ScreenBox[] = [];
     const k = engine.view.getScale();
     const frameHeight = engine.view.getFrameSize().height;
     engine.director.getScene()?.walk((node) => {
-      if (!node.activeInHierarchy || !node.components.some((c) => c.constructor.name === component)) return;
+      if (!node.activeInHierarchy) return;
+      if (component !== undefined && !node.components.some((c) => c.constructor.name === component)) return;
+      if (name !== undefined && node.name !== name) return;
       const box = node.getBoundingBoxToWorld();
       boxes.push({ left: box.xMin * k, right: box.xMax * k, top: frameHeight - box.yMax * k, bottom: frameHeight - box.yMin * k });
     });
     return boxes;
-  }, component);
+  }, match);
 }
 
 /** Whether the running scene holds an active node with a component of that class name. */

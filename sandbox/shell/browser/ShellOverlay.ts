@@ -4,16 +4,9 @@ import { ShellEvent } from '../ShellEvent';
 import { GENERIC_PAGE_STYLE, GenericPageView } from './pages/GenericPageView';
 import { HOST_PAGE_STYLE } from './pages/HostPageFrame';
 import { HostPageViews } from './pages/HostPageViews';
-
-const TOAST_MS = 2000;
+import { ShellToast } from './ShellToast';
 
 const STYLE = `
-.shell-toast {
-  position: fixed; left: 50%; bottom: 12%; transform: translateX(-50%);
-  padding: 0.6em 1.4em; border-radius: 2em; z-index: 20;
-  background: rgb(0 0 0 / 0.75); color: #fff; font: 22px FZKTJW, sans-serif;
-  pointer-events: none;
-}
 .shell-page {
   position: fixed; inset: 0; z-index: 10; overflow: auto; box-sizing: border-box;
   padding: 2.5rem 3rem; font-family: FZKTJW, sans-serif; color: #23324a;
@@ -23,7 +16,7 @@ const STYLE = `
 /** The shell's own screen parts over the engine canvas: its toasts and its host pages (the login and child pages drawn for real). */
 export class ShellOverlay {
   private page: HTMLElement | null = null;
-  private toast: HTMLElement | null = null;
+  private readonly toast: ShellToast;
 
   constructor(
     private readonly shell: NativeShell,
@@ -32,21 +25,15 @@ export class ShellOverlay {
     const style = document.createElement('style');
     style.textContent = STYLE + HOST_PAGE_STYLE + GENERIC_PAGE_STYLE;
     document.head.appendChild(style);
+    this.toast = new ShellToast(parent);
     shell.events.on(ShellEvent.TOAST, this.showToast, this);
     shell.events.on(ShellEvent.PAGE_OPEN, this.showPage, this);
     shell.events.on(ShellEvent.PAGE_CLOSE, this.showFront, this);
     shell.events.on(ShellEvent.PAGE_MESSAGE, this.showMessage, this);
   }
 
-  /** One toast at a time, as on a device: a new one takes the old one's place. */
   private showToast(text: string): void {
-    this.toast?.remove();
-    const toast = document.createElement('div');
-    toast.className = 'shell-toast';
-    toast.textContent = text;
-    this.parent.appendChild(toast);
-    this.toast = toast;
-    setTimeout(() => toast.remove(), TOAST_MS);
+    this.toast.show(text);
   }
 
   private showFront(): void {
