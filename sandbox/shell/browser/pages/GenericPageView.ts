@@ -8,10 +8,10 @@ export const GENERIC_PAGE_STYLE = `
 .host-page.generic { align-items: safe center; padding: 5.5rem 1rem 2rem; }
 .host-page.generic .card { width: min(46rem, 94vw); text-align: left; }
 .host-page.generic h1, .host-page.generic .subtitle { text-align: center; }
-.host-page.generic .subtitle { font: 0.95rem ui-monospace, monospace; overflow-wrap: anywhere; }
+.host-page.generic .subtitle { font: 0.95rem ui-monospace, monospace, FZKTJW; overflow-wrap: anywhere; }
 .host-page.generic table.passed { width: 100%; border-collapse: collapse; margin: 0.4rem 0 1rem; font-size: 1.2rem; color: #3a2d1e; }
 .host-page.generic table.passed th, .host-page.generic table.passed td { padding: 0.3rem 0.6rem; border-bottom: 2px solid #eef3f7; vertical-align: top; }
-.host-page.generic table.passed th { width: 1%; white-space: nowrap; font: 1rem ui-monospace, monospace; color: #2f5f85; text-align: left; }
+.host-page.generic table.passed th { width: 1%; white-space: nowrap; font: 1rem ui-monospace, monospace, FZKTJW; color: #2f5f85; text-align: left; }
 .host-page.generic table.passed td { overflow-wrap: anywhere; }
 .host-page.generic dl.launch {
   display: grid; grid-template-columns: max-content 1fr; gap: 0.35rem 1.2rem; margin: 0.4rem 0 1rem;
@@ -26,7 +26,7 @@ export const GENERIC_PAGE_STYLE = `
 .host-page.generic details.raw summary { cursor: pointer; }
 .host-page.generic details.raw pre {
   margin: 0.5rem 0 0; padding: 0.7rem 0.9rem; border-radius: 0.8rem; background: #f4fbff; color: #23324a;
-  font: 0.85rem/1.35 ui-monospace, monospace; white-space: pre-wrap; overflow-wrap: anywhere; max-height: 40vh; overflow: auto;
+  font: 0.85rem/1.35 ui-monospace, monospace, FZKTJW; white-space: pre-wrap; overflow-wrap: anywhere; max-height: 40vh; overflow: auto;
 }
 `;
 
