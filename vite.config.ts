@@ -4,6 +4,7 @@ import { defineConfig } from 'vite';
 import { sandboxServerPlugin } from './sandbox/server/http/sandboxServerPlugin';
 import { pageFont } from './scripts/page-font-plugin';
 import { rasterisedSvg } from './scripts/rasterised-svg-plugin';
+import { servedAddress } from './scripts/served-address-plugin';
 
 const root = dirname(fileURLToPath(import.meta.url));
 
@@ -23,7 +24,7 @@ function pageInputs(): Record<string, string> {
 export default defineConfig(({ command }) => ({
   root,
   publicDir: 'public',
-  plugins: [pageFont(), rasterisedSvg([resolve(root, 'home/resources')]), sandboxServerPlugin()],
+  plugins: [pageFont(), rasterisedSvg([resolve(root, 'home/resources')]), sandboxServerPlugin(), servedAddress()],
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1' },
   // PixiJS is the only browser dependency that needs bundling (the MD5 package is served as

@@ -164,4 +164,19 @@ describeBrowser('engine gallery', ({ newPage }) => {
     const moved = await boxOf(page, 'ControlsSection/title');
     expect(title.top - moved.top).toBeCloseTo(offset, 0);
   });
+
+  it('the mouse wheel scrolls the gallery down and back up to its top', async () => {
+    const page = await newPage({ viewport: FRAME });
+    await openGallery(page);
+    const title = await boxOf(page, 'ControlsSection/title');
+    await page.mouse.move(600, 400);
+    await page.mouse.wheel(0, 500);
+    await page.waitForFunction(() => window.galleryTest!.scrollOffset() >= 500);
+    await framesDrawn(page, 2);
+    const moved = await boxOf(page, 'ControlsSection/title');
+    expect(title.top - moved.top).toBeCloseTo(500, 0);
+    await shot(page, 'gallery-wheeled');
+    await page.mouse.wheel(0, -2000);
+    await page.waitForFunction(() => window.galleryTest!.scrollOffset() === 0);
+  });
 });

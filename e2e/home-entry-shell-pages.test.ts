@@ -156,4 +156,35 @@ describeBrowser('the sandbox shell\'s control panel', ({ newPage }) => {
     await press('networkOn');
     expect([await network(), await panel.locator('.status').textContent()]).toEqual(['1', '网络：在线']);
   });
+
+  it('shows a page it has no view for as a card: its name, what the app passed as a table, a close button, the raw request folded', async () => {
+    const page = await newPage({ viewport: FRAME });
+    await openShellPage(page);
+    const url = 'root://pages/ParentCenter/ParentCenterHome.js';
+    await page.evaluate((url) => window.__shell!.pages.open(JSON.stringify({ url, animated: true, params: { from: 'home', child: { id: 520301, nick: '小明' } } })), url);
+    const card = page.locator(`.shell-page[data-url="${url}"] .card`);
+    await card.waitFor();
+    await picturesLoaded(page);
+    expect(await card.locator('h1').textContent()).toBe('ParentCenterHome');
+    const rows = await card.locator('table.passed tr').evaluateAll((trs) => trs.map((tr) => [...tr.children].map((cell) => cell.textContent)));
+    expect(rows).toEqual([['animated', 'true'], ['params.from', 'home'], ['params.child.id', '520301'], ['params.child.nick', '小明']]);
+    const raw = card.locator('details.raw');
+    expect(await raw.evaluate((d) => (d as HTMLDetailsElement).open)).toBe(false);
+    expect(await raw.locator('pre').isVisible()).toBe(false);
+    // The card sits whole on the screen, over the sky.
+    const box = (await card.boundingBox())!;
+    expect(box.y).toBeGreaterThanOrEqual(0);
+    expect(box.y + box.height).toBeLessThanOrEqual(FRAME.height);
+    const image = await shot(page, 'shell-generic-page');
+    expect(pixelAt(image, 30, 300)[2]).toBeGreaterThan(220);
+    expect(luminance(pixelAt(image, Math.round(box.x + 12), Math.round(box.y + box.height / 2)))).toBeGreaterThan(240);
+
+    await raw.locator('summary').click();
+    expect(JSON.parse((await raw.locator('pre').textContent())!)).toMatchObject({ url, params: { child: { nick: '小明' } } });
+    await shot(page, 'shell-generic-page-raw');
+    await heard(page);
+    await card.getByRole('button', { name: '关闭页面' }).click();
+    await card.waitFor({ state: 'detached' });
+    expect(await notices(page)).toEqual(['toForePage']);
+  });
 });

@@ -2,7 +2,8 @@ import { expect, it } from 'vitest';
 import { boxCentre } from './support/boxCentre';
 import { describeBrowser } from './support/describe-browser';
 import { framesDrawn } from './support/frames';
-import { componentBoxes, openHomeEntry, operatePopUpCameAndWent, sceneHas, type HomeEntryPage } from './support/homeEntry';
+import { componentBoxes, namedBoxes, openHomeEntry, operatePopUpCameAndWent, sceneHas, type HomeEntryPage } from './support/homeEntry';
+import { pauseClock, stepUntilShown } from './support/pausedClock';
 import { countPixels, luminance, pixelAt } from './support/pixels';
 import { shot } from './support/screenshot';
 import type { Page } from 'playwright-core';
@@ -72,6 +73,29 @@ describeBrowser('the home entry', ({ newPage, baseUrl }) => {
     expect(await page.locator('.shell-page').count()).toBe(0);
     expect((await componentBoxes(page, 'PinyinMapCell')).length).toBeGreaterThan(0);
     expect(drawnShare(await shot(page, 'home-entry-test-mode'))).toBeGreaterThan(0.9);
+  }, JOURNEY_MS);
+
+  it('in test mode shows the sandbox\'s notice where a device would show something: a lesson, 声律启蒙, the network going', async () => {
+    const page = await newPage({ viewport: FRAME });
+    await openHomeEntry(page);
+    await expect.poll(() => atHome(page), WAIT).toBe(true);
+    const [rhyme] = await namedBoxes(page, 'btnRhyme');
+    const lesson = await middleCell(page);
+    // The page's time moves only in small steps from here, so each toast is read while it is up.
+    await pauseClock(page);
+    // One toast at a time: each next one takes the place of the one before.
+    const toastSays = async (text: string, note: string, name: string) => {
+      const toast = page.locator('.shell-toast', { hasText: text });
+      await stepUntilShown(page, toast);
+      expect(await toast.locator('.note').textContent()).toContain(note);
+      await shot(page, name);
+    };
+    await page.mouse.click(lesson.x, lesson.y);
+    await toastSays('设备上会打开页面「PinyinDetail」', `测试模式 · ${PINYIN_LESSON}`, 'home-test-mode-lesson');
+    await page.mouse.click(boxCentre(rhyme).x, boxCentre(rhyme).y);
+    await toastSays('设备上会打开页面「声律启蒙」', '测试模式', 'home-test-mode-rhyme');
+    await page.context().setOffline(true);
+    await toastSays('网络已断开', '测试模式', 'home-test-mode-offline');
   }, JOURNEY_MS);
 
   it.each(['android', 'ios'])('posed as %s with a fresh store logs in on the login page and goes on with the default child', async (os) => {

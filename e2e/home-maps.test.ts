@@ -104,4 +104,20 @@ describeBrowser('lesson maps', ({ newPage }) => {
     await pressAndSlide(page, 3, distance);
     expect(await opened(page)).toEqual(expected);
   }, SLOW);
+
+  it.each(['py', 's1'])('scrolls the %s map by the mouse wheel and trackpad, within its ends', async (map) => {
+    const page = await newPage({ viewport: PHONE });
+    await openMap(page, `map=${map}&offset=0`);
+    await page.mouse.move(667, 420);
+    await page.mouse.wheel(0, 600);
+    await page.waitForFunction(() => window.__homeMaps!.contentX() <= -600);
+    // A trackpad swipe across scrolls the same way; a wheel up past the start stops there.
+    await page.mouse.wheel(-300, 0);
+    await page.waitForFunction(() => window.__homeMaps!.contentX() >= -300);
+    await page.mouse.wheel(0, -5000);
+    await page.waitForFunction(() => window.__homeMaps!.contentX() === 0);
+    await framesDrawn(page, 3);
+    expect(await contentX(page)).toBe(0);
+    expect(await opened(page)).toEqual([]);
+  }, SLOW);
 });

@@ -69,6 +69,11 @@ describeBrowser('the game app in the sandbox web-view host', ({ newPage }) => {
     const shown = await journal(page);
     expect(shown.filter((e) => e.kind === 'toGame' && e.what === 'launch')).toHaveLength(1);
     expect(await frameScene(page)).toBe('MainScene');
+    // The second launcher, left waiting, says so rather than staying black.
+    await expect.poll(() => gameLabel(page, 'notBuilt'), { timeout: 30_000 }).toContain('没有发来要启动的游戏');
+    expect((await journal(page)).some((e) => e.what === 'log' && JSON.stringify(e.data).includes('没有游戏可启动'))).toBe(true);
+    const image = decodePng(await saveScreenshot(page.locator('#webview'), 'webview-launcher-waiting'));
+    expect(pixelsIn(image, { left: 0, top: 0, right: image.width, bottom: image.height }, (p) => colourDistance(p, CARD) < 6)).toBeGreaterThan(100_000);
   });
 
   it('the tablet quiz reads its stored parameters and loads its tablet scene', async () => {
@@ -187,9 +192,17 @@ describeBrowser('the game page on its own', ({ newPage }) => {
       canvases: [[FRAME.width, FRAME.height]],
       host: 'undefined',
     });
-    // The launcher draws nothing.
+    // No host: the launcher's card says what is missing, and its last line opens the host page.
     const image = decodePng(await saveScreenshot(page, 'games-launcher-alone'));
-    expect(pixelsIn(image, { left: 0, top: 0, right: image.width, bottom: image.height }, (p) => p[0] + p[1] + p[2] > 30)).toBe(0);
+    expect(pixelsIn(image, { left: 0, top: 0, right: image.width, bottom: image.height }, (p) => colourDistance(p, CARD) < 6)).toBeGreaterThan(100_000);
+    const link = await page.evaluate(() => {
+      const node = window.__engine!.director.getScene()!.getChildByPath('Canvas/root/launchNotice/status')!;
+      const box = node.getBoundingBoxToWorld();
+      const frame = window.__engine!.view.getScale();
+      return { x: (box.x + box.width / 2) * frame, y: innerHeight - (box.y + box.height / 2) * frame };
+    });
+    await page.mouse.click(link.x, link.y);
+    await page.waitForURL('**/sandbox/webview/index.html');
   });
 
   it('takes a launch message from its own window and runs the game without host data', async () => {

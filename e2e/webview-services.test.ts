@@ -106,7 +106,7 @@ describeBrowser('the services check in the sandbox web-view host', ({ newPage })
     const done = await finishedRows(page);
     expect(done.map((r) => r.state)).toEqual(['passed', 'failed', 'passed', 'passed', 'passed', 'passed']);
     expect(done[1].detail).toBe('下载服务器拒绝：HTTP 403');
-    expect((await panelLines(page)).some((line) => line.includes('服务自检完成：有失败 5/6'))).toBe(true);
+    expect((await panelLines(page)).some((line) => line.includes('服务自检完成：有失败 1/6'))).toBe(true);
     const image = decodePng(await saveScreenshot(page.locator('#webview'), 'webview-services-forged-picture'));
     expect(pixelsIn(image, { left: 0, top: 0, right: image.width, bottom: image.height }, (p) => colourDistance(p, FAILED_RED) < 12)).toBeGreaterThan(300);
   });

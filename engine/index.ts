@@ -27,6 +27,7 @@ export { Tween, tween, type TweenOptions } from './tween/Tween';
 export { InputManager, input, type HitFilter } from './input/InputManager';
 export { Touch } from './input/Touch';
 export { TouchEvent } from './input/TouchEvent';
+export { WheelEvent } from './input/WheelEvent';
 
 export { Reflection, reflection, type StaticMethodHandler } from './platform/Reflection';
 export { Sys, sys, type OsName } from './platform/Sys';

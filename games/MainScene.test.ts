@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../engine';
+import { Label } from '../engine';
 import { Config } from './Config';
+import { LAUNCH_WAIT_S } from './MainScene';
 import { STORE_WAIT_MS } from './native/StoredValue';
 import { GameTestRig } from './testing/GameTestRig';
 import { quorin } from './xxhz/quorin/quorin';
@@ -134,12 +136,13 @@ describe('the launch message', () => {
     expect(director.getSceneName()).toBe('MainScene');
   });
 
-  it('a scene the build does not have is logged and the launcher stays', async () => {
+  it('a scene the build does not have is logged and the launcher stays, saying so on screen', async () => {
     startLauncher();
     rig.page.post({ scene: 'chess' });
     await rig.settle();
     expect(director.getSceneName()).toBe('MainScene');
     expect(rig.logged('没有这个场景：chess')).toBe(true);
+    expect(notice()?.[0]).toBe('启动消息要的场景 chess 不存在');
   });
 
   it('stays installed over the game: later prefixes and scenes are taken too', async () => {
@@ -216,5 +219,54 @@ describe('the performance check', () => {
     startLauncher();
     expect(Config.isLowPerformance).toBe(old);
     expect(rig.host.sent.slice(0, 2)).toEqual([userAgent, `checkPerformance${old}`]);
+  });
+});
+
+/** The reason and the hint of the launcher's notice, or null while it shows none. */
+function notice(): [string, string] | null {
+  const node = director.getScene()?.getChildByPath('Canvas/root/launchNotice');
+  if (!node) return null;
+  const text = (name: string) => node.getChildByName(name)!.getComponent(Label)!.string;
+  return [text('notBuilt'), text('status')];
+}
+
+describe('a launch that never comes', () => {
+  it('without a host object the launcher says so at once, with the host page to open, and still takes a launch', async () => {
+    rig.dispose();
+    rig = new GameTestRig({ host: false });
+    startLauncher();
+    expect(notice()).toEqual(['这个页面没有宿主对象 tollmere', '游戏页要从网页宿主页启动： /sandbox/webview/index.html']);
+    expect(rig.logged('没有游戏可启动：这个页面没有宿主对象 tollmere')).toBe(true);
+    rig.page.post({ scene: 'gifts' });
+    await rig.settle();
+    expect(director.getSceneName()).toBe('gifts');
+  });
+
+  it('with a host that sends no launch, says so after the wait', async () => {
+    startLauncher();
+    rig.kit.advance(LAUNCH_WAIT_S - 0.1);
+    expect(notice()).toBeNull();
+    rig.kit.advance(0.2);
+    expect(notice()).toEqual([`宿主页 ${LAUNCH_WAIT_S} 秒内没有发来要启动的游戏`, '在宿主页的表单里选一个游戏再启动']);
+    expect(rig.logged('没有游戏可启动：宿主页')).toBe(true);
+  });
+
+  it('a launch of the launcher itself leaves the second launcher saying it got none', async () => {
+    startLauncher();
+    rig.page.post({ scene: 'MainScene' });
+    await rig.settle();
+    rig.kit.advance(LAUNCH_WAIT_S + 0.1);
+    expect(director.getSceneName()).toBe('MainScene');
+    expect(notice()?.[0]).toBe(`宿主页 ${LAUNCH_WAIT_S} 秒内没有发来要启动的游戏`);
+  });
+
+  it('a launch still reading a slow store is no missing launch', async () => {
+    rig.host.storeAnswers = false;
+    startLauncher();
+    rig.page.post({ scene: 'xsnd' });
+    await rig.settle();
+    rig.kit.advance(LAUNCH_WAIT_S + 0.1);
+    await rig.settle();
+    expect(notice()).toBeNull();
   });
 });

@@ -38,6 +38,12 @@ export async function componentBoxes(page: Page, component: string): Promise<Scr
   return found.map((node) => node.box);
 }
 
+/** Where the active nodes of the running scene of that name stand on screen (CSS pixels, y down), in tree order. */
+export async function namedBoxes(page: Page, name: string): Promise<ScreenBox[]> {
+  const found = await page.evaluate((name) => window.__engine!.query.find({ name }), name);
+  return found.map((node) => node.box);
+}
+
 /** Whether the running scene holds an active node with a component of that class name. */
 export async function sceneHas(page: Page, component: string): Promise<boolean> {
   return (await componentBoxes(page, component)).length > 0;

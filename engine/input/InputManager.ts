@@ -1,10 +1,14 @@
 import { director } from '../core/Director';
 import { logger } from '../core/logger';
 import { Node } from '../core/Node';
+import { Vec2 } from '../math/Vec2';
 import { Touch } from './Touch';
 import { TouchEvent } from './TouchEvent';
+import { WheelEvent } from './WheelEvent';
 
 const TOUCH_TYPES = [Node.EventType.TOUCH_START, Node.EventType.TOUCH_MOVE, Node.EventType.TOUCH_END, Node.EventType.TOUCH_CANCEL];
+/** What makes a node a target for the wheel: whatever would take a touch there, or a wheel listener. */
+const WHEEL_TARGET_TYPES = [...TOUCH_TYPES, WheelEvent.TYPE];
 
 /** Return false to make a node and its subtree unhittable at that point (clipping masks). */
 export type HitFilter = (node: Node, world: { x: number; y: number }) => boolean;
@@ -36,7 +40,25 @@ export class InputManager {
   /** The node a touch at this world point would go to. */
   hitTest(x: number, y: number, root: Node | null = director.getScene()): Node | null {
     if (!root) return null;
-    return this.search(root, { x, y });
+    return this.search(root, { x, y }, TOUCH_TYPES);
+  }
+
+  /**
+   * A wheel scroll at a world point: bubbles up from the node a touch there would reach (so a dialog's
+   * blocker keeps it from the map below), or from a wheel listener above it. True when a handler used it.
+   */
+  wheel(x: number, y: number, deltaX: number, deltaY: number): boolean {
+    const root = director.getScene();
+    if (!this.enabled || !root || (deltaX === 0 && deltaY === 0)) return false;
+    const node = this.search(root, { x, y }, WHEEL_TARGET_TYPES);
+    if (!node) return false;
+    const event = new WheelEvent(new Vec2(x, y), deltaX, deltaY);
+    try {
+      node.dispatchEvent(event);
+    } catch (err) {
+      logger.error(`${WheelEvent.TYPE} handler failed`, err);
+    }
+    return event.propagationStopped;
   }
 
   pointerDown(id: number, x: number, y: number): boolean {
@@ -95,19 +117,15 @@ export class InputManager {
     }
   }
 
-  private search(node: Node, p: { x: number; y: number }): Node | null {
+  private search(node: Node, p: { x: number; y: number }, types: readonly string[]): Node | null {
     if (!node.activeInHierarchy) return null;
     for (const f of this.filters) if (!f(node, p)) return null;
     const kids = node.children;
     for (let i = kids.length - 1; i >= 0; i--) {
-      const hit = this.search(kids[i], p);
+      const hit = this.search(kids[i], p, types);
       if (hit) return hit;
     }
-    return this.listensForTouches(node) && node.hitTest(p) ? node : null;
-  }
-
-  private listensForTouches(node: Node): boolean {
-    return TOUCH_TYPES.some((t) => node.hasEventListener(t));
+    return types.some((t) => node.hasEventListener(t)) && node.hitTest(p) ? node : null;
   }
 }
 

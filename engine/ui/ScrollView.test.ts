@@ -328,4 +328,62 @@ describe('ScrollView', () => {
       expect(input.hitTest(270, 200)).toBe(cells[3]);
     });
   });
+
+  describe('wheel', () => {
+    /** Lets a wheel step glide to its end. */
+    const glide = () => kit().advance(0.2);
+
+    it.each([
+      ['a strip takes the wheel down as right', 'horizontal', 0, 120, { x: 120, y: 0 }],
+      ['a strip takes a trackpad swipe across as it is', 'horizontal', 90, 10, { x: 90, y: 0 }],
+      ['a column takes the wheel down as down', 'vertical', 0, 120, { x: 0, y: 120 }],
+      ['a column ignores a swipe across', 'vertical', 200, 0, { x: 0, y: 0 }],
+    ] as const)('%s', (_name, axis, dx, dy, offset) => {
+      const { view } = build(kit(), axis);
+      input.wheel(300, 200, dx, dy);
+      glide();
+      expect(view.getScrollOffset()).toMatchObject(offset);
+    });
+
+    it('adds quick notches up into one glide, stops hard at the end, and tells of one scroll', () => {
+      const { view, events } = build(kit());
+      for (let i = 0; i < 3; i++) {
+        expect(input.wheel(300, 200, 0, 100)).toBe(true);
+        kit().advance(1 / 60);
+      }
+      expect(view.getScrollOffset().x).toBeLessThan(300);
+      glide();
+      expect(view.getScrollOffset().x).toBeCloseTo(300);
+      expect(story(events)).toEqual([E.SCROLLING, E.SCROLL_ENDED]);
+
+      input.wheel(300, 200, 0, 5000);
+      glide();
+      expect(view.getScrollOffset().x).toBe(view.getMaxScrollOffset().x);
+    });
+
+    it('passes the wheel on from an end it has reached, and leaves it to whatever covers the view', () => {
+      const { view, scroll } = build(kit());
+      const outer = vi.fn();
+      kit().canvas.on('mouse-wheel', outer);
+      expect(input.wheel(300, 200, 0, -100)).toBe(false);
+      expect(outer).toHaveBeenCalledTimes(1);
+
+      const cover = worldBox(kit().canvas, 'cover', 0, 0, 600, 400);
+      cover.on(T.TOUCH_START, () => {});
+      input.wheel(300, 200, 0, 100);
+      glide();
+      expect(view.getScrollOffset().x).toBe(0);
+      cover.destroy();
+      scroll.active = false;
+      expect(input.wheel(300, 200, 0, 100)).toBe(false);
+    });
+
+    it('leaves a dragged content to the finger', () => {
+      const { view } = build(kit());
+      dragPointer(kit(), { x: 300, y: 200 }, { x: 250, y: 200 }, { hold: true });
+      input.wheel(300, 200, 0, 300);
+      glide();
+      expect(view.getScrollOffset().x).toBeCloseTo(50);
+    });
+  });
 });

@@ -4,6 +4,7 @@ import { logger } from '../core/logger';
 import { Node } from '../core/Node';
 import type { Touch } from '../input/Touch';
 import type { TouchEvent } from '../input/TouchEvent';
+import { WheelEvent } from '../input/WheelEvent';
 import type { Rect } from '../math/Rect';
 import { Vec2 } from '../math/Vec2';
 import { easings, type EasingFunction } from '../tween/Easing';
@@ -20,6 +21,8 @@ const MIN_SPEED = 5;
 const OVERSHOOT_DECELERATION = 30;
 /** A drag past an end moves the content this much of the finger's way. */
 const OVERSCROLL_RESISTANCE = 0.5;
+/** Seconds a wheel step glides, so that a wheel's notches read as one smooth scroll. */
+const WHEEL_GLIDE = 0.12;
 
 /** Touches that moved far enough inside a scroll view to be drags: buttons under them do not click. */
 const dragTouches = new WeakSet<Touch>();
@@ -59,6 +62,8 @@ interface Drag {
  * stops or cancels them, so a cell under the finger still gets its own start,
  * moves and end with the whole movement and decides itself what a tap is.
  * Touches on the view's empty area drag too. Motion runs on the engine clock.
+ * The mouse wheel and trackpad scroll it too, within its ends; a view that scrolls only
+ * across takes the wheel's up and down as left and right.
  *
  * Events on the node, each with the ScrollView: `drag-began` (a finger started
  * moving the content), `scrolling` (the content moved), `scroll-ended` (the
@@ -92,6 +97,8 @@ export class ScrollView extends Component {
   private drag: Drag | null = null;
   private motion: Motion | null = null;
   private moving = false;
+  /** Where the wheel's glide is heading, so that the next notch adds to it. */
+  private wheelTarget: Vec2 | null = null;
   private readonly tracker = new VelocityTracker();
 
   get content(): Node | null {
@@ -108,6 +115,7 @@ export class ScrollView extends Component {
       this.node.on(t, this.onChildTouch, this, true);
       this.node.on(t, this.onOwnTouch, this);
     }
+    this.node.on(WheelEvent.TYPE, this.onWheel, this);
     this.ensureMask();
   }
 
@@ -116,6 +124,7 @@ export class ScrollView extends Component {
       this.node.off(t, this.onChildTouch, this, true);
       this.node.off(t, this.onOwnTouch, this);
     }
+    this.node.off(WheelEvent.TYPE, this.onWheel, this);
     this.drag = null;
     this.motion = null;
     this.settle();
@@ -232,6 +241,7 @@ export class ScrollView extends Component {
   }
 
   private animateTo(target: Vec2, duration: number, easing: EasingFunction): void {
+    this.wheelTarget = null;
     if (duration <= 0) {
       this.motion = null;
       this.setOffset(target.x, target.y);
@@ -344,6 +354,29 @@ export class ScrollView extends Component {
       return;
     }
     this.springBackOrSettle();
+  }
+
+  // ---- wheel ------------------------------------------------------------
+
+  /** Scrolls by the wheel's deltas; an end already reached lets the wheel on to a view around this one. */
+  private onWheel(event: WheelEvent): void {
+    if (this.drag || !this._content?.parent) return;
+    const [dx, dy] = this.wheelDeltas(event);
+    const max = this.getMaxScrollOffset();
+    const gliding = this.motion?.kind === 'animate' && this.wheelTarget;
+    const from = gliding ? this.wheelTarget! : this.getScrollOffset();
+    const to = new Vec2(clamp(from.x + dx, 0, max.x), clamp(from.y + dy, 0, max.y));
+    if (to.equals(from)) return;
+    event.stopPropagation();
+    this.animateTo(to, WHEEL_GLIDE, easings.quadOut);
+    this.wheelTarget = to;
+  }
+
+  /** The offset change the wheel asks for: a view that scrolls only across takes the larger delta. */
+  private wheelDeltas(event: WheelEvent): [number, number] {
+    const larger = Math.abs(event.deltaX) > Math.abs(event.deltaY) ? event.deltaX : event.deltaY;
+    if (this.horizontal && !this.vertical) return [larger, 0];
+    return [this.horizontal ? event.deltaX : 0, this.vertical ? event.deltaY : 0];
   }
 
   // ---- geometry ---------------------------------------------------------

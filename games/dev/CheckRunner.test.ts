@@ -51,7 +51,7 @@ describe('running the service checks', () => {
       '服务自检 3/3 丙：开始',
       '服务自检 3/3 丙：通过 · 也好',
     ]);
-    expect(runner.summary).toBe('2/3');
+    expect(runner.summary).toBe('有失败 1/3');
   });
 
   it('fails a check that gives no answer within the time limit, and ignores a late answer', async () => {
@@ -66,6 +66,6 @@ describe('running the service checks', () => {
     slow.pass('晚了');
     await flush();
     expect(shown.at(-1)).toBe('0 failed 慢：5 秒内没有结果');
-    expect(runner.summary).toBe('0/1');
+    expect(runner.summary).toBe('有失败 1/1');
   });
 });

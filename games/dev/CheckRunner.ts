@@ -57,10 +57,11 @@ export class CheckRunner {
     for (let index = first; index < this.checks.length; index++) await this.run(index);
   }
 
-  /** "n/m" of the checks that passed, or null while any has not run. */
+  /** "全部通过 m/m", or "有失败 n/m" counting the checks that failed; null while any has not run. */
   get summary(): string | null {
     const done = this.results.filter((result) => result !== undefined).length;
     if (done < this.checks.length) return null;
-    return `${this.results.filter(Boolean).length}/${this.checks.length}`;
+    const failed = this.results.filter((result) => result === false).length;
+    return failed === 0 ? `全部通过 ${done}/${done}` : `有失败 ${failed}/${done}`;
   }
 }

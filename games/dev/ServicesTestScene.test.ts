@@ -75,7 +75,7 @@ describe('the services check scene', () => {
       'failed 没有课程内容，无法进行',
       'failed 没有课程序号 course_serial_number，不发埋点',
     ]);
-    expect(board().status).toBe('课程 20001 · 有失败 1/6');
+    expect(board().status).toBe('课程 20001 · 有失败 5/6');
     expect(rig.host.callsOf('SpeechWebModule', 'startIse')).toEqual([]);
     expect(rig.host.callsOf('ByteDanceWebModule', 'upEventWithParams')).toEqual([]);
   });

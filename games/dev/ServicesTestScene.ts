@@ -92,9 +92,8 @@ export class ServicesTestScene extends BaseScene {
     this.setStatus(`课程 ${Config.periodId} · 自检中`);
     void this.runner.runFrom(1).then(() => {
       const summary = this.runner.summary ?? '';
-      const allPassed = summary === `${this.checks.length}/${this.checks.length}`;
-      this.setStatus(`课程 ${Config.periodId} · ${allPassed ? '全部通过' : '有失败'} ${summary}`);
-      CommonUtils.log(`服务自检完成：${allPassed ? '全部通过' : '有失败'} ${summary}`);
+      this.setStatus(`课程 ${Config.periodId} · ${summary}`);
+      CommonUtils.log(`服务自检完成：${summary}`);
     });
   }
 

@@ -13,6 +13,8 @@ const NOTE = Color.fromHex('#8a6a44');
 export class NotBuiltBoard extends Component {
   /** The scene's name, shown as the title; set before the node loads. */
   sceneName = '';
+  /** The line under the title; set before the node loads. */
+  note = '这个游戏还没做好 · not built yet';
   private statusLabel: Label | null = null;
   private pendingStatus = '';
 
@@ -26,7 +28,7 @@ export class NotBuiltBoard extends Component {
     g.lineWidth = 6;
     g.roundRect(-460, -200, 920, 400, 36).stroke();
     this.addLabel('title', this.sceneName, 64, INK, 110);
-    this.addLabel('notBuilt', '这个游戏还没做好 · not built yet', 44, INK, 10);
+    this.addLabel('notBuilt', this.note, 44, INK, 10);
     this.statusLabel = this.addLabel('status', this.pendingStatus, 28, NOTE, -110);
   }
 

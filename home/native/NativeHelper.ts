@@ -104,11 +104,13 @@ export class NativeHelper {
 
   /** Opens a host page from its open request; its opening and closing come back as notices. */
   static openPage(request: unknown): void {
-    if (!Config.isTest) this.callHost('openPage', JSON.stringify(request));
+    if (Config.isTest) this.double().openPage(request);
+    else this.callHost('openPage', JSON.stringify(request));
   }
 
   static openNativePage(page: string): void {
-    if (!Config.isTest) this.callHost('openNativePage', page);
+    if (Config.isTest) this.double().openNativePage(page);
+    else this.callHost('openNativePage', page);
   }
 
   /** A record whose `content` is the path of the host page in front. */
@@ -151,7 +153,8 @@ export class NativeHelper {
   }
 
   static jumpToTraditionalpage(): void {
-    if (!Config.isTest) this.callHost('jumpToTraditionalpage');
+    if (Config.isTest) this.double().jumpToTraditionalpage();
+    else this.callHost('jumpToTraditionalpage');
   }
 
   static goDesktop(): void {

@@ -1,16 +1,25 @@
 import { logger } from '../../engine';
+import { isRecord } from '../../engine/core/isRecord';
 import type { ServerReply } from '../records/ServerReply';
 import { NativeTestReplies, type RandomSource } from './NativeTestReplies';
+import { setTestModeNotices, testModeNotices, type TestModeNotices } from '../../contracts/shell/TestModeNotices';
 
 /** Placeholder of three digits for the seeded login and version entries. */
 const PLACEHOLDER = '100';
+
+/** Shows what a device would show for a call the double takes (a toast, a page opening): its text and a smaller note. */
+
+
+const TEST_MODE = '测试模式';
 
 /**
  * The host in memory, for runs on neither Android nor iOS. One table serves as
  * host store and host variables. It holds texts: `NativeHelper` converts what it
  * writes and reads exactly as on a device, so a value read back has the type it
- * would have there. Operations the double takes and drops (sounds, pages,
- * timers, downloads, update checks and the like) are not handed to it. Server
+ * would have there. Operations the double takes and drops (sounds,
+ * timers, downloads, update checks and the like) are not handed to it; toasts
+ * and pages a device would show are logged and, where a page has set a sink,
+ * shown as the sandbox's notice. The network is the browser's. Server
  * requests get canned replies at once, inside the call.
  */
 export class NativeTestData {
@@ -29,6 +38,11 @@ export class NativeTestData {
   static getIns(): NativeTestData {
     this.instance ??= new NativeTestData(Math.random);
     return this.instance;
+  }
+
+  /** Where toasts and page openings show from now on (the page's own notice); null: only the log. */
+  static showNoticesWith(notices: TestModeNotices | null): void {
+    setTestModeNotices(notices);
   }
 
   /** Starts over with a fresh double, drawing its canned lists from the random source given; for tests. */
@@ -62,8 +76,9 @@ export class NativeTestData {
     return value === undefined || value === '' ? defaultValue : value;
   }
 
+  /** Online ("1") unless the browser says it is offline ("3"). */
   getNetworkStatus(): string {
-    return '1';
+    return globalThis.navigator?.onLine === false ? '3' : '1';
   }
 
   getAppType(): string {
@@ -112,6 +127,27 @@ export class NativeTestData {
 
   toast(text: string): void {
     logger.log(text);
+    testModeNotices()?.(text, TEST_MODE);
+  }
+
+  /** A host page a device would open over the app, from its open request. */
+  openPage(request: unknown): void {
+    const url = isRecord(request) && typeof request.url === 'string' ? request.url : JSON.stringify(request) ?? String(request);
+    this.notePage(url.slice(url.lastIndexOf('/') + 1).split('.')[0] || url, url);
+  }
+
+  openNativePage(page: string): void {
+    this.notePage(page, page);
+  }
+
+  /** The host's page of the rhyme lessons. */
+  jumpToTraditionalpage(): void {
+    this.notePage('声律启蒙', 'jumpToTraditionalpage');
+  }
+
+  private notePage(name: string, detail: string): void {
+    logger.log(`${TEST_MODE}：设备上会打开页面 ${detail}`);
+    testModeNotices()?.(`设备上会打开页面「${name}」`, `${TEST_MODE} · ${detail}`);
   }
 
   goDesktop(): void {

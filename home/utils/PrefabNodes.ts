@@ -42,8 +42,9 @@ export class PrefabNodes {
   /** A one-line text one line high that shrinks to fit its width (none: it grows as it likes). */
   static fittedText({ parent, name, text, fontSize, color, x = 0, y = 0, width, outline }: FittedText): Label {
     const label = this.text(parent, name, text, fontSize, color, x, y, outline);
-    label.node.setContentSize(width, Math.round(fontSize * 1.3));
+    // Shrinking before the box is set: a label that still sizes its node would narrow the box to its text.
     if (width > 0) label.overflow = 'shrink';
+    label.node.setContentSize(width, Math.round(fontSize * 1.3));
     return label;
   }
 

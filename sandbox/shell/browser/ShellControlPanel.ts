@@ -49,7 +49,7 @@ const GROUPS: { title: string; buttons: ControlButton[] }[] = [
 const STYLE = `
 .shell-panel {
   position: fixed; top: 50%; right: 0; transform: translateY(-50%); z-index: 30;
-  display: flex; align-items: center; font: 13px/1.3 system-ui, sans-serif; color: #23324a;
+  display: flex; align-items: center; font: 13px/1.3 system-ui, FZKTJW, sans-serif; color: #23324a;
 }
 .shell-panel > .tab {
   writing-mode: vertical-rl; padding: 0.8em 0.35em; border: 0; border-radius: 0.6em 0 0 0.6em;
