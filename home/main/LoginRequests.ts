@@ -17,6 +17,7 @@ import { TollmereUtil } from '../utils/TollmereUtil';
 import { ChildChoice } from './ChildChoice';
 import { MusicSwitches } from './MusicSwitches';
 import type { StartupLogin } from './StartupLogin';
+import { LogRedactor } from '../native/LogRedactor';
 
 const ONLINE = ['1', '2'];
 
@@ -147,7 +148,7 @@ export class LoginRequests {
   onGetSoundMusic(): void {
     NetWorkInterface.getBgMusicSwitch((reply) => {
       if (reply.code !== '0') return;
-      logger.log('前端获取背景音配置: ', JSON.stringify(reply));
+      logger.log('前端获取背景音配置: ', LogRedactor.json(reply));
       MusicSwitches.apply(reply.returnValue);
     });
   }
@@ -179,7 +180,7 @@ export class LoginRequests {
     NativeHelper.setValue('appInfo', JSON.stringify(appInfo));
     const userId = textOf(list.userId);
     const current = userId === '' ? {} : TollmereUtil.getCurrentChild(userId);
-    if (!Array.isArray(list.childInfoVoList)) logger.warn('孩子列表不是列表：', JSON.stringify(list.childInfoVoList) ?? String(list.childInfoVoList));
+    if (!Array.isArray(list.childInfoVoList)) logger.warn('孩子列表不是列表：', LogRedactor.json(list.childInfoVoList));
     const children = Array.isArray(list.childInfoVoList) ? (list.childInfoVoList.filter(isRecord) as ChildInfoRecord[]) : [];
     const child = ChildChoice.choose(children, current);
     if (!child) {

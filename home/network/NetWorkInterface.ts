@@ -60,7 +60,7 @@ function textOf(value: unknown): string {
 }
 
 function logged(value: unknown): string {
-  return JSON.stringify(LogRedactor.redact(value)) ?? String(value);
+  return LogRedactor.json(value);
 }
 
 /** Runs a caller's callback; one that throws is logged, never left to break the request layer. */

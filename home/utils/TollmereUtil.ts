@@ -22,6 +22,7 @@ import { LessonLaunch } from './LessonLaunch';
 import { MapAnchorState } from './MapAnchorState';
 import { SafeInsets } from './SafeInsets';
 import { UpdateCheck } from './UpdateCheck';
+import { LogRedactor } from '../native/LogRedactor';
 
 const DEFAULT_STORE_PACKAGE = 'com.tollmere.kinderloom';
 /** The stored login keys a logout empties. */
@@ -109,7 +110,7 @@ export class TollmereUtil {
       { lessonType: type },
       (reply) => {
         const sort = isRecord(reply.returnValue) ? Number(reply.returnValue.lessonSort) : Number.NaN;
-        if (reply.code !== '0' || !Number.isFinite(sort)) logger.log('获取地图锚点失败：', JSON.stringify(reply));
+        if (reply.code !== '0' || !Number.isFinite(sort)) logger.log('获取地图锚点失败：', LogRedactor.json(reply));
         else Config.lastClickPyClass = { isFinished: Config.lastClickPyClass?.isFinished ?? null, sort, isGot: true };
         callback();
       },
