@@ -3,7 +3,6 @@ import { MoveMap } from '../component/MoveMap';
 import { Config } from '../Config';
 import { EventTypeName } from '../GameEnum';
 import { homeEvents } from '../homeEvents';
-import { NativeHelper } from '../native/NativeHelper';
 import { NetWorkInterface, type BannerPlace } from '../network/NetWorkInterface';
 import { PageUtil } from '../PageUtil';
 import type { BannerRecord } from '../records/BannerRecord';
@@ -256,8 +255,7 @@ export class MainLayer extends Component {
 
   /** The rhyme primer. */
   onClickShengLvQiMeng(): void {
-    TollmereUtil.stopBgMusic();
-    NativeHelper.jumpToTraditionalpage();
+    TollmereUtil.toRhymePrimer();
   }
 
   /** The extension lessons. */

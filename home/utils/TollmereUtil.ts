@@ -61,12 +61,18 @@ export class TollmereUtil {
       logger.log('已经切到后台,不重复打开页面');
       return;
     }
-    if (this.openedJustNow()) return;
-    this.lastOpenAt = wallClock.now();
+    if (!this.claimOpen()) return;
     PageUtil.showMask();
     NativeHelper.setVariate('page-can-playBackground', hasPlayBg(options.param) ? 'true' : 'false');
     NativeHelper.openPage(this.pageOpenRequest(url, options));
     PageUtil.hideMask();
+  }
+
+  /** The rhyme primer's host page, with the music stopped; a second tap right after the first opens nothing. */
+  static toRhymePrimer(): void {
+    this.stopBgMusic();
+    if (!this.claimOpen()) return;
+    NativeHelper.jumpToTraditionalpage();
   }
 
   /** Launches a literacy lesson; `index` is the cell's lesson number, without one nothing opens. */
@@ -132,6 +138,7 @@ export class TollmereUtil {
   }
 
   static toWxMiniProgram(page: string): void {
+    if (!this.claimOpen()) return;
     const installed = HostValues.toJson(NativeHelper.isInstallWeixin());
     if (installed === true) NativeHelper.openMiniProgramPage(page);
     else NativeHelper.toast('跳转失败，请先安装微信');
@@ -272,6 +279,13 @@ export class TollmereUtil {
   static reset(): void {
     HomeMusic.reset();
     this.lastOpenAt = Number.NEGATIVE_INFINITY;
+  }
+
+  /** Whether a page may open now; if so, the next second belongs to it. */
+  private static claimOpen(): boolean {
+    if (this.openedJustNow()) return false;
+    this.lastOpenAt = wallClock.now();
+    return true;
   }
 
   private static openedJustNow(): boolean {
