@@ -43,6 +43,9 @@ function nightModeOf(value: unknown): { open: boolean; startTime: string; endTim
 export class LoginRequests {
   /** The night-mode request is on its way; a resume meanwhile sends no second one. */
   private nightModePending = false;
+  /** A child refresh is on its way; refreshes asked meanwhile make one more when it is answered. */
+  private refreshPending = false;
+  private refreshAgain = false;
 
   constructor(private readonly login: StartupLogin) {}
 
@@ -61,10 +64,46 @@ export class LoginRequests {
       this.login.onGetStorageToken();
       return;
     }
+    if (onlyRefreshData) {
+      this.refreshChild(token);
+      return;
+    }
     NetWorkInterface.queryAllChildInfoV30(
       { token, clientType: Config.clientType },
       (reply) => this.onChildList(reply, isSave, onlyRefreshData),
       () => this.login.onGetStorageToken(),
+    );
+  }
+
+  /** The child stored again; a flood of refreshes sends one request at a time. */
+  private refreshChild(token: string): void {
+    if (this.refreshPending) {
+      this.refreshAgain = true;
+      return;
+    }
+    this.refreshPending = true;
+    const settled = () => {
+      this.refreshPending = false;
+      if (!this.refreshAgain) return;
+      this.refreshAgain = false;
+      this.onGetNickName(false, true);
+    };
+    NetWorkInterface.queryAllChildInfoV30(
+      { token, clientType: Config.clientType },
+      (reply) => {
+        try {
+          this.onChildList(reply, false, true);
+        } finally {
+          settled();
+        }
+      },
+      () => {
+        try {
+          this.login.onGetStorageToken();
+        } finally {
+          settled();
+        }
+      },
     );
   }
 

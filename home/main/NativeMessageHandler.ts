@@ -46,7 +46,7 @@ export class NativeMessageHandler {
       this.home.pageResume();
     } else if (content === HostNotice.TO_FORE) {
       TollmereUtil.checkWeexPageMusic();
-      if (!Config.isWeexPageFront) this.home.pageResume();
+      if (!Config.isWeexPageFront && this.home.frontReturns.isNew('host')) this.home.pageResume();
     } else if (content === HostNotice.TO_BACK || background === true) {
       logger.log('切到后台的时间：', wallClock.now());
       this.home.pageBack();
