@@ -53,7 +53,7 @@ export class MoveMap extends Component {
 
   /** Entry i goes to cell i; cells past the end keep what they show, entries past the last anchor are not shown. */
   setListData(list: MapLessonRecord[]): void {
-    if (!Array.isArray(list)) logger.warn('setListData: 课程列表不是数组，地图保持原样', list);
+    if (!Array.isArray(list)) logger.warn('setListData: 课程列表不是数组，地图保持原样', LogRedactor.json(list));
     this.mMapListData = Array.isArray(list) ? list : [];
     this.mMapCell.forEach((cell, i) => this.refreshCell(cell.getComponent(MapCell), i));
   }
