@@ -11,9 +11,7 @@ afterEach(() => rig.dispose());
 
 describe.each(['android', 'ios'] as const)('host data nested 5,000 deep on %s', (platform) => {
   it('a message or a page message is logged and dropped; nothing throws', async () => {
-    rig = new HomeTestRig(platform);
-    rig.client.signIn();
-    await rig.start();
+    rig = await HomeTestRig.signedIn(platform);
     for (const message of [deeplyNested(5_000), deeplyNested(5_000, true), DEEP_TEXT, { payload: deeplyNested(5_000) }]) {
       expect(() => rig.hostMessage(message)).not.toThrow();
       expect(() => globalThis.receiveWeexData?.(message)).not.toThrow();

@@ -10,18 +10,11 @@ const AGAIN = '已经调用过了';
 let rig: HomeTestRig;
 afterEach(() => rig.dispose());
 
-async function signedIn(platform: 'android' | 'ios'): Promise<HomeTestRig> {
-  rig = new HomeTestRig(platform);
-  rig.client.signIn();
-  await rig.start();
-  return rig;
-}
-
 const counts = () => PER_RESUME.map((part) => rig.requestsTo(part).length);
 
 describe('one return to the front, one round of requests', () => {
   it('on Android the engine show and the host\'s "toFore" of the same return resume once, return after return', async () => {
-    await signedIn('android');
+    rig = await HomeTestRig.signedIn('android');
     for (let round = 0; round < 2; round++) {
       const before = counts();
       director.notifyHide();
@@ -34,7 +27,7 @@ describe('one return to the front, one round of requests', () => {
   });
 
   it('a "toFore" told twice with a back between resumes twice', async () => {
-    await signedIn('android');
+    rig = await HomeTestRig.signedIn('android');
     const before = rig.requestsTo(CHILD_LIST).length;
     for (const content of ['toBack', 'toFore', 'toBack', 'toFore']) {
       rig.hostMessage(JSON.stringify({ payload: { content } }));
@@ -46,7 +39,7 @@ describe('one return to the front, one round of requests', () => {
 
 describe.each(['android', 'ios'] as const)('"updateChild" page messages on %s', (platform) => {
   it('a flood sends one child-list request at a time, and one more for what came while it was on its way', async () => {
-    await signedIn(platform);
+    rig = await HomeTestRig.signedIn(platform);
     const before = rig.requestsTo(CHILD_LIST).length;
     for (let i = 0; i < 20; i++) globalThis.receiveWeexData?.('updateChild');
     await rig.settle();

@@ -18,13 +18,6 @@ const REPLY_SAMPLE: ServerReply = { code: '0', message: '', returnValue: { point
 let rig: HomeTestRig;
 afterEach(() => rig.dispose());
 
-async function signedIn(platform: 'android' | 'ios'): Promise<HomeTestRig> {
-  rig = new HomeTestRig(platform);
-  rig.client.signIn();
-  await rig.start();
-  return rig;
-}
-
 /** What one request's caller heard, counted. */
 class Caller {
   outcomes = 0;
@@ -78,7 +71,7 @@ describe.each(['android', 'ios'] as const)('the home app under hostile input on 
   }
 
   it('receiveNativeData: nothing throws, the request waiting under the answered id settles once, frames go on', async () => {
-    await signedIn(platform);
+    rig = await HomeTestRig.signedIn(platform);
     // The request the host messages answer: the server keeps it waiting, so only the fuzzed answers reach it.
     const real = inProcessTransport(rig.client.server);
     rig.shell.server = (address, body) => (address.endsWith(ACHIEVEMENTS) ? new Promise(() => {}) : real(address, body));
@@ -112,7 +105,7 @@ describe.each(['android', 'ios'] as const)('the home app under hostile input on 
   });
 
   it('receiveWeexData: nothing throws, frames go on, the stored login stays', async () => {
-    await signedIn(platform);
+    rig = await HomeTestRig.signedIn(platform);
     const thrown: string[] = [];
     let i = 0;
     for (const input of [...malformedTexts({ seed: 23, count: COUNT, sample: 'updateChild' }), ...malformedValues({ seed: 24, count: COUNT, sample: 'eyePlayBackmusic' })]) {
@@ -127,7 +120,7 @@ describe.each(['android', 'ios'] as const)('the home app under hostile input on 
   });
 
   it('server replies: every caller hears once, the map-load guard lets go, frames go on, the login stays', async () => {
-    await signedIn(platform);
+    rig = await HomeTestRig.signedIn(platform);
     const real = inProcessTransport(rig.client.server);
     let reply: unknown = null;
     rig.shell.server = (address, body) => (address.includes('/token/refresh') ? real(address, body) : (reply as ReturnType<typeof real>));
