@@ -192,6 +192,31 @@ describe.each(DEVICE_PATHS)('the request layer on the %s device path', (platform
       expect(again.heard.replies.map((r) => r.code)).toEqual(['0']);
     });
 
+    it.each([
+      ['its token expiring on the way', 'expire'],
+      ['its renewal answered twice', 'renewal twice'],
+      ['its reply answered twice', 'reply twice'],
+    ] as const)('an anchor save with %s is saved and its caller hears once', async (_what, fault) => {
+      pose(platform);
+      if (fault !== 'reply twice') rig.bridge.advance(TOKEN_LIFETIME_MS / 1000);
+      const real = inProcessTransport(rig.server);
+      const answers = new Map<string, Awaited<ReturnType<ServerTransport>>>();
+      rig.shell.server = (address, body) => {
+        const answer = real(address, body);
+        void Promise.resolve(answer).then((value) => answers.set(address, value));
+        return answer;
+      };
+      const { heard, call, fail } = caller();
+      NetWorkInterface.saveAnchor({ lessonType: 'py', lessonSort: 3 }, call, fail);
+      await rig.settle();
+      const again = fault === 'renewal twice' ? '/test/usercenter/v3/token/refresh' : fault === 'reply twice' ? '/test/children/nubnubpy/saveAnchor' : null;
+      if (again) rig.shell.answers.answer(again, answers.get(again)!);
+      await rig.settle();
+      expect(heard.replies.map((r) => r.code)).toEqual(['0']);
+      expect(heard.failures).toEqual([]);
+      expect(rig.server.world.child(ACCOUNT.userId, CHILD)!.anchors.get('py')).toBe(3);
+    });
+
     it('a renewal answered twice replays once: the second answer is dropped with a log line', async () => {
       pose(platform);
       rig.bridge.advance(TOKEN_LIFETIME_MS / 1000);
