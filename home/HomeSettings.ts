@@ -18,6 +18,8 @@ export const HomeSettings = {
     account: '13712345678',
     code: '246810',
   },
+  /** How long a token renewal may go unanswered before the requests waiting for it fail. */
+  tokenRenewalLimitMs: 15_000,
   /** This app's App Store pages per edition. */
   appStorePage: {
     py: 'https://apps.apple.com/cn/app/id1500000001',

@@ -11,6 +11,7 @@ import { isRecord } from '../engine/core/isRecord';
 import { TollmereUtil } from './utils/TollmereUtil';
 import { BackKey } from './main/BackKey';
 import { EyeTimer } from './main/EyeTimer';
+import { FrontReturns } from './main/FrontReturns';
 import type { HomeController } from './main/HomeController';
 import { HostHooks } from './main/HostHooks';
 import { LoginRequests } from './main/LoginRequests';
@@ -35,6 +36,7 @@ export class MainScene extends Component implements HomeController {
   mFirstLoad = true;
   readonly login = new StartupLogin(this);
   readonly requests = new LoginRequests(this.login);
+  readonly frontReturns = new FrontReturns();
   private readonly nativeMessages = new NativeMessageHandler(this);
   private readonly pageMessages = new PageMessageHandler(this);
 
@@ -102,6 +104,7 @@ export class MainScene extends Component implements HomeController {
 
   pageBack(): void {
     logger.log('切到后台');
+    this.frontReturns.wentBack();
     if (Config.isWeexPageFront && HostFlag.isSet('EyeProtectionShow')) NativeHelper.callWeex({ eyeProtectionToBack: 'true' });
     TollmereUtil.stopBgMusic();
     if (sys.os === sys.OS_IOS) {
@@ -149,12 +152,14 @@ export class MainScene extends Component implements HomeController {
   }
 
   private onEngineHide(): void {
-    if (sys.os === sys.OS_ANDROID) Config.isWeexPageFront = true;
+    if (sys.os !== sys.OS_ANDROID) return;
+    Config.isWeexPageFront = true;
+    this.frontReturns.wentBack();
   }
 
   private onEngineShow(): void {
     if (sys.os !== sys.OS_ANDROID) return;
     Config.isWeexPageFront = false;
-    this.pageResume();
+    if (this.frontReturns.isNew('engine')) this.pageResume();
   }
 }

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { deeplyNested } from '../../helpers/testing/malformedInputs';
+import { GameLog } from './GameLog';
 import { LogRedactor } from './LogRedactor';
 
 describe('log redaction', () => {
@@ -27,5 +29,22 @@ describe('log redaction', () => {
     ['xxhzGetBamboos', '12', '12'],
   ])('a value stored under %s is logged as %s', (key, value, logged) => {
     expect(LogRedactor.storeValue(key, value)).toBe(logged);
+  });
+});
+
+describe('a game log line of hostile data', () => {
+  it('is written, short, for a page message nested 5,000 deep, a cyclic record or a throwing getter', () => {
+    const cyclic: Record<string, unknown> = { token: 'T' };
+    cyclic.self = cyclic;
+    const getter = Object.defineProperty({}, 'bad', { enumerable: true, get: () => { throw new Error('getter'); } });
+    const lines: string[] = [];
+    GameLog.setForwarder((line) => lines.push(line));
+    try {
+      for (const value of [deeplyNested(5_000), deeplyNested(5_000, true), cyclic, getter]) expect(() => GameLog.log('页面消息：', value)).not.toThrow();
+    } finally {
+      GameLog.setForwarder(null);
+    }
+    expect(lines).toHaveLength(4);
+    expect(lines.every((line) => line.length < 20_000 && !line.includes('"T"'))).toBe(true);
   });
 });

@@ -12,6 +12,11 @@ export class LogRedactor {
     return walk.redact(value);
   }
 
+  /** The value as short JSON for a log line, secrets masked; never throws. */
+  static json(value: unknown): string {
+    return walk.json(value);
+  }
+
   /** A value stored under a key: all of it when the key is a secret one. */
   static storeValue(key: string, value: unknown): unknown {
     return walk.storedValue(key, value);

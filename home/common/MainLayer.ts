@@ -3,7 +3,6 @@ import { MoveMap } from '../component/MoveMap';
 import { Config } from '../Config';
 import { EventTypeName } from '../GameEnum';
 import { homeEvents } from '../homeEvents';
-import { NativeHelper } from '../native/NativeHelper';
 import { NetWorkInterface, type BannerPlace } from '../network/NetWorkInterface';
 import { PageUtil } from '../PageUtil';
 import type { BannerRecord } from '../records/BannerRecord';
@@ -14,6 +13,7 @@ import { CommonUtils } from '../utils/CommonUtils';
 import { isRecord } from '../../engine/core/isRecord';
 import { TollmereUtil } from '../utils/TollmereUtil';
 import { LayerName, LayerZ } from './LayerName';
+import { LogRedactor } from '../native/LogRedactor';
 
 const UI_ROOT_Z = 100;
 /** Banners are fetched again at 10, 20, … 110 s after load. */
@@ -46,7 +46,7 @@ function firstBanner(reply: ServerReply, place: string): BannerRecord | null | u
   const value = reply.returnValue;
   if (!value) return undefined;
   if (!isRecord(value)) {
-    logger.warn(`横幅 ${place} 的回复不是记录：`, JSON.stringify(value));
+    logger.warn(`横幅 ${place} 的回复不是记录：`, LogRedactor.json(value));
     return undefined;
   }
   const banners = value.banners;
@@ -255,8 +255,7 @@ export class MainLayer extends Component {
 
   /** The rhyme primer. */
   onClickShengLvQiMeng(): void {
-    TollmereUtil.stopBgMusic();
-    NativeHelper.jumpToTraditionalpage();
+    TollmereUtil.toRhymePrimer();
   }
 
   /** The extension lessons. */

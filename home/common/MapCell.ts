@@ -12,6 +12,9 @@ const OUTER_STAR_POP = 1.05;
 /** An empty record: what a cell shows before it is given one. */
 type ShownRecord = Partial<MapLessonRecord>;
 
+/** What a placeholder cell shows: no number, no title, no stars. */
+const BLANK_LESSON: ShownRecord = Object.freeze({ name: '', storyName: '', status: '0', stars: 0 });
+
 /**
  * One lesson on a map: number and title, stars, and the touch that opens it.
  * The edition cells add their looks and decide what a tap is.
@@ -74,6 +77,13 @@ export abstract class MapCell extends Component {
     if (this.eLabTile) this.eLabTile.string = MapCell.titleOf(record);
     this.applyStars();
     if (pop) this.popStars();
+  }
+
+  /** A lesson that cannot be shown: a blank cell without stars that does not open. */
+  showPlaceholder(): void {
+    this.mData = {};
+    this.refresh({ ...BLANK_LESSON } as MapLessonRecord);
+    this.mLaunchable = false;
   }
 
   getID(): number {

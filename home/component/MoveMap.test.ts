@@ -10,6 +10,7 @@ import { MapEffect } from './MapEffect';
 import { MoveMap } from './MoveMap';
 import { MoveMapPrefab } from './MoveMapPrefab';
 import { lesson, useHomeResources, useLoggedLines } from './testing/MapFixtures';
+import { deeplyNested } from '../../helpers/testing/malformedInputs';
 
 useHomeResources();
 const kit = useEngineTestKit(() => {
@@ -81,6 +82,31 @@ describe('the lesson list', () => {
     m.setListData({ list: [] } as never);
     expect(sorts(m)).toEqual([1, 2, null, null, null, null]);
     expect(warned.some((line) => line.startsWith('setListData: 课程列表不是数组'))).toBe(true);
+  });
+
+  it.each([
+    ['a title whose own toString is no function', { storyName: { toString: 'x' } }],
+    ['a lesson number that cannot become a number', { sort: { toString: 'x', valueOf: 'y' } }],
+    ['a deeply nested name', { name: deeplyNested(5_000) }],
+    ['no record at all', null],
+    ['a number', 7],
+  ])('%s: that cell is a placeholder that does not open, the rest is drawn, with a log line', async (_what, bad) => {
+    for (const cell of ['pinyin/prefab/PinyinMapCell', 'shizi/prefab/ShiziMapCell']) {
+      const m = await map(false);
+      m.init(await resources.loadAsync(cell, Prefab));
+      m.setListData([lesson(1), lesson(2), lesson(3)]);
+      const warned: string[] = [];
+      setLogSink({ log: () => {}, warn: (...a) => warned.push(a.join(' ')), error: () => {} });
+      const record = bad !== null && typeof bad === 'object' ? { ...lesson(12), ...bad } : bad;
+      m.setListData([lesson(11), record as never, lesson(13), lesson(14)]);
+      expect(sorts(m)).toEqual([11, null, 13, 14, null, null]);
+      const placeholder = m.mMapCell[1].getComponent(MapCell)!;
+      expect(placeholder.mLaunchable).toBe(false);
+      expect(placeholder.eLabTile!.string.trim()).toBe('');
+      expect(m.mMapCell[2].getComponent(MapCell)!.mLaunchable).toBe(true);
+      expect(warned.some((line) => line.startsWith('setListData: 第 2 节课的记录无法显示'))).toBe(true);
+      m.node.destroy();
+    }
   });
 
   it('finds a cell and its anchor by lesson number, the first match in anchor order', async () => {

@@ -2,8 +2,10 @@ import { Button, Component, logger, Node, ScrollView, Vec2, view, type Prefab } 
 import { Config } from '../Config';
 import { DataManager } from '../DataManager';
 import { EventTypeName } from '../GameEnum';
+import { isDrawableLesson } from '../common/DrawableLesson';
 import { MapCell } from '../common/MapCell';
 import type { MapLessonRecord } from '../records/MapLessonRecord';
+import { LogRedactor } from '../native/LogRedactor';
 import { CommonUtils } from '../utils/CommonUtils';
 import { MapEffect } from './MapEffect';
 
@@ -51,9 +53,26 @@ export class MoveMap extends Component {
 
   /** Entry i goes to cell i; cells past the end keep what they show, entries past the last anchor are not shown. */
   setListData(list: MapLessonRecord[]): void {
-    if (!Array.isArray(list)) logger.warn('setListData: 课程列表不是数组，地图保持原样', list);
+    if (!Array.isArray(list)) logger.warn('setListData: 课程列表不是数组，地图保持原样', LogRedactor.json(list));
     this.mMapListData = Array.isArray(list) ? list : [];
-    this.mMapCell.forEach((cell, i) => cell.getComponent(MapCell)?.refresh(this.mMapListData[i]));
+    this.mMapCell.forEach((cell, i) => this.refreshCell(cell.getComponent(MapCell), i));
+  }
+
+  /** One odd record must not leave the rest of the map showing the previous list: it becomes a placeholder. */
+  private refreshCell(cell: MapCell | null, i: number): void {
+    if (!cell) return;
+    const record: unknown = this.mMapListData[i];
+    if (i >= this.mMapListData.length || isDrawableLesson(record)) {
+      try {
+        cell.refresh(record as MapLessonRecord | undefined);
+        return;
+      } catch (err) {
+        logger.warn(`setListData: 第 ${i + 1} 节课的记录无法显示（${err instanceof Error ? err.message : 'error'}），用占位格：`, LogRedactor.json(record));
+      }
+    } else {
+      logger.warn(`setListData: 第 ${i + 1} 节课的记录无法显示，用占位格：`, LogRedactor.json(record));
+    }
+    cell.showPlaceholder();
   }
 
   /** The scroll view moved: the scenery hears by how much. */

@@ -1,5 +1,9 @@
+import type { FrontReturns } from './FrontReturns';
+
 /** What the home controller's collaborators call back into. */
 export interface HomeController {
+  /** Tells a return to the front told twice from a new one. */
+  readonly frontReturns: FrontReturns;
   /** The loading layer, the update check and the first child request; once per process. */
   showLoadingLayer(): void;
   /** The home is in front again: music, due rests and locks, and the child's data. */

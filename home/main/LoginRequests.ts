@@ -17,6 +17,7 @@ import { TollmereUtil } from '../utils/TollmereUtil';
 import { ChildChoice } from './ChildChoice';
 import { MusicSwitches } from './MusicSwitches';
 import type { StartupLogin } from './StartupLogin';
+import { LogRedactor } from '../native/LogRedactor';
 
 const ONLINE = ['1', '2'];
 
@@ -42,6 +43,9 @@ function nightModeOf(value: unknown): { open: boolean; startTime: string; endTim
 export class LoginRequests {
   /** The night-mode request is on its way; a resume meanwhile sends no second one. */
   private nightModePending = false;
+  /** A child refresh is on its way; refreshes asked meanwhile make one more when it is answered. */
+  private refreshPending = false;
+  private refreshAgain = false;
 
   constructor(private readonly login: StartupLogin) {}
 
@@ -60,10 +64,46 @@ export class LoginRequests {
       this.login.onGetStorageToken();
       return;
     }
+    if (onlyRefreshData) {
+      this.refreshChild(token);
+      return;
+    }
     NetWorkInterface.queryAllChildInfoV30(
       { token, clientType: Config.clientType },
       (reply) => this.onChildList(reply, isSave, onlyRefreshData),
       () => this.login.onGetStorageToken(),
+    );
+  }
+
+  /** The child stored again; a flood of refreshes sends one request at a time. */
+  private refreshChild(token: string): void {
+    if (this.refreshPending) {
+      this.refreshAgain = true;
+      return;
+    }
+    this.refreshPending = true;
+    const settled = () => {
+      this.refreshPending = false;
+      if (!this.refreshAgain) return;
+      this.refreshAgain = false;
+      this.onGetNickName(false, true);
+    };
+    NetWorkInterface.queryAllChildInfoV30(
+      { token, clientType: Config.clientType },
+      (reply) => {
+        try {
+          this.onChildList(reply, false, true);
+        } finally {
+          settled();
+        }
+      },
+      () => {
+        try {
+          this.login.onGetStorageToken();
+        } finally {
+          settled();
+        }
+      },
     );
   }
 
@@ -147,7 +187,7 @@ export class LoginRequests {
   onGetSoundMusic(): void {
     NetWorkInterface.getBgMusicSwitch((reply) => {
       if (reply.code !== '0') return;
-      logger.log('前端获取背景音配置: ', JSON.stringify(reply));
+      logger.log('前端获取背景音配置: ', LogRedactor.json(reply));
       MusicSwitches.apply(reply.returnValue);
     });
   }
@@ -179,7 +219,7 @@ export class LoginRequests {
     NativeHelper.setValue('appInfo', JSON.stringify(appInfo));
     const userId = textOf(list.userId);
     const current = userId === '' ? {} : TollmereUtil.getCurrentChild(userId);
-    if (!Array.isArray(list.childInfoVoList)) logger.warn('孩子列表不是列表：', JSON.stringify(list.childInfoVoList) ?? String(list.childInfoVoList));
+    if (!Array.isArray(list.childInfoVoList)) logger.warn('孩子列表不是列表：', LogRedactor.json(list.childInfoVoList));
     const children = Array.isArray(list.childInfoVoList) ? (list.childInfoVoList.filter(isRecord) as ChildInfoRecord[]) : [];
     const child = ChildChoice.choose(children, current);
     if (!child) {

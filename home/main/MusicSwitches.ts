@@ -4,6 +4,7 @@ import { NativeHelper } from '../native/NativeHelper';
 import type { MusicSwitchItem } from '../records/MusicSwitchItem';
 import { isRecord } from '../../engine/core/isRecord';
 import { TollmereUtil } from '../utils/TollmereUtil';
+import { LogRedactor } from '../native/LogRedactor';
 
 const CLICK_SOUNDS = 1;
 const HOME_MUSIC = 2;
@@ -12,12 +13,12 @@ const HOME_MUSIC = 2;
 export class MusicSwitches {
   static apply(items: unknown): void {
     if (!Array.isArray(items)) {
-      logger.warn('背景音配置不是列表：', JSON.stringify(items) ?? String(items));
+      logger.warn('背景音配置不是列表：', LogRedactor.json(items));
       return;
     }
     for (const item of items) {
       if (!isRecord(item)) {
-        logger.warn('背景音配置项不是记录：', JSON.stringify(item) ?? String(item));
+        logger.warn('背景音配置项不是记录：', LogRedactor.json(item));
         continue;
       }
       this.applyOne({ code: Number(item.code), value: Number(item.value) });

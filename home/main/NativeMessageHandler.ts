@@ -34,11 +34,11 @@ export class NativeMessageHandler {
     const force = switchOf(isRecord(payload) ? payload.force_offline : undefined);
     if (force === true) PageUtil.showNightAlert(true);
     else if (force === false) PageUtil.closeNightAlert();
-    else logger.warn('夜间开关的 force_offline 不认识：', JSON.stringify(payload) ?? String(payload));
+    else logger.warn('夜间开关的 force_offline 不认识：', LogRedactor.json(payload));
   }
 
   private onNotice(payload: unknown): void {
-    logger.log('原生通知：', JSON.stringify(LogRedactor.redact(payload)) ?? String(payload));
+    logger.log('原生通知：', LogRedactor.json(payload));
     const notice = isRecord(payload) ? payload : {};
     const { content, background } = notice;
     if (content === HostNotice.TO_FORE_PAGE) {
@@ -46,7 +46,7 @@ export class NativeMessageHandler {
       this.home.pageResume();
     } else if (content === HostNotice.TO_FORE) {
       TollmereUtil.checkWeexPageMusic();
-      if (!Config.isWeexPageFront) this.home.pageResume();
+      if (!Config.isWeexPageFront && this.home.frontReturns.isNew('host')) this.home.pageResume();
     } else if (content === HostNotice.TO_BACK || background === true) {
       logger.log('切到后台的时间：', wallClock.now());
       this.home.pageBack();

@@ -4,6 +4,7 @@ import { NativeHelper } from '../native/NativeHelper';
 import { CommonUtils } from '../utils/CommonUtils';
 import { TollmereUtil } from '../utils/TollmereUtil';
 import type { HomeController } from './HomeController';
+import { LogRedactor } from '../native/LogRedactor';
 
 /** Messages of the host's pages to the home app. */
 export class PageMessageHandler {
@@ -11,7 +12,7 @@ export class PageMessageHandler {
 
   handle(data: unknown): void {
     const message = CommonUtils.toJson(data);
-    logger.log('接收到weex发送的消息：', JSON.stringify(message) ?? String(message));
+    logger.log('接收到weex发送的消息：', LogRedactor.json(message));
     if (message === PageMessage.EYE_REST_OVER) {
       // The page's own eye rest has ended.
       NativeHelper.setVariate('needShowEyeProtection', '');

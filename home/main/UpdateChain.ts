@@ -7,6 +7,7 @@ import type { UpdateInfo } from '../records/UpdateInfo';
 import { CommonUtils } from '../utils/CommonUtils';
 import { isRecord } from '../../engine/core/isRecord';
 import { TollmereUtil } from '../utils/TollmereUtil';
+import { LogRedactor } from '../native/LogRedactor';
 
 /** The policy that shows no update prompt. */
 const NO_PROMPT = 20;
@@ -33,7 +34,7 @@ export class UpdateChain {
       if (!result || !HostResultReader.isDone(result)) return;
       const message = isRecord(result.content) ? CommonUtils.toJson(result.content.message) : null;
       if (!isRecord(message)) {
-        logger.warn('更新检查的回复无法识别：', JSON.stringify(result.content) ?? String(result.content));
+        logger.warn('更新检查的回复无法识别：', LogRedactor.json(result.content));
         return;
       }
       const data = message.data;
@@ -53,7 +54,7 @@ export class UpdateChain {
       const data = isRecord(content) ? content.data : null;
       if (!isRecord(data)) return;
       if (typeof data.downloadPath !== 'string' || data.downloadPath === '') {
-        logger.warn('页面包更新没有下载地址：', JSON.stringify(data));
+        logger.warn('页面包更新没有下载地址：', LogRedactor.json(data));
         return;
       }
       Config.weexNewVersion = CommonUtils.toStr(data.newVersion) ?? null;
@@ -70,7 +71,7 @@ export class UpdateChain {
       if (result && HostResultReader.isDone(result)) {
         const file = isRecord(result.content) ? result.content.content : undefined;
         if (typeof file !== 'string' || file === '') {
-          logger.warn('页面包下载完成，却没有文件：', JSON.stringify(result.content));
+          logger.warn('页面包下载完成，却没有文件：', LogRedactor.json(result.content));
           return;
         }
         NativeHelper.unZipFile(file, folder, (answer) => this.onUnzipped(answer));
@@ -78,7 +79,7 @@ export class UpdateChain {
         const progress = isRecord(result.content) ? result.content.content : result.content;
         logger.log('下载进度：' + String(progress));
       } else {
-        logger.log('页面包下载失败：', JSON.stringify(result?.content ?? payload));
+        logger.log('页面包下载失败：', LogRedactor.json(result?.content ?? payload));
       }
     });
   }
@@ -87,7 +88,7 @@ export class UpdateChain {
     TollmereUtil.checkUpdateIosStore((payload) => {
       const result = HostResultReader.read(payload);
       if (!result || !isRecord(result.content)) {
-        logger.warn('iOS 更新检查的回复无法识别：', JSON.stringify(payload) ?? String(payload));
+        logger.warn('iOS 更新检查的回复无法识别：', LogRedactor.json(payload));
         return;
       }
       const data = result.content.data;
@@ -106,7 +107,7 @@ export class UpdateChain {
     const read = HostResultReader.read(parsed);
     const unzipped = parsed === true || (read !== null && HostResultReader.isDone(read));
     if (!unzipped) {
-      logger.warn('页面包解压失败：', JSON.stringify(parsed) ?? String(parsed));
+      logger.warn('页面包解压失败：', LogRedactor.json(parsed));
       return;
     }
     logger.log('页面包解压完成');

@@ -13,6 +13,11 @@ export class LogRedactor {
     return walk.redact(value);
   }
 
+  /** The value as short JSON for a log line, secrets masked; never throws. */
+  static json(value: unknown): string {
+    return walk.json(value);
+  }
+
   /** A host call's arguments: the value after a secret store key is masked too. */
   static redactArgs(args: readonly unknown[]): unknown[] {
     return args.map((arg, i) => (i > 0 && this.isSecretKey(args[i - 1]) ? RedactionWalk.masked(arg) : this.redact(arg)));

@@ -19,7 +19,7 @@ function hostText(value: unknown): string {
 /** The network status as the text "1", "2" or "3"; anything unreadable counts as offline. */
 function statusText(answer: unknown): string {
   if ((typeof answer === 'string' && answer !== '') || typeof answer === 'number') return String(answer);
-  logger.warn(`getNetworkStatus: 无法识别的网络状态 ${JSON.stringify(answer) ?? String(answer)}，按无网络处理`);
+  logger.warn(`getNetworkStatus: 无法识别的网络状态 ${LogRedactor.json(answer)}，按无网络处理`);
   return OFFLINE;
 }
 
@@ -65,7 +65,7 @@ export class NativeHelper {
 
   /** Logs the method and its arguments (secrets masked), then calls the shell. */
   static sendNativeAny(cls: string, method: string, signature: string, returnType: string, ...args: unknown[]): unknown {
-    logger.log(`sendNativeAny: ${method}`, JSON.stringify(LogRedactor.redactArgs(args)));
+    logger.log(`sendNativeAny: ${method}`, LogRedactor.json(LogRedactor.redactArgs(args)));
     return this.sendMsgToNative(cls, method, signature, returnType, ...args);
   }
 
@@ -205,7 +205,7 @@ export class NativeHelper {
     if (sys.os !== sys.OS_IOS) return typeof answer === 'string' ? answer : '';
     const parsed = HostValues.toJson(answer);
     if (isRecord(parsed) && typeof parsed.content === 'string') return parsed.content;
-    logger.warn('getBaseUrl: 无法读取课程目录', JSON.stringify(answer) ?? String(answer));
+    logger.warn('getBaseUrl: 无法读取课程目录', LogRedactor.json(answer));
     return '';
   }
 

@@ -16,7 +16,7 @@ const ERROR_MEANINGS: Record<string, string> = {
 };
 
 function shown(value: unknown): string {
-  return typeof value === 'string' ? (LogRedactor.redact(value) as string) : (JSON.stringify(LogRedactor.redact(value)) ?? String(value));
+  return typeof value === 'string' ? (LogRedactor.redact(value) as string) : LogRedactor.json(value);
 }
 
 /**

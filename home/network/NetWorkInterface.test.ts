@@ -101,39 +101,147 @@ describe.each(DEVICE_PATHS)('the request layer on the %s device path', (platform
       expect(Config.mUserInfo).toEqual({ token: newToken, childId: CHILD, index: 1 });
       expect(JSON.parse(rig.shell.store.get('userInfo'))).toEqual(Config.mUserInfo);
       expect(rig.shell.store.get('refreshToken')).not.toBe(oldRefresh);
-      expect(NetWorkInterface.GotoLogin).toBe(false);
+      // The renewal is over: a later expiry may renew again.
+      expect(NetWorkInterface.GotoLogin).toBe(true);
     });
 
-    it('a second time in the same run gets no renewal: the caller fails with the expiry code, and the line is logged', async () => {
+    it('a later expiry of the renewed token renews again, and the request is replayed', async () => {
       pose(platform);
       rig.bridge.advance(TOKEN_LIFETIME_MS / 1000);
       NetWorkInterface.getAchievements();
       await rig.settle();
+      const renewed = rig.shell.store.get('token');
       rig.bridge.advance(TOKEN_LIFETIME_MS / 1000);
       const { heard, call, fail } = caller();
       NetWorkInterface.getAchievements(call, fail);
       await rig.settle();
-      expect(heard).toEqual({ replies: [], failures: ['-110301'] });
-      expect(rig.sent().filter((s) => s.address.endsWith('/token/refresh'))).toHaveLength(1);
-      expect(rig.bridge.logged('的 token 又过期了，本次运行不再刷新')).toBe(true);
+      expect(heard.replies.map((r) => r.code)).toEqual(['0']);
+      expect(rig.sent().filter((s) => s.address.endsWith('/token/refresh'))).toHaveLength(2);
+      expect(rig.shell.store.get('token')).not.toBe(renewed);
+      expect(NetWorkInterface.GotoLogin).toBe(true);
     });
 
-    it('for two requests at once: the first renews and is replayed, the second fails with the expiry code', async () => {
+    it('of requests that expire together, one renews and every one is replayed once with the new token', async () => {
       pose(platform);
       rig.bridge.advance(TOKEN_LIFETIME_MS / 1000);
+      const callers = [caller(), caller(), caller()];
+      NetWorkInterface.getAchievements(callers[0].call, callers[0].fail);
+      NetWorkInterface.getBgMusicSwitch(callers[1].call, callers[1].fail);
+      NetWorkInterface.getAnchor({ lessonType: 'py' }, callers[2].call, callers[2].fail);
+      await rig.settle();
+      expect(callers.map((c) => [c.heard.replies.map((r) => r.code), c.heard.failures])).toEqual([[['0'], []], [['0'], []], [['0'], []]]);
+      expect(rig.sent().filter((s) => s.address.endsWith('/token/refresh'))).toHaveLength(1);
+      const token = rig.shell.store.get('token');
+      expect(rig.sent().slice(-3).map((s) => [s.address.split('/').pop(), s.fields.token === token]).sort()).toEqual([
+        ['getAchievements', true],
+        ['getAnchor', true],
+        ['getBgMusicSwitch', true],
+      ]);
+    });
+
+    it('a request sent with a token a renewal has since replaced is replayed with the new one, with no new renewal', async () => {
+      pose(platform);
+      rig.bridge.advance(TOKEN_LIFETIME_MS / 1000);
+      const real = inProcessTransport(rig.server);
+      let openGate: () => void = () => {};
+      const gate = new Promise<void>((resolve) => (openGate = resolve));
+      let held = false;
+      rig.shell.server = (address, body) => {
+        if (!address.endsWith('getBgMusicSwitch') || held) return real(address, body);
+        held = true;
+        // Answered "expired" only after the other request's renewal is done.
+        return gate.then(() => real(address, body));
+      };
+      const first = caller();
+      const late = caller();
+      NetWorkInterface.getAchievements(first.call, first.fail);
+      NetWorkInterface.getBgMusicSwitch(late.call, late.fail);
+      await rig.settle();
+      expect(first.heard.replies.map((r) => r.code)).toEqual(['0']);
+      expect(late.heard).toEqual({ replies: [], failures: [] });
+      openGate();
+      await rig.settle();
+      expect(late.heard.replies.map((r) => r.code)).toEqual(['0']);
+      expect(rig.sent().filter((s) => s.address.endsWith('/token/refresh'))).toHaveLength(1);
+      expect(rig.sent().at(-1)!.fields.token).toBe(rig.shell.store.get('token'));
+    });
+
+    it('a renewal never answered fails its waiting requests after 15 s, and the next expiry renews again', async () => {
+      pose(platform);
+      rig.bridge.advance(TOKEN_LIFETIME_MS / 1000);
+      const real = inProcessTransport(rig.server);
+      let lost = true;
+      rig.shell.server = (address, body) => (address.endsWith('/token/refresh') && lost ? new Promise(() => {}) : real(address, body));
       const first = caller();
       const second = caller();
       NetWorkInterface.getAchievements(first.call, first.fail);
       NetWorkInterface.getBgMusicSwitch(second.call, second.fail);
       await rig.settle();
-      expect(first.heard.replies.map((r) => r.code)).toEqual(['0']);
-      expect(second.heard).toEqual({ replies: [], failures: ['-110301'] });
+      rig.bridge.advance(14);
+      await rig.settle();
+      expect([first.heard, second.heard]).toEqual([{ replies: [], failures: [] }, { replies: [], failures: [] }]);
+      rig.bridge.advance(1);
+      await rig.settle();
+      expect([first.heard, second.heard]).toEqual([{ replies: [], failures: ['serverError'] }, { replies: [], failures: ['serverError'] }]);
+      expect(NetWorkInterface.GotoLogin).toBe(true);
+
+      lost = false;
+      const again = caller();
+      NetWorkInterface.getAchievements(again.call, again.fail);
+      await rig.settle();
+      expect(again.heard.replies.map((r) => r.code)).toEqual(['0']);
+    });
+
+    it.each([
+      ['its token expiring on the way', 'expire'],
+      ['its renewal answered twice', 'renewal twice'],
+      ['its reply answered twice', 'reply twice'],
+    ] as const)('an anchor save with %s is saved and its caller hears once', async (_what, fault) => {
+      pose(platform);
+      if (fault !== 'reply twice') rig.bridge.advance(TOKEN_LIFETIME_MS / 1000);
+      const real = inProcessTransport(rig.server);
+      const answers = new Map<string, Awaited<ReturnType<ServerTransport>>>();
+      rig.shell.server = (address, body) => {
+        const answer = real(address, body);
+        void Promise.resolve(answer).then((value) => answers.set(address, value));
+        return answer;
+      };
+      const { heard, call, fail } = caller();
+      NetWorkInterface.saveAnchor({ lessonType: 'py', lessonSort: 3 }, call, fail);
+      await rig.settle();
+      const again = fault === 'renewal twice' ? '/test/usercenter/v3/token/refresh' : fault === 'reply twice' ? '/test/children/nubnubpy/saveAnchor' : null;
+      if (again) rig.shell.answers.answer(again, answers.get(again)!);
+      await rig.settle();
+      expect(heard.replies.map((r) => r.code)).toEqual(['0']);
+      expect(heard.failures).toEqual([]);
+      expect(rig.server.world.child(ACCOUNT.userId, CHILD)!.anchors.get('py')).toBe(3);
+    });
+
+    it('a renewal answered twice replays once: the second answer is dropped with a log line', async () => {
+      pose(platform);
+      rig.bridge.advance(TOKEN_LIFETIME_MS / 1000);
+      const real = inProcessTransport(rig.server);
+      let refreshAnswer: ReturnType<ServerTransport> | null = null;
+      rig.shell.server = (address, body) => {
+        const answer = real(address, body);
+        if (address.endsWith('/token/refresh')) refreshAnswer = answer;
+        return answer;
+      };
+      const { heard, call, fail } = caller();
+      NetWorkInterface.getAchievements(call, fail);
+      await rig.settle();
+      rig.shell.answers.answer('/test/usercenter/v3/token/refresh', await refreshAnswer!);
+      await rig.settle();
+      expect(heard.replies.map((r) => r.code)).toEqual(['0']);
+      expect(rig.sent().filter((s) => s.address.endsWith('getAchievements'))).toHaveLength(2);
+      expect(rig.bridge.logged('native 找不到id')).toBe(true);
     });
 
     it.each([
       ['another code', () => done({ code: '-20001', message: '参数错误' }), { replies: [], failures: ['-20001'] }, false],
       ['a failed transport', () => HostResults.failed(HostErrorCode.UNREACHABLE, 'gone'), { replies: [], failures: ['serverError'] }, false],
       ['"-110304"', () => done({ code: '-110304', message: '您的账号已在其他设备登录' }), { replies: [], failures: [] }, true],
+      ['"-110301" again', () => done({ code: '-110301', message: 'token 过期' }), { replies: [], failures: [] }, true],
     ])('with the replay answered by %s', async (_what, replay, heardExpected, loggedOut) => {
       pose(platform);
       rig.bridge.advance(TOKEN_LIFETIME_MS / 1000);

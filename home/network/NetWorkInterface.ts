@@ -1,4 +1,4 @@
-import { logger } from '../../engine';
+import { logger, wallClock } from '../../engine';
 import { Config } from '../Config';
 import { ENetError } from '../GameEnum';
 import { LogRedactor } from '../native/LogRedactor';
@@ -7,7 +7,9 @@ import { NativeTestData } from '../native/NativeTestData';
 import type { ServerReply } from '../records/ServerReply';
 import { isRecord } from '../../engine/core/isRecord';
 import { HostReplyReader } from './HostReplyReader';
+import { RenewalWaiters } from './RenewalWaiters';
 import { ServerLogout } from './ServerLogout';
+import { HomeSettings } from '../HomeSettings';
 
 export type RequestFields = Record<string, unknown>;
 export type ReplyCallback = (reply: ServerReply) => void;
@@ -60,7 +62,7 @@ function textOf(value: unknown): string {
 }
 
 function logged(value: unknown): string {
-  return JSON.stringify(LogRedactor.redact(value)) ?? String(value);
+  return LogRedactor.json(value);
 }
 
 /** Runs a caller's callback; one that throws is logged, never left to break the request layer. */
@@ -74,16 +76,20 @@ function guarded<T>(path: string, callback: ((value: T) => void) | undefined, va
 
 /**
  * The home app's server client. Every request goes in its envelope
- * {params: fields} through the host; an expired token is renewed once per run
- * and the request replayed; a failed login or a sign-in elsewhere logs out.
+ * {params: fields} through the host; an expired token is renewed, one renewal
+ * at a time, and every request that expired meanwhile replayed once with the
+ * new token; a failed login or a sign-in elsewhere logs out.
  *
  * The endpoint wrappers return nothing: on a device the answer comes between
  * frames, in test mode the host double answers inside the call, so callers
  * take their answer only through `call` and `fail`.
  */
 export class NetWorkInterface {
-  /** True until the first token renewal of the run: at most one renewal per run. */
+  /** True while no token renewal is under way. */
   static GotoLogin = true;
+  private static readonly waiters = new RenewalWaiters();
+  /** Counts renewals, so that an answer to one that timed out is known as late. */
+  private static renewals = 0;
 
   // ---- request layer -----------------------------------------------------------
 
@@ -125,44 +131,36 @@ export class NetWorkInterface {
   }
 
   /**
-   * Renews the token and replays the request at its full address with the new
-   * token. A second expiry in the run gets no renewal: the request fails with
-   * the expiry code. A refused renewal logs out.
+   * Replays the expired request once with a newer token: the one a renewal
+   * already brought when the request went out with an older one, else the one
+   * of the renewal under way, else of a renewal it starts. A refused renewal
+   * logs out; one that goes unanswered fails the waiting requests.
    */
   static refreshToken(address: string, fields: RequestFields, resolve: Resolve, reject: Reject, prefix = Config.prefix): void {
     if (Config.isTest) {
       NativeTestData.getIns().startRequest(address, fields, resolve);
       return;
     }
+    const replay = (token: string) => {
+      fields.token = token;
+      NativeHelper.startRequest(address, JSON.stringify({ params: fields }), (payload) => this.onReplay(address, payload, resolve, reject));
+    };
     if (!this.GotoLogin) {
-      logger.warn(`${address} 的 token 又过期了，本次运行不再刷新`);
-      reject(ENetError.tokenFail);
+      logger.log(`${address} 的 token 过期，等正在进行的刷新后重发`);
+      this.waiters.add(replay, reject);
       return;
     }
-    this.GotoLogin = false;
-    const childId = Config.mUserInfo?.childId;
-    const stored = NativeHelper.getValue('refreshToken');
-    const params = {
-      refreshToken: textOf(isRecord(stored) ? stored.content : stored),
-      token: textOf(Config.mUserInfo?.token),
-      appCode: APP_CODE,
-      clientType: Config.clientType,
-    };
-    const refreshAddress = prefix + REFRESH_PATH;
-    NativeHelper.startRequest(refreshAddress, JSON.stringify({ params }), (payload) => {
-      const answer = HostReplyReader.read(refreshAddress, payload);
-      const renewed = answer.ok && answer.reply.code === '0' ? this.renewedTokens(answer.reply.returnValue) : null;
-      if (!renewed) {
-        this.refreshRefused(answer.ok ? answer.reply : null);
-        return;
-      }
-      fields.token = renewed.token;
-      Config.mUserInfo = { ...Config.mUserInfo, childId, token: renewed.token };
-      NativeHelper.setValue('userInfo', Config.mUserInfo);
-      NativeHelper.setValue('token', renewed.token);
-      NativeHelper.setValue('refreshToken', renewed.refreshToken);
-      NativeHelper.startRequest(address, JSON.stringify({ params: fields }), (replay) => this.onReplay(address, replay, resolve, reject));
-    });
+    const current = textOf(Config.mUserInfo?.token);
+    const sentWith = textOf(fields.token);
+    if (current !== '' && sentWith !== '' && sentWith !== current) {
+      logger.log(`${address} 发出时的 token 已被刷新，用新 token 重发`);
+      replay(current);
+      return;
+    }
+    // Every renewal empties the list when it ends; nothing of an earlier run may be replayed under this one.
+    this.waiters.drop();
+    this.waiters.add(replay, reject);
+    this.renew(prefix);
   }
 
   // ---- endpoints ---------------------------------------------------------------
@@ -275,6 +273,48 @@ export class NetWorkInterface {
     });
   }
 
+  /** One renewal: the new tokens are stored, then every waiting request is replayed with them. */
+  private static renew(prefix: string): void {
+    this.GotoLogin = false;
+    const run = ++this.renewals;
+    const childId = Config.mUserInfo?.childId;
+    const stored = NativeHelper.getValue('refreshToken');
+    const params = {
+      refreshToken: textOf(isRecord(stored) ? stored.content : stored),
+      token: textOf(Config.mUserInfo?.token),
+      appCode: APP_CODE,
+      clientType: Config.clientType,
+    };
+    const refreshAddress = prefix + REFRESH_PATH;
+    const timer = wallClock.setTimeout(() => {
+      if (run !== this.renewals || this.GotoLogin) return;
+      logger.warn(`刷新 token 超过 ${HomeSettings.tokenRenewalLimitMs} ms 没有回复，等待的请求失败`);
+      this.GotoLogin = true;
+      this.waiters.fail(NetFailure.SERVER);
+    }, HomeSettings.tokenRenewalLimitMs);
+    NativeHelper.startRequest(refreshAddress, JSON.stringify({ params }), (payload) => {
+      if (run !== this.renewals || this.GotoLogin) {
+        logger.warn('刷新 token 的回复来得太晚，已忽略');
+        return;
+      }
+      wallClock.clearTimeout(timer);
+      this.GotoLogin = true;
+      const answer = HostReplyReader.read(refreshAddress, payload);
+      const renewed = answer.ok && answer.reply.code === '0' ? this.renewedTokens(answer.reply.returnValue) : null;
+      if (!renewed) {
+        const dropped = this.waiters.drop();
+        if (dropped > 1) logger.log(`刷新 token 失败，${dropped} 个等待的请求不再重发`);
+        this.refreshRefused(answer.ok ? answer.reply : null);
+        return;
+      }
+      Config.mUserInfo = { ...Config.mUserInfo, childId, token: renewed.token };
+      NativeHelper.setValue('userInfo', Config.mUserInfo);
+      NativeHelper.setValue('token', renewed.token);
+      NativeHelper.setValue('refreshToken', renewed.refreshToken);
+      this.waiters.release(renewed.token);
+    });
+  }
+
   private static onReplay(address: string, payload: unknown, resolve: Resolve, reject: Reject): void {
     const answer = HostReplyReader.read(address, payload);
     if (!answer.ok) {
@@ -283,7 +323,10 @@ export class NetWorkInterface {
     }
     const { reply } = answer;
     if (ServerLogout.isLogoutCode(reply.code)) ServerLogout.run(address, reply);
-    else if (reply.code === '0') {
+    else if (reply.code === ENetError.tokenFail) {
+      logger.warn(`${address} 用刷新后的 token 重发仍然过期`);
+      this.refreshRefused(reply);
+    } else if (reply.code === '0') {
       logger.log(address, '请求成功 res.content 返回数据:', logged(reply));
       resolve(reply);
     } else {

@@ -7,6 +7,7 @@ import { PageUtil } from '../PageUtil';
 import { ResourceMgr } from '../ResourceMgr';
 import { CommonUtils } from '../utils/CommonUtils';
 import { TollmereUtil } from '../utils/TollmereUtil';
+import { LogRedactor } from '../native/LogRedactor';
 
 const AVATAR = 'common/img/main/head';
 const PINYIN_ROOM = 'root://pages/Pinyin/PinyinRoom/PinyinRoom.js';
@@ -16,7 +17,7 @@ export function avatarPath(index: unknown): string {
   if (index === undefined || index === null) return `${AVATAR}1`;
   const n = index === '' ? Number.NaN : Number(index);
   if (Number.isInteger(n) && n > 0) return AVATAR + n;
-  logger.warn(`头像编号不对：${JSON.stringify(index)}，用 1`);
+  logger.warn(`头像编号不对：${LogRedactor.json(index)}，用 1`);
   return `${AVATAR}1`;
 }
 

@@ -9,6 +9,7 @@ import type { LoadProgress } from '../records/LoadProgress';
 import { ResourceMgr } from '../ResourceMgr';
 import { CommonUtils } from '../utils/CommonUtils';
 import { TollmereUtil } from '../utils/TollmereUtil';
+import { LogRedactor } from '../native/LogRedactor';
 
 /** The map shown: 0 the pinyin map, 1 to 3 a literacy stage. */
 const PINYIN_MAP = 0;
@@ -104,7 +105,7 @@ export class ShiziMainLayer extends MainLayer {
   /** Shows map `id` (0 the pinyin map, 1 to 3 a stage) in place of the one shown. */
   onChangeListMap(id: unknown): void {
     if (!isMapId(id)) {
-      logger.warn('切换地图的编号不对：', JSON.stringify(id));
+      logger.warn('切换地图的编号不对：', LogRedactor.json(id));
       return;
     }
     if (id === this.mShowMapIndex) return;

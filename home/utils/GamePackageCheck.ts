@@ -4,6 +4,7 @@ import { Config } from '../Config';
 import { NativeHelper } from '../native/NativeHelper';
 import { NetWorkInterface } from '../network/NetWorkInterface';
 import type { GamePackageRecord } from '../records/GamePackageRecord';
+import { LogRedactor } from '../native/LogRedactor';
 
 /** The lesson-cache id of the games' web package. */
 const GAME_PACKAGE_ID = '9999';
@@ -18,7 +19,7 @@ export class GamePackageCheck {
         const config = reply.returnValue;
         const file = isRecord(config) ? config['game.zip.file'] : undefined;
         if (!isRecord(config) || typeof file !== 'string' || file === '') {
-          logger.log('旅行绘本web包的配置为空：', JSON.stringify(config) ?? String(config));
+          logger.log('旅行绘本web包的配置为空：', LogRedactor.json(config));
           return;
         }
         const version = config['game.zip.version'];
@@ -30,7 +31,7 @@ export class GamePackageCheck {
           return;
         }
         const record: GamePackageRecord = { url: Config.prefix + file, lessonId: GAME_PACKAGE_ID, version, type: 2, size: 10 };
-        logger.log('旅行绘本web包需要下载：', JSON.stringify(record));
+        logger.log('旅行绘本web包需要下载：', LogRedactor.json(record));
         NativeHelper.setVariate(NEED_DOWNLOAD, record);
       },
       (reason) => logger.log('获取旅行绘本web包的配置失败：', reason),

@@ -295,6 +295,22 @@ describe.each(DEVICE_PATHS)('children, mini programs and lesson files on %s', (p
   });
 
   it.each([
+    ['the rhyme primer', 'jumpToTraditionalpage', () => TollmereUtil.toRhymePrimer()],
+    ['welfare', 'openMiniProgram', () => TollmereUtil.toWxMiniProgram('pages/appopera/getbook')],
+  ])('a double tap on %s launches it once; a tap a second later launches it again', (_what, method, tap) => {
+    rig = new ServerClientRig(platform);
+    rig.shell.profile.weChatInstalled = true;
+    const launches = () => rig.shell.journal.calls.filter((c) => c.method.startsWith(method)).length;
+    tap();
+    rig.bridge.advance(0.2);
+    tap();
+    expect(launches()).toBe(1);
+    rig.bridge.advance(1);
+    tap();
+    expect(launches()).toBe(2);
+  });
+
+  it.each([
     ['py', '/zv-nnzw-svc'],
     ['sz', '/zv-hmvd-service'],
   ])('edition %s takes the lesson-file service ending in %s', (appType, ending) => {

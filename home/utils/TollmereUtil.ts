@@ -22,6 +22,7 @@ import { LessonLaunch } from './LessonLaunch';
 import { MapAnchorState } from './MapAnchorState';
 import { SafeInsets } from './SafeInsets';
 import { UpdateCheck } from './UpdateCheck';
+import { LogRedactor } from '../native/LogRedactor';
 
 const DEFAULT_STORE_PACKAGE = 'com.tollmere.kinderloom';
 /** The stored login keys a logout empties. */
@@ -60,12 +61,18 @@ export class TollmereUtil {
       logger.log('已经切到后台,不重复打开页面');
       return;
     }
-    if (this.openedJustNow()) return;
-    this.lastOpenAt = wallClock.now();
+    if (!this.claimOpen()) return;
     PageUtil.showMask();
     NativeHelper.setVariate('page-can-playBackground', hasPlayBg(options.param) ? 'true' : 'false');
     NativeHelper.openPage(this.pageOpenRequest(url, options));
     PageUtil.hideMask();
+  }
+
+  /** The rhyme primer's host page, with the music stopped; a second tap right after the first opens nothing. */
+  static toRhymePrimer(): void {
+    this.stopBgMusic();
+    if (!this.claimOpen()) return;
+    NativeHelper.jumpToTraditionalpage();
   }
 
   /** Launches a literacy lesson; `index` is the cell's lesson number, without one nothing opens. */
@@ -109,7 +116,7 @@ export class TollmereUtil {
       { lessonType: type },
       (reply) => {
         const sort = isRecord(reply.returnValue) ? Number(reply.returnValue.lessonSort) : Number.NaN;
-        if (reply.code !== '0' || !Number.isFinite(sort)) logger.log('获取地图锚点失败：', JSON.stringify(reply));
+        if (reply.code !== '0' || !Number.isFinite(sort)) logger.log('获取地图锚点失败：', LogRedactor.json(reply));
         else Config.lastClickPyClass = { isFinished: Config.lastClickPyClass?.isFinished ?? null, sort, isGot: true };
         callback();
       },
@@ -131,6 +138,7 @@ export class TollmereUtil {
   }
 
   static toWxMiniProgram(page: string): void {
+    if (!this.claimOpen()) return;
     const installed = HostValues.toJson(NativeHelper.isInstallWeixin());
     if (installed === true) NativeHelper.openMiniProgramPage(page);
     else NativeHelper.toast('跳转失败，请先安装微信');
@@ -271,6 +279,13 @@ export class TollmereUtil {
   static reset(): void {
     HomeMusic.reset();
     this.lastOpenAt = Number.NEGATIVE_INFINITY;
+  }
+
+  /** Whether a page may open now; if so, the next second belongs to it. */
+  private static claimOpen(): boolean {
+    if (this.openedJustNow()) return false;
+    this.lastOpenAt = wallClock.now();
+    return true;
   }
 
   private static openedJustNow(): boolean {

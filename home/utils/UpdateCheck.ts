@@ -6,6 +6,7 @@ import { HOST_DONE, HostResultReader } from '../native/HostResultReader';
 import { NativeHelper } from '../native/NativeHelper';
 import { HostValues } from './HostValues';
 import { isRecord } from '../../engine/core/isRecord';
+import { LogRedactor } from '../native/LogRedactor';
 
 type Check = 'androidWeex' | 'iosWeex' | 'iosApp';
 
@@ -59,7 +60,7 @@ export class UpdateCheck {
       if (result?.statusCode !== HOST_DONE || !isRecord(data)) return;
       const download = preRelease ? data.packagePath : data.downloadPath;
       if (typeof download !== 'string' || download === '') {
-        logger.warn('iOS 页面包更新没有下载地址：', JSON.stringify(data));
+        logger.warn('iOS 页面包更新没有下载地址：', LogRedactor.json(data));
         return;
       }
       this.downloadIosBundle(download, data.newVersion);

@@ -72,6 +72,14 @@ export class HomeTestRig {
     view.setFrameSize(width, height);
   }
 
+  /** A rig on a device path with a signed-in child, the home scene up. */
+  static async signedIn(platform: 'android' | 'ios'): Promise<HomeTestRig> {
+    const rig = new HomeTestRig(platform);
+    rig.client.signIn();
+    await rig.start();
+    return rig;
+  }
+
   /** Runs the entry scene, which goes on to the home scene; then lets what was asked settle. */
   async start(): Promise<void> {
     director.loadScene(HomeScene.LOADING);
