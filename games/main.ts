@@ -1,5 +1,5 @@
 import { collisionManager, director, registerResourceFolder } from '../engine';
-import { bootBrowser } from '../engine/render';
+import { bootBrowser } from '../engine/browser';
 import { BuildSettings } from './BuildSettings';
 import { GameScenes } from './GameScenes';
 import { installHostLogForwarding } from './native/HostLogForwarding';

@@ -1,5 +1,5 @@
 import { director, registerResourceFolder } from '../engine';
-import { bootBrowser } from '../engine/render';
+import { bootBrowser } from '../engine/browser';
 import { HomeScene } from './HomeScene';
 import { HomeScenes } from './HomeScenes';
 import { registerHomePrefabs } from './resources/registerHomePrefabs';

@@ -1,5 +1,5 @@
 import { Application } from 'pixi.js';
-import { pixiAppOptions } from '../../engine/render/pixiAppOptions';
+import { pixiAppOptions } from '../../engine/browser/pixiAppOptions';
 
 declare global {
   interface Window {

@@ -1,6 +1,6 @@
 import { BufferImageSource, Container, Sprite as PixiSprite, Texture, type WebGLRenderer } from 'pixi.js';
 import { director, Node, Scene, Sprite, SpriteFrame, Texture2D } from '../../engine';
-import { bootBrowser } from '../../engine/render';
+import { bootBrowser } from '../../engine/browser';
 import { Mover } from '../Mover';
 import { WaveDriver } from '../WaveDriver';
 import { FRAME_SECONDS, SPRITE_COUNT, wave, type Pose } from '../wave';

@@ -1,7 +1,7 @@
 import type { WebGLRenderer } from 'pixi.js';
 import { Color, director, Material, MeshBuffer, MeshRenderer, Node, PixelBuffer, Scene, Sprite, SpriteFrame, VertexFormat } from '../../engine';
-import { bootBrowser } from '../../engine/render';
-import '../../engine/render/views';
+import { bootBrowser } from '../../engine/browser';
+import '../../engine/browser/views';
 import { gpuFrameTimer } from './gpuFrameTimer';
 
 export interface TexturesBenchOptions {

@@ -1,7 +1,7 @@
 import type { WebGLRenderer } from 'pixi.js';
 import { Color, director, Node, Scene } from '../../engine';
-import { bootBrowser } from '../../engine/render';
-import '../../engine/render/views';
+import { bootBrowser } from '../../engine/browser';
+import '../../engine/browser/views';
 import { gpuFrameTimer } from './gpuFrameTimer';
 import { Config } from '../../games/Config';
 import { CommonUtils } from '../../games/utils/CommonUtils';

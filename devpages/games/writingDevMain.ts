@@ -1,5 +1,5 @@
 import { director } from '../../engine';
-import { bootBrowser } from '../../engine/render';
+import { bootBrowser } from '../../engine/browser';
 import { SANDBOX_DOWNLOAD_KEY } from '../../sandbox/server/downloadKey';
 import { STROKE_FOLDER } from '../../sandbox/server/strokes/strokeFolder';
 import { Config } from '../../games/Config';

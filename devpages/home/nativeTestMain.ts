@@ -1,5 +1,5 @@
 import { director, Scene } from '../../engine';
-import { bootBrowser } from '../../engine/render';
+import { bootBrowser } from '../../engine/browser';
 import { installBrowserShell } from '../../sandbox/shell/browser/installBrowserShell';
 import { HomeScene } from '../../home/HomeScene';
 import { NativeTestScene } from './NativeTestScene';

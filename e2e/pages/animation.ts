@@ -1,5 +1,5 @@
 import { Animation, ArmatureDisplay, director, makeCanvasScene, ParticleSystem, type Node } from '../../engine';
-import '../../engine/render/views';
+import '../../engine/browser/views';
 import { buildAnimationSection } from '../../sandbox/gallery/sections/AnimationSection';
 import { showScene } from '../../sandbox/showScene';
 

@@ -1,6 +1,6 @@
 import { audioEngine, director, resources, Scene, Node, Sprite, SpriteFrame, type AudioState } from '../../engine';
-import { bootBrowser } from '../../engine/render';
-import type { WebAudioBackend } from '../../engine/render/audio/WebAudioBackend';
+import { bootBrowser } from '../../engine/browser';
+import type { WebAudioBackend } from '../../engine/browser/audio/WebAudioBackend';
 import { BACKGROUND, PICTURE_Y, pictures } from './audioArtLayout';
 import '../../sandbox/registerProgramResources';
 

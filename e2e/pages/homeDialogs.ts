@@ -1,5 +1,5 @@
 import { Label, resources, SpriteFrame, type Node } from '../../engine';
-import '../../engine/render/views';
+import '../../engine/browser/views';
 import '../../sandbox/registerProgramResources';
 import { screenBoxOf, type ScreenBox } from '../../sandbox/screenBox';
 import { installBrowserShell } from '../../sandbox/shell/browser/installBrowserShell';

@@ -1,6 +1,6 @@
 import '../../sandbox/registerProgramResources';
 import { director, globalEvents, makeCanvasScene, makeNode, Node, Prefab, resources } from '../../engine';
-import { bootBrowser } from '../../engine/render';
+import { bootBrowser } from '../../engine/browser';
 import { installBrowserShell } from '../../sandbox/shell/browser/installBrowserShell';
 import { CommonLayer } from '../../home/common/CommonLayer';
 import { LayerName, LayerZ } from '../../home/common/LayerName';

@@ -1,5 +1,5 @@
 import { director, makeCanvasScene, Prefab, registerResourceFolder, resources, type Vec2 } from '../../engine';
-import { bootBrowser } from '../../engine/render';
+import { bootBrowser } from '../../engine/browser';
 import { MapCell } from '../../home/common/MapCell';
 import { MoveMap } from '../../home/component/MoveMap';
 import { Config } from '../../home/Config';

@@ -1,5 +1,5 @@
 import { director, globalEvents, makeCanvasScene, makeGraphics, Prefab, registerResourceFolder, view } from '../../engine';
-import { bootBrowser } from '../../engine/render';
+import { bootBrowser } from '../../engine/browser';
 import { MainLayer } from '../../home/common/MainLayer';
 import { Config } from '../../home/Config';
 import { DataManager } from '../../home/DataManager';

@@ -1,5 +1,5 @@
 import { director } from '../../engine';
-import { glyphsSettled } from '../../engine/render';
+import { glyphsSettled } from '../../engine/browser';
 import { screenBoxOf, type ScreenBox } from '../../sandbox/screenBox';
 import { showScene } from '../../sandbox/showScene';
 import { buildRenderScene, layout } from './renderScene';

@@ -1,5 +1,5 @@
 import * as engine from '../../engine';
-import '../../engine/render/views';
+import '../../engine/browser/views';
 import { showScene } from '../../sandbox/showScene';
 import { buildTexturesScene, type TexturesScene } from './texturesScene';
 

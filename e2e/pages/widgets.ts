@@ -1,5 +1,5 @@
 import { director, Label, makeCanvasScene, ScrollView, type Node } from '../../engine';
-import '../../engine/render/views';
+import '../../engine/browser/views';
 import { buildWidgetsSection } from '../../sandbox/gallery/sections/WidgetsSection';
 import { screenBoxOf, type ScreenBox } from '../../sandbox/screenBox';
 import { showScene } from '../../sandbox/showScene';

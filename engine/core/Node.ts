@@ -11,7 +11,7 @@ import type { Action } from '../tween/Action';
 import { actionManager } from '../tween/ActionManager';
 import type { TouchEvent } from '../input/TouchEvent';
 
-/** What changed on a node since the renderer last looked; see engine/render. */
+/** What changed on a node since the renderer last looked; see engine/browser. */
 export const RenderDirty = {
   TRANSFORM: 1,
   OPACITY: 2,

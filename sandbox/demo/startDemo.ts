@@ -1,5 +1,5 @@
 import { director } from '../../engine';
-import { bootBrowser } from '../../engine/render';
+import { bootBrowser } from '../../engine/browser';
 import { DemoScene } from './DemoScene';
 
 /** Boots the engine in this page and shows the demo scene; the entry pages use it until their programs exist. */

@@ -1,4 +1,4 @@
-import { installWebAudio } from '../../engine/render/audio/installWebAudio';
+import { installWebAudio } from '../../engine/browser/audio/installWebAudio';
 import { EngineHostAudio } from './browser/EngineHostAudio';
 import { HostPage } from './browser/HostPage';
 import type { HostLink } from './HostLink';

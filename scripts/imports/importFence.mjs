@@ -6,7 +6,7 @@ import { importLines } from './importGraph.mjs';
 /** @typedef {import('./importGraph.mjs').ImportLine} ImportLine */
 
 /** The engine's browser back end (PixiJS, Web Audio, the page): the only part of the engine that may touch them. */
-export const BROWSER_BACK_END = 'engine/render/';
+export const BROWSER_BACK_END = 'engine/browser/';
 
 /** The folders every program and double may share. */
 export const NEUTRAL_FOLDERS = ['contracts/', 'helpers/'];

@@ -15,7 +15,7 @@ describe('the import fence', () => {
 /** A small tree that keeps every rule; each case below breaks one. */
 const TREE: Record<string, string> = {
   'engine/core/Node.ts': "// Drawn in the window by the back end.\nexport class Node {}\n",
-  'engine/render/PixiRenderer.ts': "import { Application } from 'pixi.js';\nimport { Node } from '../core/Node';\nconst canvas = document.body;\n",
+  'engine/browser/PixiRenderer.ts': "import { Application } from 'pixi.js';\nimport { Node } from '../core/Node';\nconst canvas = document.body;\n",
   'contracts/shell/HostStatus.ts': 'export const HostStatus = {};\n',
   'home/utils/HostValues.ts': 'export class HostValues {}\n',
   'home/native/NativeHelper.ts': "import { HostValues } from '../utils/HostValues';\n",
@@ -31,7 +31,7 @@ const TREE: Record<string, string> = {
 const OPTIONS = {
   serviceClasses: { home: ['home/utils/CommonUtils.ts', 'home/native/NativeHelper.ts'] },
   exceptions: [{ from: 'sandbox/webview/', to: 'games/' }],
-  backEnd: 'engine/render/',
+  backEnd: 'engine/browser/',
 };
 
 function breaches(changes: Record<string, string | null>, options = OPTIONS): string[] {
@@ -50,7 +50,7 @@ describe('each rule of the fence fails when broken', () => {
 
   it.each([
     ['the engine core imports PixiJS', { 'engine/core/Node.ts': "import { Container } from 'pixi.js';\n" }, 'engine core: engine/core/Node.ts imports pixi.js'],
-    ['the engine core imports the back end', { 'engine/core/Node.ts': "import { PixiRenderer } from '../render/PixiRenderer';\n" }, 'engine core: engine/core/Node.ts imports the browser back end engine/render/PixiRenderer.ts'],
+    ['the engine core imports the back end', { 'engine/core/Node.ts': "import { PixiRenderer } from '../browser/PixiRenderer';\n" }, 'engine core: engine/core/Node.ts imports the browser back end engine/browser/PixiRenderer.ts'],
     ['the engine core uses the DOM', { 'engine/core/Node.ts': 'export const width = () => window.innerWidth;\n' }, 'engine core: engine/core/Node.ts uses the DOM (window)'],
     ['the home app imports the game app', { 'home/common/MainLayer.ts': "import { Launch } from '../../games/Launch';\n" }, 'apps: home/common/MainLayer.ts imports games/Launch.ts'],
     ['the game app imports the sandbox', { 'games/Launch.ts': "import { NativeShell } from '../sandbox/shell/NativeShell';\n" }, 'apps: games/Launch.ts imports the sandbox sandbox/shell/NativeShell.ts'],

@@ -1,5 +1,5 @@
 import { director } from '../../../engine';
-import { bootBrowser } from '../../../engine/render';
+import { bootBrowser } from '../../../engine/browser';
 import { demoLogin } from '../../../sandbox/server/demoLogin';
 import { installBrowserShell } from '../../../sandbox/shell/browser/installBrowserShell';
 import { BridgeSmokeScene } from './BridgeSmokeScene';
