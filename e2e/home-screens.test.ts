@@ -178,7 +178,7 @@ describeBrowser('the home screens over the lesson maps', ({ newPage }) => {
           : 'root://pages/Pinyin/PinyinDetail/PinyinDetail.js';
     const lesson = page.locator(`.shell-page[data-url="${url}"]`);
     await lesson.waitFor({ timeout: 10_000 });
-    expect(await lesson.locator('pre').innerText()).toContain(target.periodId);
+    expect(await lesson.locator('pre').textContent()).toContain(target.periodId);
     await saveScreenshot(page, `home-screens-${edition}-${size}-lesson-page`);
   }, TEST_TIMEOUT);
 
