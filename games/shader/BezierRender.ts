@@ -28,11 +28,17 @@ export class BezierRender extends MeshRenderer {
   private resting = true;
 
   onLoad(): void {
-    this.mesh = this.assembler.init(this);
+    this.prepare();
+  }
+
+  /** The mesh and the page effect, made once; a leaf may be given its textures before it loads. */
+  private prepare(): void {
+    if (!this.assembler.renderData) this.mesh = this.assembler.init(this);
     this.material ??= PageEffect.createMaterial();
   }
 
-  init(textures: Texture2D[], rightToLeft: boolean, _flags?: unknown, _previous?: BezierRender, _next?: BezierRender): void {
+  init(textures: Texture2D[], rightToLeft: boolean, _flags?: unknown, _previous?: unknown, _next?: unknown): void {
+    this.prepare();
     this.textureList = textures.slice();
     this.mIsRightToLeft = rightToLeft;
     this.isInited = true;
@@ -123,7 +129,7 @@ export class BezierRender extends MeshRenderer {
     const [ox, oy] = this.assembler.origin(this.node);
     material.setUniform('u_origin', [ox, oy]);
     material.setUniform('u_height', this.node.height);
-    material.setUniform('u_eye', 3 * this.node.width);
+    material.setUniform('u_eye', 4 * this.node.width);
   }
 
   /** The fraction of a window-covering spread, two textures wide, that the window shows in x and y. */
