@@ -2,6 +2,7 @@ import type { WebGLRenderer } from 'pixi.js';
 import { director, Node, RenderTexture, Scene } from '../../engine';
 import { bootBrowser } from '../../engine/render';
 import { buildCurlScene, buildSidePicture, type CurlScene } from '../../e2e/pages/diaryCurlScene';
+import { frameTimer } from './frameTimer';
 import { LoadingRight } from '../../games/lvxingdiary/LoadingRight';
 import { PageTurn } from '../../games/lvxingdiary/PageTurn';
 import { PageTurnReportLeft } from '../../games/lvxingdiary/PageTurnReportLeft';
@@ -34,18 +35,7 @@ let parts: CurlScene | null = null;
 director.registerScene('diary-book', () => (parts = buildCurlScene()).scene);
 director.registerScene('diary-load', () => new Scene('diary-load'));
 
-const probe = new Uint8Array(4);
-function drain(): void {
-  gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, probe);
-}
-
-function time(frames: number, frame: () => void): number {
-  drain();
-  const start = performance.now();
-  for (let i = 0; i < frames; i++) frame();
-  drain();
-  return (performance.now() - start) / frames;
-}
+const time = frameTimer(gl);
 
 let tick = 0;
 /** Leaf 0 at a new angle every frame, as while it turns. */
@@ -75,7 +65,6 @@ function renderBookTextures(): void {
     return texture;
   });
   director.step(FRAME_SECONDS);
-  drain();
   for (const t of textures) t.destroy();
   for (const n of sources) n.destroy();
 }

@@ -1,7 +1,9 @@
 import type { WebGLRenderer } from 'pixi.js';
-import { Color, director, Material, MeshBuffer, MeshRenderer, Node, PixelBuffer, Scene, Sprite, SpriteFrame, VertexFormat } from '../../engine';
+import { Color, director, Material, MeshBuffer, MeshRenderer, Node, PixelBuffer, Scene, Sprite, SpriteFrame } from '../../engine';
 import { bootBrowser } from '../../engine/render';
 import '../../engine/render/views';
+import { PAGE_VERTEX_FORMAT } from '../../games/shader/PageEffect';
+import { frameTimer } from './frameTimer';
 
 export interface TexturesBenchOptions {
   warmupFrames: number;
@@ -35,17 +37,7 @@ const HEIGHT = 750;
 const SEGMENTS = 19;
 const FRAME_SECONDS = 1 / 60;
 
-const LEAF_FORMAT = new VertexFormat([
-  { name: 'a_position', type: 'float', size: 2 },
-  { name: 'a_uv', type: 'float', size: 2 },
-  { name: 'a_color', type: 'color' },
-  { name: 'a_isFront', type: 'float', size: 1 },
-  { name: 'a_front_grey', type: 'float', size: 1 },
-  { name: 'cut_x0', type: 'float', size: 1 },
-  { name: 'cut_y0', type: 'float', size: 1 },
-  { name: 'cut_x1', type: 'float', size: 1 },
-  { name: 'cut_y1', type: 'float', size: 1 },
-]);
+const LEAF_FORMAT = PAGE_VERTEX_FORMAT;
 
 const LEAF_VERTEX = `
 attribute vec2 a_position;
@@ -171,20 +163,7 @@ const fillOnly = () => {
   fillLeaf(leaf, tick % 180, Color.WHITE);
 };
 
-const probe = new Uint8Array(4);
-/** Reading a pixel back waits until the GPU has done everything queued (finish() alone may return early). */
-function drain(): void {
-  gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, probe);
-}
-
-/** ms per frame over `frames` frames, the GPU's work included. */
-function time(frames: number, frame: () => void): number {
-  drain();
-  const start = performance.now();
-  for (let i = 0; i < frames; i++) frame();
-  drain();
-  return (performance.now() - start) / frames;
-}
+const time = frameTimer(gl);
 
 window.runTexturesBench = ({ warmupFrames, rounds, framesPerRound }) => {
   const result: TexturesBenchResult = { boardIdle: [], boardUpload: [], leafIdle: [], leafRefill: [], fillOnly: [], renderer: app.renderer.name };
