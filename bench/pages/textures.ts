@@ -1,7 +1,8 @@
 import type { WebGLRenderer } from 'pixi.js';
-import { Color, director, Material, MeshBuffer, MeshRenderer, Node, PixelBuffer, Scene, Sprite, SpriteFrame, VertexFormat } from '../../engine';
+import { Color, director, Material, MeshBuffer, MeshRenderer, Node, PixelBuffer, Scene, Sprite, SpriteFrame } from '../../engine';
 import { bootBrowser } from '../../engine/browser';
 import '../../engine/browser/views';
+import { PAGE_VERTEX_FORMAT } from '../../games/shader/PageEffect';
 import { gpuFrameTimer } from './gpuFrameTimer';
 
 export interface TexturesBenchOptions {
@@ -36,17 +37,7 @@ const HEIGHT = 750;
 const SEGMENTS = 19;
 const FRAME_SECONDS = 1 / 60;
 
-const LEAF_FORMAT = new VertexFormat([
-  { name: 'a_position', type: 'float', size: 2 },
-  { name: 'a_uv', type: 'float', size: 2 },
-  { name: 'a_color', type: 'color' },
-  { name: 'a_isFront', type: 'float', size: 1 },
-  { name: 'a_front_grey', type: 'float', size: 1 },
-  { name: 'cut_x0', type: 'float', size: 1 },
-  { name: 'cut_y0', type: 'float', size: 1 },
-  { name: 'cut_x1', type: 'float', size: 1 },
-  { name: 'cut_y1', type: 'float', size: 1 },
-]);
+const LEAF_FORMAT = PAGE_VERTEX_FORMAT;
 
 const LEAF_VERTEX = `
 attribute vec2 a_position;
