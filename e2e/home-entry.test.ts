@@ -92,6 +92,8 @@ describeBrowser('the home entry', ({ newPage, baseUrl }) => {
     };
     await page.mouse.click(lesson.x, lesson.y);
     await toastSays('设备上会打开页面「PinyinDetail」', `测试模式 · ${PINYIN_LESSON}`, 'home-test-mode-lesson');
+    // A page just opened holds every other opening for a second (no double launch).
+    await page.clock.runFor(1100);
     await page.mouse.click(boxCentre(rhyme).x, boxCentre(rhyme).y);
     await toastSays('设备上会打开页面「声律启蒙」', '测试模式', 'home-test-mode-rhyme');
     await page.context().setOffline(true);

@@ -74,8 +74,8 @@ async function reachHome(page: Page, edition: Edition, size: string): Promise<vo
   const login = page.locator(`.shell-page[data-url="${LOGIN}"]`);
   await login.getByRole('button', { name: '登录' }).click();
   await login.waitFor({ state: 'detached' });
+  // The loading layer comes first; a quick load may already have put the home layer in beneath it.
   await expect.poll(() => sceneHas(page, 'LoadingLayer'), WAIT).toBe(true);
-  expect(await sceneHas(page, layer)).toBe(false);
   await saveScreenshot(page, `home-screens-${edition}-${size}-loading`);
   await expect.poll(async () => (await sceneHas(page, layer)) && !(await sceneHas(page, 'LoadingLayer')), WAIT).toBe(true);
   await operatePopUpCameAndWent(page, POP_UP_WAIT);
