@@ -19,7 +19,9 @@ export class GiftsBox extends Component {
   isPad = false;
 
   static build(parent: Node, x: number, y: number, isPad: boolean): GiftsBox {
-    const root = makeNode({ name: 'GiftsBox', parent, x, y, zIndex: 20, scale: isPad ? 1.4 : 1 });
+    const scale = isPad ? 1.4 : 1;
+    // (x, y) is where the box stands; its drawing is centred 90 above its bottom.
+    const root = makeNode({ name: 'GiftsBox', parent, x, y: y + 90 * scale, zIndex: 20, scale });
     const box = root.addComponent(GiftsBox);
     box.isPad = isPad;
     const shadow = makeGraphics({ name: 'shadow', parent: root, y: -95, fillColor: '#00000033' });

@@ -22,6 +22,7 @@ import { QuestionSave, SAVE_TYPE, type PyQuestionSave } from './QuestionSave';
 import { SpeechNode, type SpeechResult } from './SpeechNode';
 
 const PROGRESS_KEY = 'py_xsnd_game_up_event_param';
+const TABLET_HEIGHT = 1125;
 
 const PLACES = {
   phone: { box: [-260, -178], panda: [340, -100], speech: [0, -250], speechHidden: -650, speechScale: 1, boxScale: 1 },
@@ -69,19 +70,25 @@ export class GiftsMainLayer extends Component {
   }
 
   static build(parent: Node, isPad: boolean, zIndex = 0): GiftsMainLayer {
-    const root = makeNode({ name: 'GiftsMainLayer', parent, zIndex });
+    // Joins the parent last, so onLoad finds its parts.
+    const root = makeNode({ name: 'GiftsMainLayer' });
     const layer = root.addComponent(GiftsMainLayer);
     layer.isPad = isPad;
     const place = isPad ? PLACES.tablet : PLACES.phone;
-    const size = view.getVisibleSize();
+    // The tablet places are laid out for a screen 1125 high: the layer is scaled to the one it has.
+    const visible = view.getVisibleSize();
+    const scale = isPad ? visible.height / TABLET_HEIGHT : 1;
+    root.scale = scale;
+    const size = { width: visible.width / scale, height: visible.height / scale };
     const wall = makeGraphics({ name: 'wall', parent: root, zIndex: -10, fillColor: '#FFE9C7' });
     wall.rect(-size.width / 2, -size.height / 2, size.width, size.height).fill();
     const desk = makeGraphics({ name: 'desk', parent: root, zIndex: 10, fillColor: '#C98B55', strokeColor: '#8A5A33', lineWidth: 5 });
     const deskY = -size.height / 2;
-    desk.roundRect(-size.width / 2 - 10, deskY - 10, size.width + 20, (isPad ? 260 : 170) + 10, 18).fill().stroke();
+    // The desk's top is where the box stands.
+    desk.roundRect(-size.width / 2 - 10, deskY - 10, size.width + 20, place.box[1] + 20 - deskY, 18).fill().stroke();
     layer.eNodeDesk = desk.node;
     layer.mGiftBox = GiftsBox.build(root, place.box[0], place.box[1], isPad);
-    layer.mPanda = PandaAnim.build(root, place.panda[0], place.panda[1], isPad ? 1.6 : 1.1);
+    layer.mPanda = PandaAnim.build(root, place.panda[0], place.panda[1], isPad ? 1.3 : 1);
     layer.mSpeechNode = SpeechNode.build(root);
     layer.mSpeechNode.node.zIndex = 30;
     layer.mSpeechNode.node.scale = place.speechScale;
@@ -93,6 +100,7 @@ export class GiftsMainLayer extends Component {
     layer.eNodeBamboo.node.setPosition(size.width / 2 - Config.rightBtnStyle - 80, size.height / 2 - 50);
     layer.eNodeBtnBack = GameHud.backButton(root, () => layer.onClickBack()).node;
     layer.eNodeBtnBack.setPosition(-size.width / 2 + Config.leftBtnStyle + 48, size.height / 2 - 56);
+    parent.addChild(root, zIndex);
     return layer;
   }
 

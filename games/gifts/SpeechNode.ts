@@ -51,12 +51,15 @@ export class SpeechNode extends Component {
   private volumeRunning = false;
 
   static build(parent: Node): SpeechNode {
-    const root = makeNode({ name: 'SpeechNode', parent, width: 420, height: 260 });
+    // Joins the parent last, so onLoad finds its parts.
+    const root = makeNode({ name: 'SpeechNode', width: 420, height: 260 });
     const widget = root.addComponent(SpeechNode);
-    const card = makeGraphics({ name: 'card', parent: root, fillColor: '#FFF8E7', strokeColor: '#E0A95A', lineWidth: 4 });
+    // The parts sit above the widget's place, so its place is the bottom of what it shows.
+    const body = makeNode({ name: 'body', parent: root, y: 125 });
+    const card = makeGraphics({ name: 'card', parent: body, fillColor: '#FFF8E7', strokeColor: '#E0A95A', lineWidth: 4 });
     card.roundRect(-200, -120, 400, 240, 36).fill().stroke();
-    widget.eLabText = makeLabel({ name: 'text', parent: root, y: 60, fontSize: 40, lineHeight: 46, color: '#6B3E1F', text: '' });
-    const button = makeButton({ name: 'btnPlay', parent: root, y: -40, width: 110, height: 110, interactable: false, onClick: () => widget.onClick() });
+    widget.eLabText = makeLabel({ name: 'text', parent: body, y: 60, fontSize: 40, lineHeight: 46, color: '#6B3E1F', text: '' });
+    const button = makeButton({ name: 'btnPlay', parent: body, y: -40, width: 110, height: 110, interactable: false, onClick: () => widget.onClick() });
     const face = makeGraphics({ name: 'face', parent: button.node, fillColor: '#FF9F43', strokeColor: '#C9761F', lineWidth: 4 });
     face.circle(0, 0, 52).fill().stroke();
     widget.eBtnPlay = button;
@@ -71,10 +74,11 @@ export class SpeechNode extends Component {
       bar.roundRect(-4, -20, 8, 40, 4).fill();
       bar.node.scaleY = 0.2;
     }
-    const track = makeGraphics({ name: 'track', parent: root, y: -108, fillColor: '#F3DDB3' });
+    const track = makeGraphics({ name: 'track', parent: body, y: -108, fillColor: '#F3DDB3' });
     track.roundRect(-BAR_WIDTH / 2, -BAR_HEIGHT / 2, BAR_WIDTH, BAR_HEIGHT, BAR_HEIGHT / 2).fill();
-    widget.eProgressSound = makeGraphics({ name: 'progress', parent: root, y: -108, fillColor: '#7CC576' });
-    widget.eLoadingIcon = makeNode({ name: 'loading', parent: root, active: false });
+    widget.eProgressSound = makeGraphics({ name: 'progress', parent: body, y: -108, fillColor: '#7CC576' });
+    widget.eLoadingIcon = makeNode({ name: 'loading', parent: body, active: false });
+    parent.addChild(root);
     return widget;
   }
 

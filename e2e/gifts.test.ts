@@ -1,0 +1,100 @@
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { demoLogin } from '../sandbox/server/demoLogin';
+import { describeBrowser } from './support/describe-browser';
+import { engineSecondsPassed } from './support/frames';
+import { saveScreenshot } from './support/screenshot';
+import { WebviewGame } from './support/webviewGame';
+
+const VIEWPORT = { width: 1500, height: 950 };
+const LONG = 60_000;
+/** The pinyin lesson whose part 4 the sandbox holds. */
+const PERIOD = '20001';
+
+/** Signs the demo child in on the host page's shell, as the home app would have. */
+async function signIn(page: Page): Promise<void> {
+  await page.evaluate(async (login) => {
+    const reply = await fetch('/sandbox-server/dev/usercenter/v3/codeLogin', {
+      method: 'POST',
+      body: JSON.stringify({ params: { ...login, type: 'mobile_code' } }),
+    }).then((r) => r.json());
+    const { token, refreshToken } = reply.returnValue as { token: string; refreshToken: string };
+    const store = window.__webview!.current!.shell.store;
+    store.set('userInfo', JSON.stringify({ token, childId: '520301', index: 1 }));
+    store.set('token', token);
+    store.set('refreshToken', refreshToken);
+  }, demoLogin);
+}
+
+/** Waits on the game's own clock, in the web view. */
+async function engineSecondsOf(page: Page, seconds: number): Promise<void> {
+  const frame = page.frame({ url: /\/games\// });
+  if (frame) await engineSecondsPassed(frame as never, seconds);
+}
+
+async function setPreset(page: Page, preset: string): Promise<void> {
+  await page.evaluate((preset) => (window.__webview!.speech!.preset = preset as never), preset);
+}
+
+function journal(page: Page): Promise<{ kind: string; what: string; data: unknown }[]> {
+  return page.evaluate(() => window.__webview!.current!.journal.entries.map(({ kind, what, data }) => ({ kind, what, data })));
+}
+
+/** The page messages that are steps of the game (no log lines). */
+async function steps(game: WebviewGame): Promise<string[]> {
+  return (await game.messages()).map((m) => m.what).filter((w) => w !== 'log' && w !== 'text' && w !== 'saveAiBuriedPointData');
+}
+
+async function evaluations(page: Page): Promise<number> {
+  return (await journal(page)).filter((e) => e.what === 'SpeechWebModule.startIse').length;
+}
+
+/** The question saves the game sent to the sandbox server, in order. */
+async function saves(page: Page): Promise<{ evalScore: number; questionSort: number; extraPoints: number; name: string }[]> {
+  return (await journal(page))
+    .filter((e) => e.what === 'HttpRequestModule.startRequest' && String((e.data as { path?: string }).path).includes('savePyQuestion'))
+    .map((e) => (JSON.parse((e.data as { body: string }).body) as { params: never }).params);
+}
+
+/** Waits for the n-th evaluation to start, then sets the answer the host gives the one after. */
+async function answerWith(page: Page, n: number): Promise<void> {
+  await expect.poll(() => evaluations(page), { timeout: LONG }).toBe(n);
+}
+
+describeBrowser('the gifts game played by a scripted child', ({ newPage }) => {
+  it('alone on a tablet: reads each box with good, so-so and poor answers, one more try after the poor one, then ends normally', async () => {
+    const page = await newPage({ viewport: VIEWPORT });
+    const game = await WebviewGame.launch(page, { scene: 'gifts_pad', device: 'tablet', periodId: PERIOD }, { beforeLaunch: signIn });
+    await game.waitForScene('gifts_pad');
+    await setPreset(page, 'good');
+    await game.waitForMessage('checkPermission');
+    await page.getByRole('button', { name: 'permissionOK' }).click();
+    await answerWith(page, 1);
+    await engineSecondsOf(page, 0.5);
+    await saveScreenshot(page.locator('#webview'), 'gifts-pad-recording');
+    await expect.poll(async () => (await saves(page)).length, { timeout: LONG }).toBe(1);
+    await setPreset(page, 'soso');
+    await engineSecondsOf(page, 0.9);
+    await saveScreenshot(page.locator('#webview'), 'gifts-pad-opened');
+    await answerWith(page, 2);
+    await expect.poll(async () => (await saves(page)).length, { timeout: LONG }).toBe(2);
+    await setPreset(page, 'poor');
+    await answerWith(page, 3);
+    // The poor first answer earns one more try; the retry is poor too and is saved as it is.
+    await answerWith(page, 4);
+    await expect.poll(async () => (await saves(page)).length, { timeout: LONG }).toBe(3);
+    await engineSecondsOf(page, 0.9);
+    await saveScreenshot(page.locator('#webview'), 'gifts-pad-failed');
+    await game.waitForMessage('exitNormal');
+
+    expect((await saves(page)).map(({ evalScore, questionSort, extraPoints, name }) => [evalScore, questionSort, extraPoints, name])).toEqual([
+      [92, 1, 0, 'a'],
+      [70, 2, 0, 'o'],
+      [40, 3, 0, 'e'],
+    ]);
+    expect(await steps(game)).toEqual(['loadScene', 'inited', 'process', 'checkPermission', 'exitNormal']);
+    const variables = (await journal(page)).filter((e) => e.what.includes('setVariate') || e.what.includes('Variate'));
+    expect(JSON.stringify(variables)).toContain('py_xsnd_game_gifts_param');
+    expect(JSON.stringify(variables)).toContain('92,70,40,40');
+  }, 240_000);
+});
