@@ -61,6 +61,88 @@ async function answerWith(page: Page, n: number): Promise<void> {
   await expect.poll(() => evaluations(page), { timeout: LONG }).toBe(n);
 }
 
+/** The bubbles on screen with their syllables. */
+async function bubbles(game: WebviewGame) {
+  return (await game.find({ component: 'Bubble', below: 'pinyin' })).filter((b) => b.text !== '');
+}
+
+/** Taps the bubble carrying the syllable until the game has saved one more question. */
+async function tapRight(game: WebviewGame, page: Page, syllable: string, savedBefore: number): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        const right = (await bubbles(game)).find((b) => b.text === syllable);
+        if (right) await game.tap(right.centre);
+        return (await saves(page)).length;
+      },
+      { timeout: LONG, interval: 400 },
+    )
+    .toBeGreaterThan(savedBefore);
+}
+
+async function errorSounds(page: Page): Promise<number> {
+  return (await journal(page)).filter((e) => e.what === 'ExoplayerWebModule.playWithUrl' && JSON.stringify(e.data).includes('xt_select_error')).length;
+}
+
+/** Taps a wrong, fully grown bubble until the game has heard one wrong tap. */
+async function tapWrongOnce(game: WebviewGame, page: Page, syllable: string): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        if ((await errorSounds(page)) === 0) {
+          const wrong = (await bubbles(game)).filter((b) => b.text !== syllable).sort((a, b) => b.box.right - b.box.left - (a.box.right - a.box.left))[0];
+          if (wrong) await game.tap(wrong.centre);
+        }
+        return errorSounds(page);
+      },
+      { timeout: LONG, interval: 400 },
+    )
+    .toBe(1);
+}
+
+async function lessonSounds(page: Page): Promise<number> {
+  return (await journal(page)).filter((e) => e.what.startsWith('LocalEncryAudioModule.play')).length;
+}
+
+describeBrowser('the bubbles game played by a scripted child', ({ newPage }) => {
+  it('taps the right bubble of each question, one wrong tap first once, then reads the gifts and ends normally', async () => {
+    const page = await newPage({ viewport: VIEWPORT });
+    const game = await WebviewGame.launch(page, { scene: 'bubbles', periodId: PERIOD }, { beforeLaunch: signIn });
+    await game.waitForScene('bubbles');
+    await setPreset(page, 'good');
+    await expect.poll(async () => (await bubbles(game)).length, { timeout: LONG }).toBe(4);
+    await saveScreenshot(page.locator('#webview'), 'bubbles-start');
+    // Taps count once "xt_findbubble" has ended and the panda says the first syllable.
+    await expect.poll(() => lessonSounds(page), { timeout: LONG }).toBeGreaterThan(0);
+    await tapRight(game, page, 'a', 0);
+    await engineSecondsOf(page, 0.15);
+    await saveScreenshot(page.locator('#webview'), 'bubbles-burst');
+    for (const [index, syllable] of ['o', 'e', 'ā'].entries()) {
+      await expect.poll(async () => (await bubbles(game)).map((b) => b.text), { timeout: LONG }).toContain(syllable);
+      await engineSecondsOf(page, 1.3);
+      if (index === 0) await tapWrongOnce(game, page, syllable);
+      await tapRight(game, page, syllable, index + 1);
+    }
+    expect((await saves(page)).map((s) => [s.evalScore, s.questionSort, s.extraPoints, s.name])).toEqual([
+      [100, 1, 0, 'a'],
+      [79, 2, 0, 'o'],
+      [100, 3, 0, 'e'],
+      [100, 4, 1, 'ā'],
+    ]);
+
+    await game.waitForMessage('checkPermission');
+    await page.getByRole('button', { name: 'permissionOK' }).click();
+    await expect.poll(async () => (await saves(page)).length, { timeout: LONG * 2 }).toBe(7);
+    await game.waitForMessage('exitNormal');
+    expect((await saves(page)).slice(4).map((s) => [s.evalScore, s.questionSort, s.name])).toEqual([
+      [92, 5, 'a'],
+      [92, 6, 'o'],
+      [92, 7, 'e'],
+    ]);
+    expect(await steps(game)).toEqual(['loadScene', 'inited', 'process', 'checkPermission', 'exitNormal']);
+  }, 300_000);
+});
+
 describeBrowser('the gifts game played by a scripted child', ({ newPage }) => {
   it('alone on a tablet: reads each box with good, so-so and poor answers, one more try after the poor one, then ends normally', async () => {
     const page = await newPage({ viewport: VIEWPORT });

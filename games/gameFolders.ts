@@ -1,3 +1,4 @@
+import { bubblesGame } from './bubbles/bubblesGame';
 import type { GameFolder } from './GameFolder';
 import { giftsGame } from './gifts/giftsGame';
 
@@ -5,4 +6,4 @@ import { giftsGame } from './gifts/giftsGame';
  * The games that are built, each as its folder gives it (see GameFolder). A
  * scene of the build that none of them gives shows the "not built yet" board.
  */
-export const GAME_FOLDERS: readonly GameFolder[] = [giftsGame];
+export const GAME_FOLDERS: readonly GameFolder[] = [bubblesGame, giftsGame];

@@ -18,7 +18,7 @@ import { GiftsBox } from './GiftsBox';
 import { GiftsRound, type GiftsResultPlan, type GiftsRoundState } from './GiftsRound';
 import { PandaAnim } from './PandaAnim';
 import type { GiftQuestion } from './PartContent';
-import { QuestionSave, SAVE_TYPE, type PyQuestionSave } from './QuestionSave';
+import { QuestionSave, SAVE_TYPE } from './QuestionSave';
 import { SpeechNode, type SpeechResult } from './SpeechNode';
 
 const PROGRESS_KEY = 'py_xsnd_game_up_event_param';
@@ -28,18 +28,6 @@ const PLACES = {
   phone: { box: [-260, -178], panda: [340, -100], speech: [0, -250], speechHidden: -650, speechScale: 1, boxScale: 1 },
   tablet: { box: [-490, -390], panda: [390, -50], speech: [0, -485], speechHidden: -1050, speechScale: 1.5, boxScale: 1.4 },
 } as const;
-
-/** A save's reply as the reward needs it. */
-interface SaveReward {
-  addPoints: number;
-  ifMax: boolean;
-}
-
-function readSaveReward(value: unknown): SaveReward {
-  const record = typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
-  const points = Number(record.addPoints);
-  return { addPoints: Number.isFinite(points) ? Math.max(0, Math.floor(points)) : 0, ifMax: record.ifMax === true };
-}
 
 /**
  * The gifts game: a box drops on the desk, the child reads its text into the
@@ -260,28 +248,10 @@ export class GiftsMainLayer extends Component {
       index: plan.save.index,
       pinyin: item.answer,
     });
-    this.save(record, (reward) => {
+    QuestionSave.send(record, (reward) => {
       this.showLook(plan);
       this.mBambooDrop.showBambooAnim(plan.save!.score, reward.addPoints, Config.extraPoint, reward.ifMax, () => this.afterResult(plan));
     });
-  }
-
-  /** Saves once; a failure is kept for "networkResume", which sends the same save again. */
-  private save(record: PyQuestionSave, onSaved: (reward: SaveReward) => void): void {
-    const send = (): void =>
-      NetWorkInterface.saveOrUpdateQuestions(
-        { ...record },
-        (reply) => {
-          if (reply.code !== CODE_OK) {
-            CommonUtils.log('题目保存失败：', reply.code, reply.message);
-            BaseScene.reportNetworkError(send);
-            return;
-          }
-          onSaved(readSaveReward(reply.returnValue));
-        },
-        () => BaseScene.reportNetworkError(send),
-      );
-    send();
   }
 
   private afterResult(plan: GiftsResultPlan): void {
