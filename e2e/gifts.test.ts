@@ -1,30 +1,15 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { demoLogin } from '../sandbox/server/demoLogin';
 import { describeBrowser } from './support/describe-browser';
 import { engineSecondsPassed } from './support/frames';
 import { saveScreenshot } from './support/screenshot';
+import { signInDemoChild } from './support/signIn';
 import { WebviewGame } from './support/webviewGame';
 
 const VIEWPORT = { width: 1500, height: 950 };
 const LONG = 60_000;
 /** The pinyin lesson whose part 4 the sandbox holds. */
 const PERIOD = '20001';
-
-/** Signs the demo child in on the host page's shell, as the home app would have. */
-async function signIn(page: Page): Promise<void> {
-  await page.evaluate(async (login) => {
-    const reply = await fetch('/sandbox-server/dev/usercenter/v3/codeLogin', {
-      method: 'POST',
-      body: JSON.stringify({ params: { ...login, type: 'mobile_code' } }),
-    }).then((r) => r.json());
-    const { token, refreshToken } = reply.returnValue as { token: string; refreshToken: string };
-    const store = window.__webview!.current!.shell.store;
-    store.set('userInfo', JSON.stringify({ token, childId: '520301', index: 1 }));
-    store.set('token', token);
-    store.set('refreshToken', refreshToken);
-  }, demoLogin);
-}
 
 /** Waits on the game's own clock, in the web view. */
 async function engineSecondsOf(page: Page, seconds: number): Promise<void> {
@@ -107,7 +92,7 @@ async function lessonSounds(page: Page): Promise<number> {
 describeBrowser('the bubbles game played by a scripted child', ({ newPage }) => {
   it('taps the right bubble of each question, one wrong tap first once, then reads the gifts and ends normally', async () => {
     const page = await newPage({ viewport: VIEWPORT });
-    const game = await WebviewGame.launch(page, { scene: 'bubbles', periodId: PERIOD }, { beforeLaunch: signIn });
+    const game = await WebviewGame.launch(page, { scene: 'bubbles', periodId: PERIOD }, { beforeLaunch: (p) => signInDemoChild(p) });
     await game.waitForScene('bubbles');
     await setPreset(page, 'good');
     await expect.poll(async () => (await bubbles(game)).length, { timeout: LONG }).toBe(4);
@@ -146,7 +131,7 @@ describeBrowser('the bubbles game played by a scripted child', ({ newPage }) => 
 describeBrowser('the gifts game played by a scripted child', ({ newPage }) => {
   it('alone on a tablet: reads each box with good, so-so and poor answers, one more try after the poor one, then ends normally', async () => {
     const page = await newPage({ viewport: VIEWPORT });
-    const game = await WebviewGame.launch(page, { scene: 'gifts_pad', device: 'tablet', periodId: PERIOD }, { beforeLaunch: signIn });
+    const game = await WebviewGame.launch(page, { scene: 'gifts_pad', device: 'tablet', periodId: PERIOD }, { beforeLaunch: (p) => signInDemoChild(p) });
     await game.waitForScene('gifts_pad');
     await setPreset(page, 'good');
     await game.waitForMessage('checkPermission');

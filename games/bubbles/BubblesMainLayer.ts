@@ -1,6 +1,5 @@
 import { Component, director, Director, makeGraphics, makeNode, tween, Vec2, view, type Node } from '../../engine';
 import { HostCommand } from '../../contracts/webview/HostCommand';
-import { BaseScene } from '../BaseScene';
 import type { BambooNum } from '../component/BambooNum';
 import type { Progress } from '../component/Progress';
 import { Config } from '../Config';
@@ -11,9 +10,7 @@ import { GiftsMainLayer } from '../gifts/GiftsMainLayer';
 import type { BubbleQuestion, GiftQuestion } from '../gifts/PartContent';
 import { QuestionSave, SAVE_TYPE } from '../gifts/QuestionSave';
 import { TollmereUtil } from '../native/TollmereUtil';
-import { NetWorkInterface } from '../network/NetWorkInterface';
 import { readHostCommand } from '../records/readHostCommand';
-import { CODE_OK } from '../records/ServerReply';
 import { AudioUtil } from '../utils/AudioUtil';
 import { CommonUtils } from '../utils/CommonUtils';
 import { Bubble } from './Bubble';
@@ -102,7 +99,7 @@ export class BubblesMainLayer extends Component {
     this.mSortIndex = 0;
     Config.extraPoint = -1;
     Config.practiceTimes = 0;
-    this.fetchCounter();
+    GameHud.fetchCounter(this.eNodeBamboo, 0);
     this.mPanda = BubblesPanda.build(this.eNodePanda, this.isPad ? -50 : 0, this.isPad ? 280 : 40, this.isPad ? 1.4 : 1);
     this.mBambooDrop = BambooRewardAnim.build(this.node);
     this.scheduleOnce(() => this.initBubbles(), 0);
@@ -243,24 +240,6 @@ export class BubblesMainLayer extends Component {
   };
 
   private onBamboo(data: { num: number; finished?: boolean }): void {
-    Config.acculateBamboo += data.num;
-    this.eNodeBamboo.onAddBamboo(data.num, data.finished ?? false);
-  }
-
-  private fetchCounter(): void {
-    const fetch = (): void =>
-      NetWorkInterface.getAchievements(
-        {},
-        (reply) => {
-          if (reply.code !== CODE_OK) {
-            BaseScene.reportNetworkError(fetch);
-            return;
-          }
-          const points = Number((reply.returnValue as Record<string, unknown> | null)?.points);
-          this.eNodeBamboo.setNum(Number.isFinite(points) ? points : 0);
-        },
-        () => BaseScene.reportNetworkError(fetch),
-      );
-    fetch();
+    GameHud.addBamboo(this.eNodeBamboo, data);
   }
 }

@@ -1,11 +1,7 @@
 import type { Node } from '../../engine';
 import { BaseScene } from '../BaseScene';
-import { Config } from '../Config';
 import { PartContentReader, type BubbleQuestion, type GiftQuestion } from '../gifts/PartContent';
 import { TollmereUtil } from '../native/TollmereUtil';
-import { NetWorkInterface } from '../network/NetWorkInterface';
-import { CODE_OK } from '../records/ServerReply';
-import { CommonUtils } from '../utils/CommonUtils';
 import { BubblesMainLayer } from './BubblesMainLayer';
 import { BubblesManager } from './BubblesManager';
 
@@ -33,19 +29,7 @@ export class bubblesScene extends BaseScene {
   }
 
   protected override initRemoteData(): void {
-    NetWorkInterface.getPyPartResourceDate(
-      { periodId: Config.periodId, part: 4 },
-      (reply) => {
-        const content = reply.code === CODE_OK ? PartContentReader.read(reply.returnValue) : null;
-        if (!content) {
-          CommonUtils.log('泡泡游戏内容获取失败：', reply.code);
-          BaseScene.reportNetworkError(() => this.initRemoteData());
-          return;
-        }
-        this.build(content.bubbles, content.cars, content.sort);
-      },
-      () => BaseScene.reportNetworkError(() => this.initRemoteData()),
-    );
+    PartContentReader.fetch((content) => this.build(content.bubbles, content.cars, content.sort));
   }
 
   protected override startGame(): void {

@@ -1,6 +1,10 @@
 import { makeButton, makeGraphics, makeLabel, makeNode, makeSprite, type Button, type Node } from '../../engine';
+import { BaseScene } from '../BaseScene';
 import { BambooNum } from '../component/BambooNum';
 import { Progress } from '../component/Progress';
+import { Config } from '../Config';
+import { NetWorkInterface } from '../network/NetWorkInterface';
+import { CODE_OK } from '../records/ServerReply';
 
 const BAR_LENGTH = 400;
 
@@ -42,5 +46,30 @@ export class GameHud {
     counter.eLabBambooNum = label;
     counter.eNodeBamboo = root;
     return counter;
+  }
+
+  /** Shows the child's bamboos on the counter (`fallback` when the reply has none); a failure is retried on "networkResume". */
+  static fetchCounter(counter: BambooNum, fallback: number | null): void {
+    const fetch = (): void =>
+      NetWorkInterface.getAchievements(
+        {},
+        (reply) => {
+          if (reply.code !== CODE_OK) {
+            BaseScene.reportNetworkError(fetch);
+            return;
+          }
+          const points = Number((reply.returnValue as Record<string, unknown> | null)?.points);
+          if (Number.isFinite(points)) counter.setNum(points);
+          else if (fallback !== null) counter.setNum(fallback);
+        },
+        () => BaseScene.reportNetworkError(fetch),
+      );
+    fetch();
+  }
+
+  /** A reward bamboo reached the counter: the run's total and the counter take it. */
+  static addBamboo(counter: BambooNum, data: { num: number; finished?: boolean }): void {
+    Config.acculateBamboo += data.num;
+    counter.onAddBamboo(data.num, data.finished ?? false);
   }
 }

@@ -1,14 +1,11 @@
 import { Component, director, Director, makeGraphics, makeNode, tween, view, type Node } from '../../engine';
 import { HostCommand } from '../../contracts/webview/HostCommand';
-import { BaseScene } from '../BaseScene';
 import type { BambooNum } from '../component/BambooNum';
 import type { Progress } from '../component/Progress';
 import { Config } from '../Config';
 import { gameEvents, WEEX_CALL } from '../gameEvents';
 import { TollmereUtil } from '../native/TollmereUtil';
-import { NetWorkInterface } from '../network/NetWorkInterface';
 import { readHostCommand } from '../records/readHostCommand';
-import { CODE_OK } from '../records/ServerReply';
 import { UpEventUtil } from '../UpEventUtil';
 import { AudioUtil } from '../utils/AudioUtil';
 import { CommonUtils } from '../utils/CommonUtils';
@@ -110,7 +107,7 @@ export class GiftsMainLayer extends Component {
     this.mData = items;
     this.mSort = sort;
     this.round = GiftsRound.start(items.length, Config.practiceTimes, Config.extraPoint, Config.voiceScore);
-    this.fetchCounter();
+    GameHud.fetchCounter(this.eNodeBamboo, null);
     this.mGiftBox.refreshPinYinIcon(items[0]?.answer ?? '');
     this.mSpeechNode.initUI();
     this.eNodeProgress.setProgress(GiftsRound.progress(this.round, 0));
@@ -189,25 +186,7 @@ export class GiftsMainLayer extends Component {
   };
 
   private onBamboo(data: { num: number; finished?: boolean }): void {
-    Config.acculateBamboo += data.num;
-    this.eNodeBamboo.onAddBamboo(data.num, data.finished ?? false);
-  }
-
-  private fetchCounter(): void {
-    const fetch = (): void =>
-      NetWorkInterface.getAchievements(
-        {},
-        (reply) => {
-          if (reply.code !== CODE_OK) {
-            BaseScene.reportNetworkError(fetch);
-            return;
-          }
-          const points = Number((reply.returnValue as Record<string, unknown> | null)?.points);
-          if (Number.isFinite(points)) this.eNodeBamboo.setNum(points);
-        },
-        () => BaseScene.reportNetworkError(fetch),
-      );
-    fetch();
+    GameHud.addBamboo(this.eNodeBamboo, data);
   }
 
   private startSpeech(): void {

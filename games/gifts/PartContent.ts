@@ -1,4 +1,8 @@
 import { isRecord, JsonReader, type JsonRecord } from '../../engine';
+import { BaseScene } from '../BaseScene';
+import { Config } from '../Config';
+import { NetWorkInterface } from '../network/NetWorkInterface';
+import { CODE_OK } from '../records/ServerReply';
 import { CommonUtils } from '../utils/CommonUtils';
 
 /** One gift box of the part: the child reads its text aloud. */
@@ -65,6 +69,25 @@ export class PartContentReader {
       cars: reader.records(content, 'cars').map(gift),
       sort: reader.number(returnValue, 'sort', 0),
     };
+  }
+
+  /** Fetches the lesson's part 4; a failed request or content that cannot be read is retried on "networkResume". */
+  static fetch(onContent: (content: PartContent) => void): void {
+    const request = (): void =>
+      NetWorkInterface.getPyPartResourceDate(
+        { periodId: Config.periodId, part: 4 },
+        (reply) => {
+          const content = reply.code === CODE_OK ? this.read(reply.returnValue) : null;
+          if (!content) {
+            CommonUtils.log('第4部分内容获取失败：', reply.code);
+            BaseScene.reportNetworkError(request);
+            return;
+          }
+          onContent(content);
+        },
+        () => BaseScene.reportNetworkError(request),
+      );
+    request();
   }
 
   /** The sample gifts of a browser run without a host. */

@@ -2,9 +2,6 @@ import type { Node } from '../../engine';
 import { BaseScene } from '../BaseScene';
 import { Config } from '../Config';
 import { TollmereUtil } from '../native/TollmereUtil';
-import { NetWorkInterface } from '../network/NetWorkInterface';
-import { CODE_OK } from '../records/ServerReply';
-import { CommonUtils } from '../utils/CommonUtils';
 import { GiftsMainLayer } from './GiftsMainLayer';
 import { PartContentReader, type GiftQuestion } from './PartContent';
 
@@ -27,19 +24,7 @@ export class giftsScene extends BaseScene {
   }
 
   protected override initRemoteData(): void {
-    NetWorkInterface.getPyPartResourceDate(
-      { periodId: Config.periodId, part: 4 },
-      (reply) => {
-        const content = reply.code === CODE_OK ? PartContentReader.read(reply.returnValue) : null;
-        if (!content) {
-          CommonUtils.log('礼物游戏内容获取失败：', reply.code);
-          BaseScene.reportNetworkError(() => this.initRemoteData());
-          return;
-        }
-        this.build(content.cars, content.sort);
-      },
-      () => BaseScene.reportNetworkError(() => this.initRemoteData()),
-    );
+    PartContentReader.fetch((content) => this.build(content.cars, content.sort));
   }
 
   protected override startGame(): void {
