@@ -129,7 +129,7 @@ describeBrowser('the bubbles game played by a scripted child', ({ newPage }) => 
 });
 
 describeBrowser('the gifts game played by a scripted child', ({ newPage }) => {
-  it('alone on a tablet: reads each box with good, so-so and poor answers, one more try after the poor one, then ends normally', async () => {
+  it('alone on a tablet: reads each box with good, so-so and poor answers, records again after a network error, gives one more try after the poor one, then ends normally', async () => {
     const page = await newPage({ viewport: VIEWPORT });
     const game = await WebviewGame.launch(page, { scene: 'gifts_pad', device: 'tablet', periodId: PERIOD }, { beforeLaunch: (p) => signInDemoChild(p) });
     await game.waitForScene('gifts_pad');
@@ -140,9 +140,15 @@ describeBrowser('the gifts game played by a scripted child', ({ newPage }) => {
     await engineSecondsOf(page, 0.5);
     await saveScreenshot(page.locator('#webview'), 'gifts-pad-recording');
     await expect.poll(async () => (await saves(page)).length, { timeout: LONG }).toBe(1);
+    // The host goes offline: the next box cannot be recorded until the network is back.
+    await page.locator('input[name=offline]').check();
     await setPreset(page, 'soso');
     await engineSecondsOf(page, 0.9);
     await saveScreenshot(page.locator('#webview'), 'gifts-pad-opened');
+    await game.waitForMessage('networkError');
+    expect(await evaluations(page)).toBe(1);
+    await page.locator('input[name=offline]').uncheck();
+    await page.getByRole('button', { name: 'networkResume' }).click();
     await answerWith(page, 2);
     await expect.poll(async () => (await saves(page)).length, { timeout: LONG }).toBe(2);
     await setPreset(page, 'poor');
@@ -159,7 +165,7 @@ describeBrowser('the gifts game played by a scripted child', ({ newPage }) => {
       [70, 2, 0, 'o'],
       [40, 3, 0, 'e'],
     ]);
-    expect(await steps(game)).toEqual(['loadScene', 'inited', 'process', 'checkPermission', 'exitNormal']);
+    expect(await steps(game)).toEqual(['loadScene', 'inited', 'process', 'checkPermission', 'networkError', 'exitNormal']);
     const variables = (await journal(page)).filter((e) => e.what.includes('setVariate') || e.what.includes('Variate'));
     expect(JSON.stringify(variables)).toContain('py_xsnd_game_gifts_param');
     expect(JSON.stringify(variables)).toContain('92,70,40,40');
