@@ -66,8 +66,8 @@ describeBrowser('the web-view game harness', ({ newPage }) => {
 
   it('pointer paths and taps land in the game where the found nodes stand', async () => {
     const page = await newPage({ viewport: VIEWPORT });
-    const game = await WebviewGame.launch(page, { scene: 'gifts', autoStart: false });
-    await game.waitForScene('gifts');
+    const game = await WebviewGame.launch(page, { scene: 'story', autoStart: false });
+    await game.waitForScene('story');
     await recordTouches(page);
     const [title, notBuilt, status] = await Promise.all(['title', 'notBuilt', 'status'].map((name) => game.node({ name })));
     const [titleAt, notBuiltAt, statusAt] = await Promise.all(['title', 'notBuilt', 'status'].map((name) => worldPointOf(page, name)));

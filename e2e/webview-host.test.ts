@@ -1,11 +1,14 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { BuildSettings } from '../games/BuildSettings';
+import { GAME_FOLDERS } from '../games/gameFolders';
 import { describeBrowser } from './support/describe-browser';
 import { colourDistance, decodePng, pixelsIn } from './support/pixels';
 import { pauseClock, stepUntilShown } from './support/pausedClock';
 import { saveScreenshot } from './support/screenshot';
 
+/** Scenes a game's folder gives: they run their game instead of the board. */
+const BUILT_SCENES = new Set<string>(GAME_FOLDERS.flatMap((folder) => Object.keys(folder.scenes)));
 /** How long a host toast stays up. */
 const TOAST_MS = 2000;
 const VIEWPORT = { width: 1500, height: 950 };
@@ -48,7 +51,7 @@ async function waitForStatus(page: Page, fragment: string): Promise<void> {
 }
 
 describeBrowser('the game app in the sandbox web-view host', ({ newPage }) => {
-  it.each(BuildSettings.sceneNames.filter((name) => name !== 'MainScene'))('launches %s and shows it is not built yet', async (scene) => {
+  it.each(BuildSettings.sceneNames.filter((name) => name !== 'MainScene' && !BUILT_SCENES.has(name)))('launches %s and shows it is not built yet', async (scene) => {
     const page = await newPage({ viewport: VIEWPORT });
     await openHost(page, `?scene=${scene}&start=button`);
     await expect.poll(() => frameScene(page), { timeout: 30_000 }).toBe(scene);
@@ -118,8 +121,8 @@ describeBrowser('the game app in the sandbox web-view host', ({ newPage }) => {
 
   it('keeps the store of the home app\'s shell and never shows the token', async () => {
     const page = await newPage({ viewport: VIEWPORT });
-    await openHost(page, '?scene=gifts&os=android');
-    await expect.poll(() => frameScene(page), { timeout: 30_000 }).toBe('gifts');
+    await openHost(page, '?scene=story&os=android');
+    await expect.poll(() => frameScene(page), { timeout: 30_000 }).toBe('story');
     await page.getByRole('button', { name: /sample login/ }).click();
     const token = await page.evaluate(() => JSON.parse(localStorage.getItem('nubbo.shell.android.userInfo') ?? '{}').token as string);
     expect(token).toMatch(/^sandbox-token-/);
@@ -140,7 +143,7 @@ describeBrowser('the game app in the sandbox web-view host', ({ newPage }) => {
       const intruder = document.createElement('iframe');
       intruder.srcdoc = `<script>
         const game = parent.document.getElementById('webview').contentWindow;
-        game.postMessage({ scene: 'gifts' }, '*');
+        game.postMessage({ scene: 'story' }, '*');
         game.postMessage({ name: 'exit' }, '*');
       </script>`;
       document.body.appendChild(intruder);
@@ -209,10 +212,10 @@ describeBrowser('the game page on its own', ({ newPage }) => {
     const page = await newPage({ viewport: FRAME });
     await page.goto('/games/index.html');
     await page.waitForFunction(() => window.__engine?.director.getSceneName() === 'MainScene');
-    await page.evaluate(() => window.postMessage({ scene: 'gifts_pad' }, location.origin));
-    await page.waitForFunction(() => window.__engine?.director.getSceneName() === 'gifts_pad');
+    await page.evaluate(() => window.postMessage({ scene: 'story_pad' }, location.origin));
+    await page.waitForFunction(() => window.__engine?.director.getSceneName() === 'story_pad');
     await expect.poll(() => page.evaluate(() => window.__engine!.query.first({ name: 'status' })?.text)).toBe('没有宿主对象（浏览器测试）');
-    const image = decodePng(await saveScreenshot(page, 'games-alone-gifts-pad'));
+    const image = decodePng(await saveScreenshot(page, 'games-alone-story-pad'));
     expect(pixelsIn(image, { left: 0, top: 0, right: image.width, bottom: image.height }, (p) => colourDistance(p, CARD) < 6)).toBeGreaterThan(100_000);
   });
 });

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { demoLogin } from '../sandbox/server/demoLogin';
 import { SANDBOX_DOWNLOAD_KEY } from '../sandbox/server/downloadKey';
 import { describeBrowser } from './support/describe-browser';
+import { signInDemoChild } from './support/signIn';
 import { colourDistance, decodePng, pixelsIn } from './support/pixels';
 import { saveScreenshot } from './support/screenshot';
 
@@ -24,21 +24,7 @@ interface Row {
 async function launchServicesCheck(page: Page, downloadKey: string): Promise<void> {
   await page.goto('/sandbox/webview/index.html?scene=gifts');
   await page.waitForFunction(() => window.__webview?.current !== null);
-  await page.evaluate(
-    async ({ login, downloadKey }) => {
-      const reply = await fetch('/sandbox-server/dev/usercenter/v3/codeLogin', {
-        method: 'POST',
-        body: JSON.stringify({ params: { ...login, type: 'mobile_code' } }),
-      }).then((r) => r.json());
-      const { token, refreshToken } = reply.returnValue as { token: string; refreshToken: string };
-      const store = window.__webview!.current!.shell.store;
-      store.set('userInfo', JSON.stringify({ token, childId: '520301', index: 1 }));
-      store.set('token', token);
-      store.set('refreshToken', refreshToken);
-      store.set('urlEncriptKey', downloadKey);
-    },
-    { login: demoLogin, downloadKey },
-  );
+  await signInDemoChild(page, downloadKey);
   await page.locator('select[name=scene]').selectOption('servicesTest');
   await page.locator('#launch').click();
 }

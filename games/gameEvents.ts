@@ -7,6 +7,10 @@ export const WEEX_CALL = 'weexCall';
 export interface GameEventMap {
   /** A page message of the host, as the host page sent it. */
   [WEEX_CALL]: [message: unknown];
+  /** A reward bamboo reached the counter (num 1), or nothing is added (num 0). */
+  bamboo: [data: { num: number; finished?: boolean }];
+  /** A bubbles tap: true when the right bubble has burst, false for a wrong one. */
+  bubble: [right: boolean];
 }
 
 /** The engine's global events as the game app uses them. */

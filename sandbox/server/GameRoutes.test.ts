@@ -43,8 +43,8 @@ describe('game lesson content', () => {
     (path) => {
       const reply = value(call(path, { periodId: 20001, part: 4 }));
       const content = JSON.parse((reply.getPyPartResourceDateDetailVO as { partUrl: string }).partUrl);
-      expect(content.bubbles[0]).toEqual({ pinyin: 'a', audio: 'py_a.mp3' });
-      expect(content.cars[0]).toMatchObject({ pinyin: 'a', character: '啊', audio: 'py_a.mp3' });
+      expect(content.bubbles[0]).toMatchObject({ pinyin: 'a', answer: 'a', audio: 'py_a.mp3', options: [{ name: 'a' }, { name: 'o' }, { name: 'e' }, { name: 'i' }] });
+      expect(content.cars[0]).toMatchObject({ answer: 'a', hanziName: '啊', hanziPinyin: 'a', pcType: 0 });
     },
   );
 

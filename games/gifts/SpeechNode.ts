@@ -1,0 +1,190 @@
+import { Button, Component, Graphics, makeButton, makeGraphics, makeLabel, makeNode, tween, wallClock, type Label, type Node } from '../../engine';
+import { BaseScene } from '../BaseScene';
+import { Config } from '../Config';
+import { TollmereUtil } from '../native/TollmereUtil';
+import { NetWorkInterface } from '../network/NetWorkInterface';
+import { CODE_OK } from '../records/ServerReply';
+import { CommonUtils } from '../utils/CommonUtils';
+import { EGiftBoxState, ESpeechState, SpeechSession, type ChildInfo, type SpeechQuestion, type SpeechResult } from './SpeechSession';
+import type { SpeechSessionPorts, SpeechView } from './SpeechSessionPorts';
+
+export { EGiftBoxState, ESpeechState, type SpeechResult };
+
+const BAR_WIDTH = 300;
+const BAR_HEIGHT = 16;
+const VOLUME_BARS = 5;
+const VOLUME_EVERY = 0.15;
+
+/** Parses a stored record's JSON text, or gives an empty record. */
+function readChildInfo(value: unknown): ChildInfo {
+  if (typeof value !== 'string' || value === '') return {};
+  try {
+    const parsed: unknown = JSON.parse(value);
+    return typeof parsed === 'object' && parsed !== null ? (parsed as ChildInfo) : {};
+  } catch {
+    CommonUtils.log('childInfo 无法读取：', value);
+    return {};
+  }
+}
+
+/**
+ * The gifts game's record widget: a record button with a countdown bar,
+ * volume bars and a play icon over the session that records, uploads and
+ * scores each question.
+ */
+export class SpeechNode extends Component {
+  eProgressSound!: Graphics;
+  ePlayIcon!: Node;
+  eAudioIcons!: Node;
+  eLoadingIcon!: Node;
+  eBtnPlay!: Button;
+  eLabText!: Label;
+  mChildInfo: ChildInfo = {};
+  mTimeLineStartMilli = 0;
+  mTimeLineEndMilli = 0;
+  readonly session = new SpeechSession(this.ports(), () => ({
+    periodId: Config.periodId,
+    appVersion: Config.appVersion,
+    phoneModel: Config.phoneModel,
+    childInfo: this.mChildInfo,
+  }));
+  private volumeRunning = false;
+
+  static build(parent: Node): SpeechNode {
+    // Joins the parent last, so onLoad finds its parts.
+    const root = makeNode({ name: 'SpeechNode', width: 420, height: 260 });
+    const widget = root.addComponent(SpeechNode);
+    // The parts sit above the widget's place, so its place is the bottom of what it shows.
+    const body = makeNode({ name: 'body', parent: root, y: 125 });
+    const card = makeGraphics({ name: 'card', parent: body, fillColor: '#FFF8E7', strokeColor: '#E0A95A', lineWidth: 4 });
+    card.roundRect(-200, -120, 400, 240, 36).fill().stroke();
+    widget.eLabText = makeLabel({ name: 'text', parent: body, y: 60, fontSize: 40, lineHeight: 46, color: '#6B3E1F', text: '' });
+    const button = makeButton({ name: 'btnPlay', parent: body, y: -40, width: 110, height: 110, interactable: false, onClick: () => widget.onClick() });
+    const face = makeGraphics({ name: 'face', parent: button.node, fillColor: '#FF9F43', strokeColor: '#C9761F', lineWidth: 4 });
+    face.circle(0, 0, 52).fill().stroke();
+    widget.eBtnPlay = button;
+    const mic = makeGraphics({ name: 'playIcon', parent: button.node, fillColor: '#FFFFFF', strokeColor: '#FFFFFF', lineWidth: 5 });
+    mic.roundRect(-13, -8, 26, 42, 13).fill();
+    mic.moveTo(-22, 4).arc(0, 4, 22, Math.PI, 2 * Math.PI);
+    mic.moveTo(0, -22).lineTo(0, -34).stroke();
+    widget.ePlayIcon = mic.node;
+    widget.eAudioIcons = makeNode({ name: 'audioIcons', parent: button.node, active: false });
+    for (let i = 0; i < VOLUME_BARS; i++) {
+      const bar = makeGraphics({ name: `vol${i}`, parent: widget.eAudioIcons, x: (i - 2) * 14, fillColor: '#FFFFFF' });
+      bar.roundRect(-4, -20, 8, 40, 4).fill();
+      bar.node.scaleY = 0.2;
+    }
+    const track = makeGraphics({ name: 'track', parent: body, y: -108, fillColor: '#F3DDB3' });
+    track.roundRect(-BAR_WIDTH / 2, -BAR_HEIGHT / 2, BAR_WIDTH, BAR_HEIGHT, BAR_HEIGHT / 2).fill();
+    widget.eProgressSound = makeGraphics({ name: 'progress', parent: body, y: -108, fillColor: '#7CC576' });
+    widget.eLoadingIcon = makeNode({ name: 'loading', parent: body, active: false });
+    parent.addChild(root);
+    return widget;
+  }
+
+  onLoad(): void {
+    this.eBtnPlay.interactable = false;
+    this.setBar(0);
+    TollmereUtil.getLocalDataByWeex('childInfo', (value) => (this.mChildInfo = readChildInfo(value)));
+  }
+
+  update(): void {
+    if (!this.session.recording) return;
+    this.mTimeLineEndMilli = wallClock.now();
+    this.session.tick();
+  }
+
+  get mState(): EGiftBoxState | null {
+    return this.session.state;
+  }
+
+  refresh(pinyin: string, hanzi: string, pcType: number, index: number, onResult: (result: SpeechResult) => void, keepScore = false): void {
+    const question: SpeechQuestion = { pinyin, hanzi, pcType, index };
+    this.session.refresh(question, onResult, keepScore);
+    this.eLabText.string = this.session.text;
+  }
+
+  initUI(): void {
+    this.session.initUI();
+  }
+
+  gamePause(): void {
+    this.session.gamePause();
+    CommonUtils.log('录音暂停');
+  }
+
+  onClick(): void {
+    this.session.onClick();
+  }
+
+  private ports(): SpeechSessionPorts {
+    const view: SpeechView = {
+      reset: () => {
+        this.eBtnPlay.interactable = false;
+        this.setBar(0);
+        this.showRecording(false);
+        this.eLoadingIcon.active = false;
+      },
+      setButtonEnabled: (on) => (this.eBtnPlay.interactable = on),
+      pulseButton: (done) => {
+        tween(this.eBtnPlay.node).to(0.3, { scale: 1.1 }).to(0.3, { scale: 1 }).call(done).start();
+        this.eLoadingIcon.active = false;
+      },
+      showRecording: (on) => this.showRecording(on),
+      setProgress: (fraction) => this.setBar(fraction),
+    };
+    return {
+      startEvaluation: (text, callbacks) => {
+        this.mTimeLineStartMilli = wallClock.now();
+        TollmereUtil.startSpeechModuleISE(text, callbacks);
+      },
+      stopEvaluation: () => TollmereUtil.SpeechModuleStopIse(),
+      upload: (path, onUrl, onFail) => TollmereUtil.fileUpload(path, onUrl, onFail),
+      score: (request, onReply, onFail) =>
+        NetWorkInterface.parseEvaluateResultXML(
+          request,
+          (reply) => (reply.code === CODE_OK ? onReply(reply.returnValue) : onFail()),
+          onFail,
+        ),
+      saveEvaluateError: (record) => NetWorkInterface.saveEvaluateError(record),
+      postUsage: (record) => NetWorkInterface.saveAiBuriedPointData(record),
+      reportNetworkError: (retry) => BaseScene.reportNetworkError(retry),
+      schedule: (seconds, run) => {
+        const callback = () => run();
+        this.scheduleOnce(callback, seconds);
+        return () => this.unschedule(callback);
+      },
+      now: () => wallClock.now(),
+      log: (...values) => CommonUtils.log(...values),
+      view,
+    };
+  }
+
+  private setBar(fraction: number): void {
+    const bar = this.eProgressSound;
+    if (!bar) return;
+    bar.clear();
+    if (fraction > 0) bar.roundRect(-BAR_WIDTH / 2, -BAR_HEIGHT / 2, Math.max(BAR_HEIGHT, BAR_WIDTH * fraction), BAR_HEIGHT, BAR_HEIGHT / 2).fill();
+  }
+
+  private showRecording(on: boolean): void {
+    this.ePlayIcon.active = !on;
+    this.eAudioIcons.active = on;
+    if (on && !this.volumeRunning) {
+      this.volumeRunning = true;
+      this.schedule(this.bounceVolume, VOLUME_EVERY);
+    } else if (!on && this.volumeRunning) {
+      this.volumeRunning = false;
+      this.unschedule(this.bounceVolume);
+    }
+  }
+
+  private readonly bounceVolume = (): void => {
+    for (const bar of this.eAudioIcons.children) {
+      let r = (this.session.volume + 30 * Math.random()) / 100;
+      if (r < 0.2) r = 0.2 + 0.1 * Math.random();
+      // Bars are drawn at full height; the scale gives the 40 × r the volume asks for.
+      tween(bar).to(VOLUME_EVERY, { scaleY: r }).start();
+    }
+  };
+}
