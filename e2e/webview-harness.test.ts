@@ -45,8 +45,8 @@ const near = (seen: Seen, kind: string, at: Point) => seen[0] === kind && Math.a
 describeBrowser('the web-view game harness', ({ newPage }) => {
   it('launches a game from the host page, reads its page messages in order and finds its board by component class', async () => {
     const page = await newPage({ viewport: VIEWPORT });
-    const game = await WebviewGame.launch(page, { scene: 'bubbles', autoStart: false });
-    await game.waitForScene('bubbles');
+    const game = await WebviewGame.launch(page, { scene: 'story', autoStart: false });
+    await game.waitForScene('story');
     expect((await game.waitForMessage('inited')).data).toEqual({ name: 'inited' });
     await expect.poll(() => game.text({ name: 'status' }), WAIT).toContain('课程 1001');
     const names = (await game.messages()).map((m) => m.what).filter((what) => what !== 'log');
@@ -55,7 +55,7 @@ describeBrowser('the web-view game harness', ({ newPage }) => {
     const [board, ...others] = await game.find({ component: 'NotBuiltBoard' });
     expect(others).toEqual([]);
     expect(board!.path).toBe('Canvas/root');
-    expect(await game.text({ component: 'NotBuiltBoard', below: 'title' })).toBe('bubbles');
+    expect(await game.text({ component: 'NotBuiltBoard', below: 'title' })).toBe('story');
     const view = (await page.locator('#webview').boundingBox())!;
     const title = await game.node({ name: 'title' });
     expect(title.centre.x).toBeGreaterThan(view.x);

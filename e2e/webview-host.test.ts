@@ -92,7 +92,7 @@ describeBrowser('the game app in the sandbox web-view host', ({ newPage }) => {
 
   it('completes the handshake of a BaseScene game, then pauses, resumes and exits it from the host page', async () => {
     const page = await newPage({ viewport: VIEWPORT });
-    await openHost(page, '?scene=bubbles&os=android&period=2024&stage=3');
+    await openHost(page, '?scene=story&os=android&period=2024&stage=3');
     await waitForStatus(page, '课程 2024 · 游戏开始 gameStart');
     const order = (await journal(page)).filter((e) => e.kind !== 'host' && e.what !== 'log' && e.what !== 'text').map((e) => `${e.kind} ${e.what}`);
     expect(order).toEqual([
@@ -113,7 +113,7 @@ describeBrowser('the game app in the sandbox web-view host', ({ newPage }) => {
     await expect.poll(async () => (await journal(page)).map((e) => e.what)).toEqual(
       expect.arrayContaining(['ExoplayerWebModule.releaseAll', 'LocalEncryAudioModule.playerStop']),
     );
-    await saveScreenshot(page, 'webview-host-bubbles-exit');
+    await saveScreenshot(page, 'webview-host-story-exit');
     const panel = page.locator('#journal');
     expect(await panel.locator('li.toGame', { hasText: 'exit' }).count()).toBeGreaterThan(0);
     await saveScreenshot(panel, 'webview-host-log-panel');
