@@ -58,7 +58,8 @@ async function logInOnLoginPage(page: Page, query: string): Promise<HomeEntryPag
   await login.waitFor({ state: 'detached' });
   await expect.poll(() => since().some((line) => line.includes('toForePage'))).toBe(true);
   await expect.poll(() => page.evaluate(() => JSON.parse(window.__shell!.store.get('userInfo') || '{}').childId), WAIT).toBe('520301');
-  await expect.poll(() => sceneHas(page, LOADING_LAYER), WAIT).toBe(true);
+  // The loading layer logs each stage it loads; a quick load may be gone before a poll could see the layer.
+  await expect.poll(() => since().some((line) => line.includes('首页加载：')), WAIT).toBe(true);
   return home;
 }
 
