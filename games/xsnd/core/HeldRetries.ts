@@ -4,21 +4,23 @@
  */
 export class HeldRetries {
   constructor(
-    private readonly list: (() => void)[],
+    /** The list is asked for each time: its owner may replace it. */
+    private readonly list: () => (() => void)[],
     private readonly log: (line: string, error?: unknown) => void,
   ) {}
 
   hold(retry: () => void): void {
-    if (!this.list.includes(retry)) this.list.push(retry);
+    const list = this.list();
+    if (!list.includes(retry)) list.push(retry);
   }
 
   get count(): number {
-    return this.list.length;
+    return this.list().length;
   }
 
   /** Runs and clears every held retry; one that fails again is held anew by its own failure report. */
   runAll(): void {
-    for (const retry of this.list.splice(0)) {
+    for (const retry of this.list().splice(0)) {
       try {
         retry();
       } catch (error) {

@@ -115,7 +115,8 @@ describe('pause, resume and the held retries', () => {
   const rig = () => {
     const target = new FakePauseTarget();
     const ran: string[] = [];
-    const retries = new HeldRetries([], (line) => ran.push(line));
+    const list: (() => void)[] = [];
+    const retries = new HeldRetries(() => list, (line) => ran.push(line));
     const control = new PauseControl(target, () => retries.runAll());
     return { target, ran, retries, control };
   };
