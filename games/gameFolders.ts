@@ -1,7 +1,8 @@
 import type { GameFolder } from './GameFolder';
+import { xsndGame } from './xsnd/xsndGame';
 
 /**
  * The games that are built, each as its folder gives it (see GameFolder). A
  * scene of the build that none of them gives shows the "not built yet" board.
  */
-export const GAME_FOLDERS: readonly GameFolder[] = [];
+export const GAME_FOLDERS: readonly GameFolder[] = [xsndGame];
