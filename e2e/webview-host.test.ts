@@ -71,11 +71,11 @@ describeBrowser('the game app in the sandbox web-view host', ({ newPage }) => {
     expect(await frameScene(page)).toBe('MainScene');
   });
 
-  it('the tablet quiz reads its stored parameters and loads its tablet scene', async () => {
+  it('the tablet quiz reads its stored parameters and loads its tablet scene, and without a signed-in child leaves', async () => {
     const page = await newPage({ viewport: VIEWPORT });
     await openHost(page, '?scene=xsnd&device=tablet&os=ios&stage=2');
     await expect.poll(() => frameScene(page), { timeout: 30_000 }).toBe('xsnd_pad');
-    expect(await gameLabel(page, 'status')).toBe('第 2 阶段 · 平板');
+    await expect.poll(async () => (await journal(page)).some((e) => e.kind === 'fromGame' && e.what === 'exitAdvance'), { timeout: 30_000 }).toBe(true);
     const names = (await journal(page)).map((e) => `${e.kind} ${e.what}`);
     expect(names.indexOf('host stored gameXSNDParams')).toBe(0);
     expect(names).toContain('host LocalStoreModule.getValue');
