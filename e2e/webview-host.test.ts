@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { BuildSettings } from '../games/BuildSettings';
+import { GAME_FOLDERS } from '../games/gameFolders';
 import { describeBrowser } from './support/describe-browser';
 import { colourDistance, decodePng, pixelsIn } from './support/pixels';
 import { pauseClock, stepUntilShown } from './support/pausedClock';
@@ -47,8 +48,11 @@ async function waitForStatus(page: Page, fragment: string): Promise<void> {
   await expect.poll(() => gameLabel(page, 'status'), { timeout: 20_000 }).toContain(fragment);
 }
 
+/** The scenes a game folder gives; they run their game instead of the board. */
+const BUILT_SCENES: string[] = GAME_FOLDERS.flatMap((folder) => Object.keys(folder.scenes));
+
 describeBrowser('the game app in the sandbox web-view host', ({ newPage }) => {
-  it.each(BuildSettings.sceneNames.filter((name) => name !== 'MainScene'))('launches %s and shows it is not built yet', async (scene) => {
+  it.each(BuildSettings.sceneNames.filter((name) => name !== 'MainScene' && !BUILT_SCENES.includes(name)))('launches %s and shows it is not built yet', async (scene) => {
     const page = await newPage({ viewport: VIEWPORT });
     await openHost(page, `?scene=${scene}&start=button`);
     await expect.poll(() => frameScene(page), { timeout: 30_000 }).toBe(scene);

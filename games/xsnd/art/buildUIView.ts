@@ -82,7 +82,7 @@ function answerButton(name: string, parent: Node, x: number, size: number): { bu
 }
 
 function buildAskView(parent: Node, pad: boolean): void {
-  const node = makeNode({ name: 'askView', parent, x: pad ? 350 : 300 });
+  const node = makeNode({ name: 'askView', parent, x: pad ? 150 : 300 });
   const ask = node.addComponent(AskView);
   const width = pad ? 780 : 580;
   const content = makeNode({ name: 'content', parent: node, x: pad ? 1320 : 815, width, height: 520 });
