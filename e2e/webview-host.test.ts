@@ -79,11 +79,11 @@ describeBrowser('the game app in the sandbox web-view host', ({ newPage }) => {
     expect(pixelsIn(image, { left: 0, top: 0, right: image.width, bottom: image.height }, (p) => colourDistance(p, CARD) < 6)).toBeGreaterThan(100_000);
   });
 
-  it('the tablet quiz reads its stored parameters and loads its tablet scene', async () => {
+  it('the tablet quiz reads its stored parameters and loads its tablet scene, and without a signed-in child leaves', async () => {
     const page = await newPage({ viewport: VIEWPORT });
     await openHost(page, '?scene=xsnd&device=tablet&os=ios&stage=2');
     await expect.poll(() => frameScene(page), { timeout: 30_000 }).toBe('xsnd_pad');
-    expect(await gameLabel(page, 'status')).toBe('第 2 阶段 · 平板');
+    await expect.poll(async () => (await journal(page)).some((e) => e.kind === 'fromGame' && e.what === 'exitAdvance'), { timeout: 30_000 }).toBe(true);
     const names = (await journal(page)).map((e) => `${e.kind} ${e.what}`);
     expect(names.indexOf('host stored gameXSNDParams')).toBe(0);
     expect(names).toContain('host LocalStoreModule.getValue');

@@ -28,11 +28,14 @@ describe('the host page\'s start protocol', () => {
     ['{process: 100}', { process: 100 }, { name: 'gameStart' }],
     ['the diary\'s progress 100', { name: 'progress', value: 100 }, { name: 'gameStart' }],
     ['"loadingAllReady"', { name: 'loadingAllReady' }, { stage: 'gameStart', audioConfig: expect.any(Object) }],
+    ['the quiz\'s "loadingAllReady" and then its process 100', [{ name: 'loadingAllReady' }, { name: 'process', value: 100 }], { stage: 'gameStart', audioConfig: expect.any(Object) }],
+    ['the quiz\'s process 100 alone', { name: 'process', value: 100 }, { name: 'gameStart' }],
   ])('starts the game on %s when it starts by itself, and not otherwise', (_what, ready, start) => {
     const auto = new WebviewTestRig({ autoStart: true });
     const manual = new WebviewTestRig({ autoStart: false });
-    gamePosts(auto, { process: 50 }, ready);
-    gamePosts(manual, ready);
+    const said = Array.isArray(ready) ? ready : [ready];
+    gamePosts(auto, { process: 50 }, ...said);
+    gamePosts(manual, ...said);
     expect(auto.frame.messages).toEqual([start]);
     expect(manual.frame.messages).toEqual([]);
   });

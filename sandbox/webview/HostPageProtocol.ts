@@ -7,9 +7,9 @@ import type { PageChannel } from './PageChannel';
 /** The commands the quiz and the writing game take by `stage`. */
 export type StageName = 'pause' | 'goon' | 'gameStart' | 'rePlayBgMusic';
 
-/** A game's own word that it is ready to start. */
+/** A game's own word that it is ready to start: the diary says "progress", the quiz "process". */
 function isReady(message: Record<string, unknown>): boolean {
-  return message.process === 100 || (message.name === 'progress' && Number(message.value) >= 100);
+  return message.process === 100 || ((message.name === 'progress' || message.name === 'process') && Number(message.value) >= 100);
 }
 
 /**
@@ -19,6 +19,8 @@ function isReady(message: Record<string, unknown>): boolean {
  */
 export class HostPageProtocol {
   private launchAnswered = false;
+  /** One start per launch: the quiz says both "loadingAllReady" and "process". */
+  private started = false;
 
   constructor(
     private readonly channel: PageChannel,
@@ -45,9 +47,15 @@ export class HostPageProtocol {
     } else if (message.name === GameMessage.INITED) {
       this.channel.toGame(this.records.sceneInit());
     } else if (message.name === GameMessage.LOADING_ALL_READY) {
-      if (this.autoStart) this.stageCommand('gameStart');
-    } else if (isReady(message) && this.autoStart) {
+      if (this.startOnce()) this.stageCommand('gameStart');
+    } else if (isReady(message) && this.startOnce()) {
       this.command('gameStart');
     }
+  }
+
+  private startOnce(): boolean {
+    if (!this.autoStart || this.started) return false;
+    this.started = true;
+    return true;
   }
 }

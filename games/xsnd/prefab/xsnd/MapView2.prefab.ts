@@ -1,0 +1,3 @@
+import { buildMapView } from '../../art/buildMapView';
+
+export default () => buildMapView(2, false);

@@ -1,0 +1,3 @@
+import { buildUIView } from '../../art/buildUIView';
+
+export default () => buildUIView(true);
