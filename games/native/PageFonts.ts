@@ -11,14 +11,12 @@ export class PageFonts {
     return typeof document !== 'undefined' && document.fonts ? document.fonts : null;
   }
 
-  /** True when one of the page's font faces has exactly that family; each family seen is logged. */
+  /** True when one of the page's font faces has exactly that family; each family seen is logged once (a font in slices has a face per slice). */
   static has(family: string): boolean {
-    let found = false;
-    this.fontSet()?.forEach((face) => {
-      GameLog.log(`字体：${face.family}`);
-      if (unquoted(face.family) === family) found = true;
-    });
-    return found;
+    const families = new Set<string>();
+    this.fontSet()?.forEach((face) => families.add(face.family));
+    for (const seen of families) GameLog.log(`字体：${seen}`);
+    return [...families].some((seen) => unquoted(seen) === family);
   }
 
   /** Loads the family from the device's own font, else the file (as TrueType, then as it is), and adds it to the page. */

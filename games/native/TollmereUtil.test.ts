@@ -301,6 +301,12 @@ describe('the page font', () => {
     expect(rig.logged('字体：serif')).toBe(true);
   });
 
+  it('logs a family that comes in many slices once', () => {
+    pageWithFonts('serif', 'FZKTJW', 'FZKTJW', 'FZKTJW');
+    TollmereUtil.loadFont({ cssValue: 'FZKTJW', url: '../fzktjw_local_new.ttf' }, vi.fn());
+    expect(rig.logs.filter((line) => line.includes('字体：FZKTJW'))).toHaveLength(1);
+  });
+
   it('otherwise loads it from the device, then the file, adds it to the page and calls back', async () => {
     const fonts = pageWithFonts('serif');
     const done = vi.fn();
