@@ -1,0 +1,24 @@
+import type { Page } from 'playwright-core';
+
+/**
+ * Runs the web view's engine on by `seconds` of its own time in 1/60 s frames,
+ * drawing only the last one: every frame's logic runs (schedules, tweens,
+ * collisions, animations), but software WebGL rasterises one picture instead
+ * of sixty a second. The page draws on by itself afterwards.
+ */
+export async function runGameClock(page: Page, seconds: number): Promise<void> {
+  await page.evaluate((seconds) => {
+    const frame = (document.getElementById('webview') as HTMLIFrameElement).contentWindow!;
+    const { director, renderer } = frame.__engine!;
+    const DRAW = (director.constructor as unknown as { EVENT_DRAW: 'director-draw' }).EVENT_DRAW;
+    director.off(DRAW, renderer.draw, renderer);
+    try {
+      director.advance(seconds);
+    } finally {
+      director.on(DRAW, renderer.draw, renderer);
+    }
+    renderer.draw();
+    // Two of the page's own frames: the picture has reached the screen.
+    return new Promise<void>((done) => frame.requestAnimationFrame(() => frame.requestAnimationFrame(() => done())));
+  }, seconds);
+}
