@@ -131,3 +131,27 @@ describe('the quiz played to its end', () => {
     expect(rig.logs.some((line) => line.includes('熊猫走过第4号点'))).toBe(true);
   });
 });
+
+describe('the quiz never waits for ever, and never saves twice', () => {
+  it('a stage without a map says so, toasts and leaves with "exitAdvance" instead of staying on loading', async () => {
+    await launch(3);
+    await until(() => names().length > 0, 5);
+    expect(names()).toEqual(['exitAdvance']);
+    expect(rig.logged('加载失败：prefab/xsnd/MapView3')).toBe(true);
+    expect(rig.host.callsOf('eeui', 'toast')).toHaveLength(1);
+  });
+
+  it('keeps the answer lock past 3 s while the upload is unanswered, so later taps save nothing more', async () => {
+    const played = await launch(1);
+    rig.page.post({ stage: 'gameStart' });
+    await until(() => played.asked.length === 1 && askView()['btn1']?.interactable === true);
+    askView().onButton1Clicked();
+    // The host has not answered yet: the engine and the wall clock run on without its reply.
+    rig.kit.advance(4);
+    askView().onButton2Clicked();
+    askView().onButton1Clicked();
+    await rig.settle();
+    expect(saved()).toHaveLength(1);
+    expect(askView()['btn2']?.interactable).toBe(false);
+  });
+});
