@@ -155,3 +155,46 @@ describe('the quiz never waits for ever, and never saves twice', () => {
     expect(askView()['btn2']?.interactable).toBe(false);
   });
 });
+
+describe('while a question is open', () => {
+  const lessonAudioPlays = (): number => rig.host.callsOf('LocalEncryAudioModule', 'playWithPath').length;
+
+  it('repeats the question audio every 15 s until the answer is saved, and never after', async () => {
+    // One question: the panda walks past the other meet points, so no other question speaks.
+    const played = await launch(1, { questions: 1 });
+    rig.page.post({ stage: 'gameStart' });
+    await until(() => played.asked.length === 1 && askView()['btn1']?.interactable === true);
+    // Up to the first repeat in small steps, then the next ones 15 s apart.
+    const opened = lessonAudioPlays();
+    for (let t = 0; t < 15 && lessonAudioPlays() === opened; t += 0.25) rig.kit.advance(0.25);
+    expect(lessonAudioPlays()).toBe(opened + 1);
+    rig.kit.advance(14.5);
+    expect(lessonAudioPlays()).toBe(opened + 1);
+    rig.kit.advance(0.75);
+    expect(lessonAudioPlays()).toBe(opened + 2);
+    askView().onButton1Clicked();
+    await rig.settle();
+    rig.kit.advance(45);
+    expect(played.asked).toEqual(['0']);
+    expect(lessonAudioPlays()).toBe(opened + 2);
+  });
+
+  it('the back key reports the press and opens the exit dialog; pressed again while paused it only reports the press', async () => {
+    const played = await launch(1);
+    Config.lessonSortUpEvent = '11';
+    rig.page.post({ stage: 'gameStart' });
+    await until(() => played.asked.length === 1);
+    const [binding] = rig.host.callsOf('eeui', 'setPageBackPressed');
+    const pressBack = binding!.find((arg) => typeof arg === 'function') as () => void;
+    const events = (): unknown[] => rig.host.callsOf('ByteDanceWebModule', 'upEventWithParams').map((call) => call[0]);
+    pressBack();
+    rig.kit.advance(0.2);
+    expect(director.isPaused()).toBe(true);
+    expect(played.views.filter((view) => view === 'exitView')).toHaveLength(1);
+    pressBack();
+    rig.kit.advance(0.2);
+    expect(events()).toEqual(['click_quit', 'click_backoff', 'click_quit']);
+    expect(played.views.filter((view) => view === 'exitView')).toHaveLength(2);
+    expect(director.isPaused()).toBe(true);
+  });
+});
