@@ -31,15 +31,16 @@ describeBrowser('the panda map quiz on a tablet, and quitting it, played by a ch
     expect(await quiz.partSaves()).toBe(1);
   }, 300_000);
 
-  it('stage 1 on a phone: the back key opens the exit dialog and "退出学习" leaves with "exitAdvance", the game left paused', async () => {
+  it('stage 1 on a tablet: the back key opens the exit dialog and "退出学习" leaves with "exitAdvance", the game left paused', async () => {
     const page = await newPage({ viewport: QUIZ_VIEWPORT });
-    const quiz = await QuizPlay.launch(page, { stage: '1' });
+    const quiz = await QuizPlay.launch(page, { stage: '1', device: 'tablet' });
     await quiz.run(11);
     await quiz.until((s) => s.open, 0.5);
     await page.locator('#backKey').click();
     await quiz.run(0.2);
     await expect.poll(async () => (await quiz.state()).exitShown).toBe(true);
     await quiz.waitPaused(true);
+    await saveScreenshot(page, 'xsnd-pad-stage1-exit-dialog');
     await quiz.tap('btnQuit');
     await quiz.game.waitForMessage('exitAdvance');
 
