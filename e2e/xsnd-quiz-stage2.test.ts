@@ -40,6 +40,9 @@ describeBrowser('the panda map quiz, stage 2 on an iPhone, played by a child', (
     const paused = await gameAudio();
     expect(paused.suspend).toBeGreaterThan(0);
     await expect.poll(async () => (await gameAudio()).states).toEqual(['suspended']);
+    // A touch while paused is a gesture, but must not start the held context again.
+    await quiz.tap('panda');
+    expect(await gameAudio()).toMatchObject({ resume: paused.resume, states: ['suspended'] });
     await page.locator('button[data-stage="goon"]').click();
     await quiz.waitPaused(false);
     expect((await gameAudio()).resume).toBeGreaterThan(paused.resume);
