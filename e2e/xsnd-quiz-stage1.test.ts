@@ -1,5 +1,6 @@
 import { expect, it } from 'vitest';
 import { describeBrowser } from './support/describe-browser';
+import { holdGameLoop, releaseGameLoop } from './support/gameClock';
 import { saveScreenshot } from './support/screenshot';
 import { QUIZ_VIEWPORT, QuizPlay } from './support/xsndQuiz';
 
@@ -17,9 +18,14 @@ describeBrowser('the panda map quiz, stage 1 on a phone, played by a child', ({ 
     await quiz.waitPaused(true);
     await page.locator('button[data-stage="goon"]').click();
     await quiz.waitPaused(false);
-    await quiz.answer(0, false);
-    await quiz.run(0.4);
+    // Mid-shake, the wrong character on its red card: the game moves only as the test runs it.
+    await holdGameLoop(page);
+    const first = await quiz.state();
+    await quiz.tap(quiz.rightButton(first, 0) === 'btn1' ? 'btn2' : 'btn1');
+    await quiz.until((s) => !s.open, 0.05);
+    await quiz.run(0.15);
     await saveScreenshot(page, 'xsnd-stage1-wrong');
+    await releaseGameLoop(page);
 
     // Meet point 1: the network goes while the answer is saved; "goon" sends it again, once.
     const second = await quiz.until((s) => s.open, 0.5);

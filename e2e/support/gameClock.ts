@@ -22,3 +22,20 @@ export async function runGameClock(page: Page, seconds: number): Promise<void> {
     return new Promise<void>((done) => frame.requestAnimationFrame(() => frame.requestAnimationFrame(() => done())));
   }, seconds);
 }
+
+/**
+ * Stops the web view's own frame loop, so the engine moves only by `runGameClock`
+ * (host answers and page timers still come): a moment that lasts a fraction of
+ * a second stays on screen while a loaded machine takes its screenshot.
+ * The loop starts again with `releaseGameLoop`.
+ */
+export async function holdGameLoop(page: Page): Promise<void> {
+  await page.evaluate(() => (document.getElementById('webview') as HTMLIFrameElement).contentWindow!.__engine!.director.stopLoop());
+}
+
+export async function releaseGameLoop(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const frame = (document.getElementById('webview') as HTMLIFrameElement).contentWindow!;
+    frame.__engine!.director.startLoop({ request: (cb) => frame.requestAnimationFrame(cb), cancel: (handle) => frame.cancelAnimationFrame(handle as number) });
+  });
+}
