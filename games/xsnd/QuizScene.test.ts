@@ -5,7 +5,9 @@ import { FakeTollmere, type SentRequest } from '../testing/FakeTollmere';
 import { GameTestRig } from '../testing/GameTestRig';
 import { SAMPLE_QUIZ } from './core/sampleQuiz';
 import { GameEvent, quizEvents, type QuizView } from './GameEvent';
+import { DataManager } from './DataManager';
 import { AskView } from './view/AskView';
+import { MainView } from './view/MainView';
 
 let rig: GameTestRig;
 afterEach(() => rig.dispose());
@@ -196,5 +198,35 @@ describe('while a question is open', () => {
     expect(events()).toEqual(['click_quit', 'click_backoff', 'click_quit']);
     expect(played.views.filter((view) => view === 'exitView')).toHaveLength(2);
     expect(director.isPaused()).toBe(true);
+  });
+});
+
+describe('opened without a host', () => {
+  it('starts by itself on the stage-1 map with the six sample questions, and every bamboo won reaches the counter', async () => {
+    rig = new GameTestRig({ webTest: true, host: false });
+    const asked: string[] = [];
+    const views: QuizView[] = [];
+    quizEvents.on(GameEvent.ShowView, (view, value) => {
+      views.push(view);
+      if (view === 'askView') asked.push(String(value));
+    });
+    director.loadScene('xsnd');
+    rig.kit.advance(0.1);
+    await rig.settle();
+    const data = DataManager.getInstance();
+    const counter = () => director.getScene()?.getComponentInChildren(MainView)?.label?.string;
+    const before = data.curTotalBamboos();
+    expect(counter()).toBe(String(before));
+    expect(data.getTotalAskCount()).toBe(6);
+    for (let meet = 0; meet < 5; meet++) {
+      await until(() => asked.length > meet && askView()['btn1']?.interactable === true);
+      const view = askView();
+      if (view['rightIndex'] === 1) view.onButton1Clicked();
+      else view.onButton2Clicked();
+    }
+    await until(() => views.includes('gameOver'), 60);
+    // Right answers win 3 plus the streak bonus, 0 to 4, all counted.
+    expect(asked).toEqual(['0', '1', '2', '3', '4']);
+    expect(counter()).toBe(String(before + 25));
   });
 });
