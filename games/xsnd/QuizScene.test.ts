@@ -7,6 +7,7 @@ import { SAMPLE_QUIZ } from './core/sampleQuiz';
 import { GameEvent, quizEvents, type QuizView } from './GameEvent';
 import { DataManager } from './DataManager';
 import { AskView } from './view/AskView';
+import { ExitView } from './view/ExitView';
 import { MainView } from './view/MainView';
 
 let rig: GameTestRig;
@@ -201,6 +202,33 @@ describe('while a question is open', () => {
   });
 });
 
+describe('the exit dialog', () => {
+  it('continued while a lost upload is held resumes the game and sends the answer again at once; the game clock stands still meanwhile', async () => {
+    const played = await launch(1, { failFirstSave: true });
+    rig.page.post({ stage: 'gameStart' });
+    await until(() => played.asked.length === 1 && askView()['btn1']?.interactable === true);
+    askView().onButton1Clicked();
+    director.getScene()?.getComponentInChildren(MainView)?.onEixtClicked();
+    rig.kit.advance(0.2);
+    expect(director.isPaused()).toBe(true);
+    // The upload fails while the dialog shows: the failure is held, the game stays paused.
+    await rig.settle();
+    expect(names()).toContain('netError');
+    const clock = Config.acculateTime;
+    rig.kit.advance(5);
+    expect(Config.acculateTime).toBe(clock);
+    expect(saved()).toHaveLength(1);
+
+    const exit = director.getScene()!.getComponentInChildren(ExitView)!;
+    exit.onClickContinue();
+    expect([director.isPaused(), exit.node.active]).toEqual([false, false]);
+    await rig.settle();
+    expect(saved().map((r) => r.params.questionSort)).toEqual([1, 1]);
+    rig.kit.advance(3);
+    expect(Config.acculateTime).toBe(clock + 3);
+  });
+});
+
 describe('opened without a host', () => {
   it('starts by itself on the stage-1 map with the six sample questions, and every bamboo won reaches the counter', async () => {
     rig = new GameTestRig({ webTest: true, host: false });
@@ -210,10 +238,12 @@ describe('opened without a host', () => {
       views.push(view);
       if (view === 'askView') asked.push(String(value));
     });
+    // The page's one data store outlives the earlier tests' games: start as a fresh page does, with no streak.
+    const data = DataManager.getInstance();
+    data.linkCount = -1;
     director.loadScene('xsnd');
     rig.kit.advance(0.1);
     await rig.settle();
-    const data = DataManager.getInstance();
     const counter = () => director.getScene()?.getComponentInChildren(MainView)?.label?.string;
     const before = data.curTotalBamboos();
     expect(counter()).toBe(String(before));
