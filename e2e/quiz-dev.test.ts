@@ -27,6 +27,16 @@ const engineState = (page: Page) =>
   }));
 
 describeBrowser('the quiz tools developer page', ({ newPage }) => {
+  it('is linked from the start page and the web-view host page', async () => {
+    const page = await newPage({ viewport: FRAME });
+    for (const address of ['/', '/sandbox/webview/index.html']) {
+      await page.goto(address);
+      const link = page.locator('a', { hasText: '熊猫地图工具' });
+      await link.waitFor();
+      expect(await link.getAttribute('href'), address).toBe('/devpages/games/quiz.html');
+    }
+  });
+
   it('raises a tip, pauses with the app in the background once audioInit is on, and keeps a value in the host store', async () => {
     const page = await newPage({ viewport: FRAME });
     const errors = await openPage(page, '?os=ios');
