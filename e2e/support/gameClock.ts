@@ -4,10 +4,11 @@ import type { Page } from 'playwright-core';
  * Runs the web view's engine on by `seconds` of its own time in 1/60 s frames,
  * drawing only the last one: every frame's logic runs (schedules, tweens,
  * collisions, animations), but software WebGL rasterises one picture instead
- * of sixty a second. The page draws on by itself afterwards.
+ * of sixty a second. The page draws on by itself afterwards; unless told not
+ * to, this waits until the picture has reached the screen.
  */
-export async function runGameClock(page: Page, seconds: number): Promise<void> {
-  await page.evaluate((seconds) => {
+export async function runGameClock(page: Page, seconds: number, options: { waitForPicture?: boolean } = {}): Promise<void> {
+  await page.evaluate(({ seconds, waitForPicture }) => {
     const frame = (document.getElementById('webview') as HTMLIFrameElement).contentWindow!;
     const { director, renderer } = frame.__engine!;
     const DRAW = (director.constructor as unknown as { EVENT_DRAW: 'director-draw' }).EVENT_DRAW;
@@ -19,8 +20,8 @@ export async function runGameClock(page: Page, seconds: number): Promise<void> {
     }
     renderer.draw();
     // Two of the page's own frames: the picture has reached the screen.
-    return new Promise<void>((done) => frame.requestAnimationFrame(() => frame.requestAnimationFrame(() => done())));
-  }, seconds);
+    if (waitForPicture) return new Promise<void>((done) => frame.requestAnimationFrame(() => frame.requestAnimationFrame(() => done())));
+  }, { seconds, waitForPicture: options.waitForPicture ?? true });
 }
 
 /**

@@ -66,7 +66,8 @@ export class QuizPlay {
     for (let t = 0; t < limitSeconds; t += step) {
       const now = await this.state();
       if (what(now)) return now;
-      if (!now.paused) await this.run(step);
+      // Only a screenshot needs the picture on screen.
+      if (!now.paused) await runGameClock(this.page, step, { waitForPicture: false });
       await this.page.waitForTimeout(now.paused ? 100 : 20);
     }
     throw new Error('the quiz never came to the state waited for');
@@ -87,7 +88,7 @@ export class QuizPlay {
 
   /** Answers the meet point's question, right or wrong as asked, once its buttons open; a second tap follows at once and must change nothing. */
   async answer(meet: number, right: boolean): Promise<void> {
-    const open = await this.until((s) => s.open, 0.5);
+    const open = await this.until((s) => s.open);
     const rightButton = this.rightButton(open, meet);
     const other = rightButton === 'btn1' ? 'btn2' : 'btn1';
     await this.tap(right ? rightButton : other);
