@@ -19,4 +19,7 @@ export interface AudioBackend {
   play(clip: AudioClip, loop: boolean, volume: number, onEnded: () => void): AudioVoice;
   /** A clip read from an address as it plays, kept nowhere; rejects when it cannot be read. */
   loadStream(url: string): Promise<AudioClip>;
+  /** Holds the platform's whole sound output (a web view's audio context) until `resumeOutput`; sounds keep their places. */
+  suspendOutput(): void;
+  resumeOutput(): void;
 }

@@ -138,6 +138,21 @@ describe('audio engine', () => {
       expect([own, held, later].map((id) => audioEngine.getState(id))).toEqual(['paused', 'playing', 'playing']);
     });
 
+    it('a suspended output holds every sound where it is, and its end comes after the resume', () => {
+      const done = vi.fn();
+      const id = audioEngine.play(new AudioClip(1));
+      audioEngine.setFinishCallback(id, done);
+      kit.advance(0.5);
+      audioEngine.suspendOutput();
+      kit.advance(5);
+      expect(done).not.toHaveBeenCalled();
+      audioEngine.resumeOutput();
+      kit.advance(0.45);
+      expect(done).not.toHaveBeenCalled();
+      kit.advance(0.1);
+      expect(done).toHaveBeenCalledTimes(1);
+    });
+
     it('stop ends a sound without its finish callback; stopAll ends every one', () => {
       const done = vi.fn();
       const a = audioEngine.play(new AudioClip(1));

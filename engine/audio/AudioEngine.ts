@@ -142,6 +142,15 @@ export class AudioEngine {
     for (const [id, sound] of this.sounds) if (sound.pausedByAll) this.resume(id);
   }
 
+  /** Holds the platform's sound output itself (iOS web views need their audio context suspended); sounds keep their places. */
+  suspendOutput(): void {
+    this.backend.suspendOutput();
+  }
+
+  resumeOutput(): void {
+    this.backend.resumeOutput();
+  }
+
   stopAll(): void {
     for (const id of [...this.sounds.keys()]) this.stop(id);
   }

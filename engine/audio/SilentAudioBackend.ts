@@ -21,6 +21,8 @@ interface SilentVoice {
  */
 export class SilentAudioBackend implements AudioBackend {
   private voices = new Set<SilentVoice>();
+  /** The output is held: no sound moves on. */
+  suspended = false;
 
   constructor() {
     scheduler.addUpdater(this);
@@ -49,7 +51,16 @@ export class SilentAudioBackend implements AudioBackend {
     return new AudioClip(decoded.duration);
   }
 
+  suspendOutput(): void {
+    this.suspended = true;
+  }
+
+  resumeOutput(): void {
+    this.suspended = false;
+  }
+
   update(dt: number): void {
+    if (this.suspended) return;
     for (const voice of [...this.voices]) {
       if (voice.paused || !this.voices.has(voice)) continue;
       voice.elapsed += dt;

@@ -28,6 +28,7 @@ export function resetEngine(): void {
   actionManager.stopAll();
   input.cancelAll();
   audioEngine.stopAll();
+  audioEngine.resumeOutput();
   globalEvents.removeAll();
   reflection.setHandler(null);
   setTextInputHost(null);

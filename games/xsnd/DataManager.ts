@@ -173,12 +173,12 @@ export class DataManager {
   }
 
   saveLocalData(key: string, value: unknown): void {
-    CommonUtils.log('saveLocalData', key);
+    CommonUtils.log('saveLocalData: ', key);
     TollmereUtil.setLocalDataByWeex(key, value);
   }
 
   getLocalData(key: string, found: (value: unknown) => void): void {
-    CommonUtils.log('getLocalData', key);
+    CommonUtils.log('getLocalData: ', key);
     TollmereUtil.getLocalDataByWeex(key, found);
   }
 

@@ -5,7 +5,10 @@ import { FakeTollmere, type SentRequest } from '../testing/FakeTollmere';
 import { GameTestRig } from '../testing/GameTestRig';
 import { SAMPLE_QUIZ } from './core/sampleQuiz';
 import { GameEvent, quizEvents, type QuizView } from './GameEvent';
+import { DataManager } from './DataManager';
 import { AskView } from './view/AskView';
+import { ExitView } from './view/ExitView';
+import { MainView } from './view/MainView';
 
 let rig: GameTestRig;
 afterEach(() => rig.dispose());
@@ -129,5 +132,131 @@ describe('the quiz played to its end', () => {
     expect(new Set(saved().map((r) => r.params.questionSort))).toEqual(new Set([1, 2, 3, 4]));
     expect(saved()).toHaveLength(5);
     expect(rig.logs.some((line) => line.includes('熊猫走过第4号点'))).toBe(true);
+  });
+});
+
+describe('the quiz never waits for ever, and never saves twice', () => {
+  it('a stage without a map says so, toasts and leaves with "exitAdvance" instead of staying on loading', async () => {
+    await launch(3);
+    await until(() => names().length > 0, 5);
+    expect(names()).toEqual(['exitAdvance']);
+    expect(rig.logged('加载失败：prefab/xsnd/MapView3')).toBe(true);
+    expect(rig.host.callsOf('eeui', 'toast')).toHaveLength(1);
+  });
+
+  it('keeps the answer lock past 3 s while the upload is unanswered, so later taps save nothing more', async () => {
+    const played = await launch(1);
+    rig.page.post({ stage: 'gameStart' });
+    await until(() => played.asked.length === 1 && askView()['btn1']?.interactable === true);
+    askView().onButton1Clicked();
+    // The host has not answered yet: the engine and the wall clock run on without its reply.
+    rig.kit.advance(4);
+    askView().onButton2Clicked();
+    askView().onButton1Clicked();
+    await rig.settle();
+    expect(saved()).toHaveLength(1);
+    expect(askView()['btn2']?.interactable).toBe(false);
+  });
+});
+
+describe('while a question is open', () => {
+  const lessonAudioPlays = (): number => rig.host.callsOf('LocalEncryAudioModule', 'playWithPath').length;
+
+  it('repeats the question audio every 15 s until the answer is saved, and never after', async () => {
+    // One question: the panda walks past the other meet points, so no other question speaks.
+    const played = await launch(1, { questions: 1 });
+    rig.page.post({ stage: 'gameStart' });
+    await until(() => played.asked.length === 1 && askView()['btn1']?.interactable === true);
+    // Up to the first repeat in small steps, then the next ones 15 s apart.
+    const opened = lessonAudioPlays();
+    for (let t = 0; t < 15 && lessonAudioPlays() === opened; t += 0.25) rig.kit.advance(0.25);
+    expect(lessonAudioPlays()).toBe(opened + 1);
+    rig.kit.advance(14.5);
+    expect(lessonAudioPlays()).toBe(opened + 1);
+    rig.kit.advance(0.75);
+    expect(lessonAudioPlays()).toBe(opened + 2);
+    askView().onButton1Clicked();
+    await rig.settle();
+    rig.kit.advance(45);
+    expect(played.asked).toEqual(['0']);
+    expect(lessonAudioPlays()).toBe(opened + 2);
+  });
+
+  it('the back key reports the press and opens the exit dialog; pressed again while paused it only reports the press', async () => {
+    const played = await launch(1);
+    Config.lessonSortUpEvent = '11';
+    rig.page.post({ stage: 'gameStart' });
+    await until(() => played.asked.length === 1);
+    const [binding] = rig.host.callsOf('eeui', 'setPageBackPressed');
+    const pressBack = binding!.find((arg) => typeof arg === 'function') as () => void;
+    const events = (): unknown[] => rig.host.callsOf('ByteDanceWebModule', 'upEventWithParams').map((call) => call[0]);
+    pressBack();
+    rig.kit.advance(0.2);
+    expect(director.isPaused()).toBe(true);
+    expect(played.views.filter((view) => view === 'exitView')).toHaveLength(1);
+    pressBack();
+    rig.kit.advance(0.2);
+    expect(events()).toEqual(['click_quit', 'click_backoff', 'click_quit']);
+    expect(played.views.filter((view) => view === 'exitView')).toHaveLength(2);
+    expect(director.isPaused()).toBe(true);
+  });
+});
+
+describe('the exit dialog', () => {
+  it('continued while a lost upload is held resumes the game and sends the answer again at once; the game clock stands still meanwhile', async () => {
+    const played = await launch(1, { failFirstSave: true });
+    rig.page.post({ stage: 'gameStart' });
+    await until(() => played.asked.length === 1 && askView()['btn1']?.interactable === true);
+    askView().onButton1Clicked();
+    director.getScene()?.getComponentInChildren(MainView)?.onEixtClicked();
+    rig.kit.advance(0.2);
+    expect(director.isPaused()).toBe(true);
+    // The upload fails while the dialog shows: the failure is held, the game stays paused.
+    await rig.settle();
+    expect(names()).toContain('netError');
+    const clock = Config.acculateTime;
+    rig.kit.advance(5);
+    expect(Config.acculateTime).toBe(clock);
+    expect(saved()).toHaveLength(1);
+
+    const exit = director.getScene()!.getComponentInChildren(ExitView)!;
+    exit.onClickContinue();
+    expect([director.isPaused(), exit.node.active]).toEqual([false, false]);
+    await rig.settle();
+    expect(saved().map((r) => r.params.questionSort)).toEqual([1, 1]);
+    rig.kit.advance(3);
+    expect(Config.acculateTime).toBe(clock + 3);
+  });
+});
+
+describe('opened without a host', () => {
+  it('starts by itself on the stage-1 map with the six sample questions, and every bamboo won reaches the counter', async () => {
+    rig = new GameTestRig({ webTest: true, host: false });
+    const asked: string[] = [];
+    const views: QuizView[] = [];
+    quizEvents.on(GameEvent.ShowView, (view, value) => {
+      views.push(view);
+      if (view === 'askView') asked.push(String(value));
+    });
+    // The page's one data store outlives the earlier tests' games: start as a fresh page does, with no streak.
+    const data = DataManager.getInstance();
+    data.linkCount = -1;
+    director.loadScene('xsnd');
+    rig.kit.advance(0.1);
+    await rig.settle();
+    const counter = () => director.getScene()?.getComponentInChildren(MainView)?.label?.string;
+    const before = data.curTotalBamboos();
+    expect(counter()).toBe(String(before));
+    expect(data.getTotalAskCount()).toBe(6);
+    for (let meet = 0; meet < 5; meet++) {
+      await until(() => asked.length > meet && askView()['btn1']?.interactable === true);
+      const view = askView();
+      if (view['rightIndex'] === 1) view.onButton1Clicked();
+      else view.onButton2Clicked();
+    }
+    await until(() => views.includes('gameOver'), 60);
+    // Right answers win 3 plus the streak bonus, 0 to 4, all counted.
+    expect(asked).toEqual(['0', '1', '2', '3', '4']);
+    expect(counter()).toBe(String(before + 25));
   });
 });

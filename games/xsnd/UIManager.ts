@@ -1,4 +1,4 @@
-import { audioEngine, Component, director, sys, tween, type Animation, type Node, type ParticleSystem } from '../../engine';
+import { audioEngine, Component, Director, director, sys, tween, type Animation, type Node, type ParticleSystem } from '../../engine';
 import { Config } from '../Config';
 import { PageMessages } from '../native/PageMessages';
 import { TollmereUtil } from '../native/TollmereUtil';
@@ -31,11 +31,14 @@ export class UIManager extends Component {
       resumePlayers: () => TollmereUtil.resumeAllNativeSound(),
       pauseEngine: () => {
         audioEngine.pauseAll();
+        // An iOS web view goes on sounding through its audio context unless that is suspended too.
+        if (sys.os === 'iOS') audioEngine.suspendOutput();
         director.pause();
       },
       resumeEngine: () => {
         director.resume();
         audioEngine.resumeAll();
+        if (sys.os === 'iOS') audioEngine.resumeOutput();
       },
       isEngineRunning: () => !director.isPaused(),
       isExitShown: () => this.exitView?.active === true,
@@ -75,7 +78,17 @@ export class UIManager extends Component {
     quizEvents.off(GameEvent.ShowQuote, this.onShowQuote, this);
     quizEvents.off(GameEvent.GameControl, this.onGameControl, this);
     quizEvents.off(GameEvent.CenterMap, this.centerMap, this);
+    director.off(Director.EVENT_HIDE, this.pauseAll, this);
+    director.off(Director.EVENT_SHOW, this.resumeAll, this);
     this.pauseAll();
+  }
+
+  /** Follows the app to the background and back by itself; the quiz leaves that to the host's stage commands, so only the developer tools call it. */
+  audioInit(): void {
+    director.off(Director.EVENT_HIDE, this.pauseAll, this);
+    director.off(Director.EVENT_SHOW, this.resumeAll, this);
+    director.on(Director.EVENT_HIDE, this.pauseAll, this);
+    director.on(Director.EVENT_SHOW, this.resumeAll, this);
   }
 
   onRecivedMessage(data: unknown): void {

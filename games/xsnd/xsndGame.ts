@@ -5,8 +5,13 @@ import { GameController } from './GameController';
 // Every "<path>.prefab.ts" below this folder builds the prefab at "<path>" ("prefab/xsnd/MapView1").
 const prefabs: PrefabModules = import.meta.glob('./**/*.prefab.ts', { eager: true });
 
-function setUp(root: Node): void {
+/** The quiz's map, panel and tip prefabs, by their paths. */
+export function registerQuizPrefabs(): void {
   registerPrefabFolder('xsnd', prefabs);
+}
+
+function setUp(root: Node): void {
+  registerQuizPrefabs();
   root.addComponent(GameController);
 }
 

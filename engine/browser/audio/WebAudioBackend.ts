@@ -23,6 +23,8 @@ const GESTURES = ['pointerdown', 'pointerup', 'touchstart', 'touchend', 'mousedo
 export class WebAudioBackend implements AudioBackend {
   private waiting = new Set<PendingVoice>();
   private buffers = new WeakMap<AudioClip, AudioBuffer>();
+  /** Suspended on purpose: a gesture must not start the context again. */
+  private held = false;
 
   constructor(
     readonly context: AudioContext = new AudioContext(),
@@ -39,8 +41,18 @@ export class WebAudioBackend implements AudioBackend {
 
   /** Asks the context to run; called on every user gesture until it does. */
   unlock(): void {
-    if (this.running) return;
+    if (this.running || this.held) return;
     this.context.resume().catch((err: unknown) => logger.warn('audio: the browser would not start sound yet', err));
+  }
+
+  suspendOutput(): void {
+    this.held = true;
+    this.context.suspend().catch((err: unknown) => logger.warn('audio: the context would not suspend', err));
+  }
+
+  resumeOutput(): void {
+    this.held = false;
+    this.unlock();
   }
 
   play(clip: AudioClip, loop: boolean, volume: number, onEnded: () => void): AudioVoice {

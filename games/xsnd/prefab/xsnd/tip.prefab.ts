@@ -1,0 +1,3 @@
+import { buildTip } from '../../art/buildTip';
+
+export default () => buildTip();
