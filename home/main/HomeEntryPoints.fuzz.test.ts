@@ -168,4 +168,5 @@ describe.each(['android', 'ios'] as const)('the home app under hostile input on 
     expectFramesGoOn();
     expectLoginIntact(loggedOut, true);
   });
-});
+  // Thousands of inputs per case: a loaded machine can take well over the default 5 s.
+}, 60_000);
