@@ -14,3 +14,13 @@ export async function engineSecondsPassed(page: Page, seconds: number): Promise<
   const start = await page.evaluate(() => window.__engine!.director.getTotalTime());
   await page.waitForFunction((t) => window.__engine!.director.getTotalTime() >= t, start + seconds, { timeout: 60_000 });
 }
+
+/** As framesDrawn, for the engine of the game in the web-view host page's frame. */
+export async function framesDrawnIn(page: Page, atLeast: number): Promise<void> {
+  const frames = () => (document.getElementById('webview') as HTMLIFrameElement).contentWindow!.__engine!.director.getTotalFrames();
+  const start = await page.evaluate(frames);
+  await page.waitForFunction(
+    (n) => (document.getElementById('webview') as HTMLIFrameElement).contentWindow!.__engine!.director.getTotalFrames() >= n,
+    start + atLeast,
+  );
+}

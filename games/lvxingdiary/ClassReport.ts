@@ -61,7 +61,7 @@ export class ClassReport extends Component {
     };
     report.eLabTime = figure(h / 2 - 230, '测试时长', '分钟');
     report.eLabPracticeCount = figure(h / 2 - 350, '练习表达', '次');
-    const sound = makeButton({ name: 'btnSound', parent: root, y: -90, width: 150, height: 150, onClick: () => report.onClickSound() });
+    const sound = makeButton({ name: 'btnSound', parent: root, y: -130, width: 150, height: 150, onClick: () => report.onClickSound() });
     const face = makeGraphics({ name: 'face', parent: sound.node, fillColor: ACCENT, strokeColor: '#B85520', lineWidth: 6 });
     face.circle(0, 0, 70).fill().stroke();
     const off = makeGraphics({ name: 'idle', parent: sound.node, fillColor: '#FFFFFF' });
@@ -71,7 +71,7 @@ export class ClassReport extends Component {
     report.eBtnSound = sound;
     report.eSpfBtnOn = on.node;
     report.eSpfBtnOff = off.node;
-    report.eAnimSound = SoundBars.build(root, 0, -230, ACCENT);
+    report.eAnimSound = SoundBars.build(root, 0, -265, ACCENT);
     const share = makeButton({ name: 'btnShare', parent: root, x: -w / 2, y: -h / 2 + 80, width: 200, height: 80, onClick: () => report.onClickShowShare() });
     const pill = makeGraphics({ name: 'pill', parent: share.node, fillColor: '#6DBB5A', strokeColor: '#4E9A3F', lineWidth: 5 });
     pill.roundRect(-100, -40, 200, 80, 40).fill().stroke();
