@@ -3,7 +3,7 @@ import { expect, it } from 'vitest';
 import { SANDBOX_DOWNLOAD_KEY } from '../sandbox/server/downloadKey';
 import type { LaunchSettings } from '../sandbox/webview/LaunchSettings';
 import { describeBrowser } from './support/describe-browser';
-import { framesDrawnIn } from './support/frames';
+import { advanceGame, framesDrawnIn } from './support/frames';
 import { colourDistance, luminance, pixelAt, type Rgb } from './support/pixels';
 import { saveScreenshot, shot } from './support/screenshot';
 import { signInDemoChild } from './support/signIn';
@@ -65,19 +65,6 @@ async function launch(page: Page, settings: Partial<LaunchSettings>): Promise<We
   return game;
 }
 
-/** Engine time run in one go; the page draws what was queued between chunks. */
-const RUN_CHUNK_SECONDS = 0.25;
-
-async function run(page: Page, seconds: number): Promise<void> {
-  for (let left = seconds; left > 1e-9; left -= RUN_CHUNK_SECONDS) {
-    await page.evaluate((chunk) => {
-      const game = (document.getElementById('webview') as HTMLIFrameElement).contentWindow!;
-      game.__engine!.director.advance(chunk);
-      return new Promise<void>((done) => game.requestAnimationFrame(() => game.requestAnimationFrame(() => done())));
-    }, Math.min(RUN_CHUNK_SECONDS, left));
-  }
-}
-
 /**
  * Runs the book until the predicate holds: the engine is moved on while no
  * narration plays; a narration plays on the host double in its own time.
@@ -86,7 +73,7 @@ async function until(page: Page, what: (s: BookState) => boolean, limitSeconds =
   for (let t = 0; t < limitSeconds; t += 0.25) {
     const now = await bookState(page);
     if (what(now)) return now;
-    if (now.playing === null && !now.paused) await run(page, RUN_CHUNK_SECONDS);
+    if (now.playing === null && !now.paused) await advanceGame(page, 0.25);
     else await page.waitForTimeout(100);
   }
   throw new Error(`the book never came to the state waited for; it is ${JSON.stringify(await bookState(page))}`);
@@ -222,7 +209,7 @@ describeBrowser('the travel diary, read by a child', ({ newPage }) => {
     const done = await until(page, (s) => s.complete, 200);
     expect(done.skipShown).toBe(false);
     expect((await game.messages('report')).map((m) => m.data)).toEqual([{ name: 'report', sort: '1' }]);
-    await run(page, 1);
+    await advanceGame(page, 1);
     await saveScreenshot(page, 'diary-game-report');
     expect(await game.text({ component: 'ClassReport', below: 'title' })).toBe('听听宝宝的声音');
     expect(await game.text({ component: 'ClassReport', below: '分钟-number' })).toBe('12');
@@ -257,7 +244,7 @@ describeBrowser('the travel diary, read by a child', ({ newPage }) => {
     await game.tap(await game.node({ name: 'btnSkip' }));
     const skipped = await until(page, (s) => s.pageIndex === 7);
     expect(skipped.skipShown).toBe(false);
-    await run(page, 0.6);
+    await advanceGame(page, 0.6);
     await saveScreenshot(page, 'diary-game-tablet-skipping');
     expect((await game.messages('report')).map((m) => m.data)).toEqual([{ name: 'report', sort: '1' }]);
     const done = await until(page, (s) => s.complete);

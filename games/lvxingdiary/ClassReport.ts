@@ -52,15 +52,15 @@ export class ClassReport extends Component {
     bg.fillColor = toColor('#F3E7C9');
     bg.rect(-w / 2, -h / 2, 18, h).fill();
     const ink = DiaryPageLooks.INK;
-    makeLabel({ name: 'title', parent: root, y: h / 2 - 110, fontSize: 40, bold: true, color: ink, overflow: 'none', text: '听听宝宝的声音' });
+    makeLabel({ name: 'title', parent: root, y: h / 2 - 160, fontSize: 40, bold: true, color: ink, overflow: 'none', text: '听听宝宝的声音' });
     const figure = (y: number, caption: string, unit: string): Label => {
       if (isPad) makeLabel({ name: `${unit}-caption`, parent: root, x: -w / 4, y, fontSize: 34, color: ink, overflow: 'none', text: caption });
       const number = makeLabel({ name: `${unit}-number`, parent: root, x: isPad ? w / 12 : -30, y, fontSize: 72, bold: true, color: ACCENT, overflow: 'none', text: '0' });
       makeLabel({ name: `${unit}-unit`, parent: root, x: (isPad ? w / 12 : -30) + 110, y: y - 10, fontSize: 34, color: ink, overflow: 'none', text: unit });
       return number;
     };
-    report.eLabTime = figure(h / 2 - 230, '测试时长', '分钟');
-    report.eLabPracticeCount = figure(h / 2 - 350, '练习表达', '次');
+    report.eLabTime = figure(h / 2 - 270, '测试时长', '分钟');
+    report.eLabPracticeCount = figure(h / 2 - 380, '练习表达', '次');
     const sound = makeButton({ name: 'btnSound', parent: root, y: -130, width: 150, height: 150, onClick: () => report.onClickSound() });
     const face = makeGraphics({ name: 'face', parent: sound.node, fillColor: ACCENT, strokeColor: '#B85520', lineWidth: 6 });
     face.circle(0, 0, 70).fill().stroke();

@@ -2,33 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { DiaryBook, SINGLE_COLOR, type DiaryPageEntry, type DiaryPageSide } from './DiaryBook';
 import { DiaryLoading, type LoadingPorts } from './DiaryLoading';
 import { LoadingProgress } from './LoadingProgress';
-
-class FakeClock {
-  now = 0;
-  private tasks: { at: number; fn: () => void; live: boolean }[] = [];
-  after(seconds: number, fn: () => void) {
-    const task = { at: this.now + seconds, fn, live: true };
-    this.tasks.push(task);
-    return () => void (task.live = false);
-  }
-  advance(seconds: number): void {
-    const end = this.now + seconds;
-    for (;;) {
-      const due = this.tasks.filter((t) => t.live && t.at <= end + 1e-9).sort((a, b) => a.at - b.at)[0];
-      if (!due) break;
-      due.live = false;
-      this.now = due.at;
-      due.fn();
-    }
-    this.now = end;
-  }
-}
+import { FakeDriverClock } from './testing/FakeDriverClock';
 
 const entry = (i: number, image2 = `e${i}b.png`): DiaryPageEntry => ({ audios: [`a${i}.mp3`], texts: [`t${i}`], image1: `e${i}a.png`, image2 });
 
 /** Pictures answer as the test says: 'ok' at once, 'fail', 'silent' (never), or late after a delay. */
 function rig(entries: DiaryPageEntry[], answers: Record<string, 'fail' | 'silent' | number> = {}) {
-  const clock = new FakeClock();
+  const clock = new FakeDriverClock();
   const book = DiaryBook.buildBook(entries, '7', 'P/', DiaryBook.splitCharacters([{ word: '一', status: 1 }], []));
   const sides = DiaryBook.sides(book, false);
   const loads: string[] = [];
