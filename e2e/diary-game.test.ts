@@ -58,9 +58,19 @@ function bookState(page: Page): Promise<BookState> {
   });
 }
 
-async function launch(page: Page, settings: Partial<LaunchSettings>): Promise<WebviewGame> {
+/** Lets the report offer sharing: the stored switch record and the host's tourist flag, set on the launch's fresh host. */
+async function allowSharing(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const shell = window.__webview!.current!.shell;
+    shell.variables.set('IostouristShow', JSON.stringify({ szBtn: true }));
+    shell.store.set('getSwitchForFunction', JSON.stringify({ userShareFlag: true }));
+  });
+}
+
+async function launch(page: Page, settings: Partial<LaunchSettings>, share = false): Promise<WebviewGame> {
   const scene = settings.device === 'tablet' ? 'lvxingdiary_pad' : 'lvxingdiary';
   const game = await WebviewGame.launch(page, { scene, edition: 'sz', periodId: '11001', autoStart: false, ...settings }, { beforeLaunch: (p) => signInDemoChild(p, SANDBOX_DOWNLOAD_KEY) });
+  if (share) await allowSharing(page);
   await game.waitForScene(scene);
   return game;
 }
@@ -157,7 +167,7 @@ describeBrowser('the travel diary, read by a child', ({ newPage }) => {
     const page = await newPage({ viewport: VIEWPORT });
     const fetched: string[] = [];
     page.on('request', (r) => fetched.push(r.url()));
-    const game = await launch(page, {});
+    const game = await launch(page, {}, true);
     await waitForProgress100(page);
     // Five entries: 100 k / 10 for k = 1 .. 9, then 100 once the book is built.
     expect((await game.messages('progress')).map(valueOf)).toEqual([10, 20, 30, 40, 50, 60, 70, 80, 90, 100]);
@@ -222,6 +232,10 @@ describeBrowser('the travel diary, read by a child', ({ newPage }) => {
     await saveScreenshot(page, 'diary-game-report-playing');
     await expect.poll(() => fetched.some((u) => u.includes('/sandbox/lesson-cache/recordings/r2.mp3')), { timeout: 30_000 }).toBe(true);
     await expect.poll(() => game.find({ component: 'ClassReport', below: 'btnSound/idle' }).then((n) => n.length), { timeout: 30_000 }).toBe(1);
+
+    // Sharing is allowed here: the share button asks the host to share the lesson.
+    await game.tap(await game.node({ component: 'ClassReport', below: 'btnShare' }));
+    await expect.poll(async () => (await game.messages('share')).map((m) => m.data)).toEqual([{ name: 'share', periodId: '11001' }]);
 
     // Close, then the host's up_event_exit: one analytics record, one exit.
     await game.tap(await game.node({ name: 'btnExit' }));
