@@ -100,3 +100,17 @@ describe('the diary scene', () => {
     expect(rig.host.sentNames().filter((name) => name === 'exit')).toHaveLength(1);
   });
 });
+
+describe('the diary scene without a host', () => {
+  it('reads six sample spreads by itself to the report', async () => {
+    rig = new GameTestRig({ host: false, webTest: true });
+    director.loadScene('lvxingdiary_pad');
+    await run(3);
+    const book = layer()!;
+    expect(book.mPageCount).toBe(8);
+    expect(book.mData!.text[1]).toEqual(['第1页：我们的旅行日记。']);
+    await run(60);
+    expect(book.driver!.mIsComplete).toBe(true);
+    expect(book.ePage!.mPageIndex).toBe(8);
+  });
+});
