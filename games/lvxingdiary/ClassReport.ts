@@ -38,7 +38,8 @@ export class ClassReport extends Component {
   eAnimSound: Animation | null = null;
   mData: CourseReport | null = null;
   mIostouristShow = false;
-  mBanTouch = false;
+  /** The page lies behind the book: its buttons are under the leaves and must not answer through them. */
+  mBanTouch = true;
   player = new ReportPlayer(null);
 
   static build(parent: Node, isPad: boolean, zIndex: number): ClassReport {
@@ -104,6 +105,7 @@ export class ClassReport extends Component {
   }
 
   onClickSound(): void {
+    if (this.mBanTouch) return;
     const { playTimes, pauseTimes } = this.player;
     this.apply(this.player.press(director.getTotalTime()));
     Config.playTimes += this.player.playTimes - playTimes;
@@ -111,6 +113,7 @@ export class ClassReport extends Component {
   }
 
   onClickShowShare(): void {
+    if (this.mBanTouch) return;
     if (this.player.mIsPlayingSound) this.onClickSound();
     else {
       audioEngine.pauseAll();

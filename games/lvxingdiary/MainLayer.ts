@@ -221,6 +221,7 @@ export class MainLayer extends Component implements TouchStopper {
       subtitle: (line) => this.showSubtitle(line),
       reportToFront: () => {
         if (this.mReportNode) this.mReportNode.zIndex = 99;
+        if (this.mReport) this.mReport.mBanTouch = false;
         this.mReport?.showShareButton();
       },
       sendReport: () => TollmereUtil.sendMsgToWeex({ name: 'report', sort: data.classId }),

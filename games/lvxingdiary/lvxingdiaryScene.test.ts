@@ -65,6 +65,14 @@ describe('the diary scene', () => {
     // Five basic characters, none extra: three on the first characters page, two on the second.
     expect([book.mData!.basicWords.length, book.mData!.extraWords.length]).toEqual([3, 2]);
     expect(book.mReport!.eLabTime!.string).toBe('121');
+    // Behind the book the report's play button does not answer; in front it toasts that there are no recordings.
+    book.mReport!.onClickSound();
+    expect(rig.host.callsOf('eeui', 'toast')).toEqual([]);
+    book.driver!.onClickSkip(false);
+    await run(5);
+    expect(book.driver!.mIsComplete).toBe(true);
+    book.mReport!.onClickSound();
+    expect(rig.host.callsOf('eeui', 'toast').map((args) => args[0])).toEqual(['没有宝宝音频。']);
   });
 
   it('asks for the report again on networkResume after it failed, and reads the book once the host starts it', async () => {
