@@ -55,8 +55,8 @@ export class DiaryReplies {
     const entry = (e: JsonRecord): DiaryPageEntry => ({
       audios: r.list(e, 'audios', isText, '旁白'),
       texts: r.list(e, 'texts', isText, '字幕'),
-      image1: r.text(e, 'image1', ''),
-      image2: r.text(e, 'image2', ''),
+      image1: r.string(e, 'image1', ''),
+      image2: r.string(e, 'image2', ''),
     });
     return { sort: r.text(value, 'sort', '0'), entries: r.records(content, 'dairyObjs').map(entry) };
   }
