@@ -185,6 +185,8 @@ describeBrowser('the travel diary, read by a child', ({ newPage }) => {
     await saveScreenshot(page, 'diary-game-spread-1');
     await until(page, (s) => s.subtitleShown && s.subtitle === '太阳公公出来了。');
     await until(page, (s) => s.subtitleShown && s.subtitle.startsWith('一只小鸟'));
+    // Held while the narration plays, so that the leaf cannot start its turn unseen during the screenshots.
+    await page.evaluate(() => (document.getElementById('webview') as HTMLIFrameElement).contentWindow!.__engine!.director.pause());
     const rest = await shot(page, 'diary-game-spread-2');
     const front = at(767, 600);
     const left = at(567, 500);
@@ -193,7 +195,9 @@ describeBrowser('the travel diary, read by a child', ({ newPage }) => {
     expect(colourDistance(pixelAt(rest, left.x, left.y), hex('#FFE9A8')), 'and on the left').toBeLessThan(16);
 
     // Leaf 2 turns from spread 2 to spread 3: held as it lifts, then shown at a few more angles of its turn.
-    const lifted = await holdAtAngle(page, 2, 20);
+    const lifting = holdAtAngle(page, 2, 20);
+    await resume(page);
+    const lifted = await lifting;
     const liftShot = await shot(page, `diary-game-turn-${String(Math.round(lifted)).padStart(3, '0')}`);
     const liftFront = pixelAt(liftShot, front.x, front.y);
     expect(luminance(liftFront), `the lifting front at ${lifted}° is darker than at rest`).toBeLessThan(0.85 * luminance(restFront));
