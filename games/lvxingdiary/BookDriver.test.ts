@@ -1,34 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { BookDriver, type DriverClock, type DriverOutput, type DriverSoundPlayer, type PlaybackEvents } from './BookDriver';
-
-/** Engine time that only moves when the test says. */
-class FakeClock implements DriverClock {
-  now = 0;
-  private tasks: { at: number; fn: () => void; live: boolean }[] = [];
-  after(seconds: number, fn: () => void) {
-    const task = { at: this.now + seconds, fn, live: true };
-    this.tasks.push(task);
-    return () => {
-      task.live = false;
-    };
-  }
-  advance(seconds: number): void {
-    const end = this.now + seconds;
-    for (;;) {
-      const due = this.tasks.filter((t) => t.live && t.at <= end + 1e-9).sort((a, b) => a.at - b.at)[0];
-      if (!due) break;
-      due.live = false;
-      this.now = due.at;
-      due.fn();
-    }
-    this.now = end;
-  }
-}
+import { BookDriver, type DriverOutput, type DriverSoundPlayer, type PlaybackEvents } from './BookDriver';
+import { FakeDriverClock } from './testing/FakeDriverClock';
 
 class FakePlayer implements DriverSoundPlayer {
   plays: { url: string; events: PlaybackEvents; stopped: boolean; at: number }[] = [];
   clicks = 0;
-  constructor(private readonly clock: FakeClock) {}
+  constructor(private readonly clock: FakeDriverClock) {}
   play(url: string, events: PlaybackEvents) {
     const p = { url, events, stopped: false, at: this.clock.now };
     this.plays.push(p);
@@ -49,7 +26,7 @@ class FakePlayer implements DriverSoundPlayer {
 
 function rig(audio = [[''], ['s1a.mp3', 's1b.mp3'], [], ['xt_learnabove'], ['xt_finish']]) {
   const text = audio.map((list, p) => list.map((_, i) => `line ${p}.${i}`));
-  const clock = new FakeClock();
+  const clock = new FakeDriverClock();
   const player = new FakePlayer(clock);
   const log: string[] = [];
   const retries: (() => void)[] = [];

@@ -48,7 +48,7 @@ export class PageTurnReportLeft extends Component {
     const bg = makeGraphics({ name: 'bg', parent: this.node, fillColor: DiaryPageLooks.LEFT_PAGE });
     bg.rect(-w / 2, -h / 2, w, h).fill();
     const ink = DiaryPageLooks.INK;
-    this.eLabTitle = makeLabel({ name: 'title', parent: this.node, y: h / 2 - 110, fontSize: 40, bold: true, color: ink, overflow: 'shrink', width: w - 80, height: 60, horizontalAlign: 'center' });
+    this.eLabTitle = makeLabel({ name: 'title', parent: this.node, y: h / 2 - 160, fontSize: 40, bold: true, color: ink, overflow: 'shrink', width: w - 80, height: 60, horizontalAlign: 'center' });
     const row = (y: number, caption: string, unitText: string): [Label, Label] => {
       makeLabel({ name: `${caption}-caption`, parent: this.node, x: -w / 4, y, fontSize: 36, color: ink, overflow: 'none', text: caption });
       const number = makeLabel({ name: `${caption}-number`, parent: this.node, x: w / 8, y, fontSize: NUMBER_SIZE, bold: true, color: '#E8743B', overflow: 'none', text: '0' });

@@ -134,7 +134,8 @@ export class BezierRender extends MeshRenderer {
 
   /** The fraction of a window-covering spread, two textures wide, that the window shows in x and y. */
   static cutFactors(texture: Texture2D): [number, number] {
-    const size = view.getVisibleSize();
+    // The covering size is in window pixels, so the window is measured in them too, not in design units.
+    const size = view.getFrameSize();
     const cover = CommonUtils.getSizeByScreenRate(2 * texture.width, texture.height);
     const fit = (f: number) => (f > 1 ? 1 / f : f);
     return [fit(size.width / cover.width), fit(size.height / cover.height)];

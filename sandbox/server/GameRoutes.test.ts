@@ -51,8 +51,20 @@ describe('game lesson content', () => {
   it('the story, the characters and the report', () => {
     const story = JSON.parse(String(value(call('/children/hzs4/getHzS4PartResourceData', { periodId: 11001, part: 3, clientType: 'pad' })).resContent));
     expect(story.pictures).toHaveLength(4);
-    expect(value(call('/children/hz/getHzLessonCharacters', { periodId: 11001 })).basicCharacters).toHaveLength(3);
-    expect(value(call('/children/hz/getHzCourseAppReport', { periodId: 11001 }))).toMatchObject({ stars: 3, learnCharacters: ['一', '二', '三'] });
+    const characters = value(call('/children/hz/getHzLessonCharacters', { periodId: 11001 }));
+    expect(characters.basicCharacters).toHaveLength(3);
+    expect((characters.basicCharacters as unknown[])[2]).toMatchObject({ word: '三', status: 2 });
+    expect(value(call('/children/hz/getHzCourseAppReport', { periodId: 11001 }))).toMatchObject({
+      stars: 3,
+      learnCharacters: ['一', '二', '三'],
+      classNumName: '第1课',
+      content: '一二三',
+      hzCount: 3,
+      starCount: 3,
+      testTime: 12,
+      practiceCount: 9,
+      soundUrls: ['/sandbox/lesson-cache/recordings/r1.mp3', '/sandbox/lesson-cache/recordings/r2.mp3'],
+    });
   });
 
   it('an unknown part is a bad request', () => {

@@ -1,15 +1,11 @@
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import lessonAudio from '../fixtures/lessonAudio.json';
-import { decodedName } from './decodedName';
+import { lessonCacheName } from './lessonCacheName';
 
 /** The game app's placeholder sounds stand for the lesson packages' audio. */
 const SOUND_FOLDER = fileURLToPath(new URL('../../../games/resources/sounds/', import.meta.url));
 const SOUNDS: Readonly<Record<string, string>> = lessonAudio;
-
-/** A name that could step out of the lesson folder: a parent step, a root, a drive, a backslash or a NUL. */
-const ESCAPING = /(^|\/)\.\.(\/|$)|^\/|^[a-z]:|\\|\0/i;
-const ENCODED_SLASH = /%2f|%5c/i;
 
 export type LessonAudioLookup = { ok: true; name: string; file: string } | { ok: false; status: 400 | 404; problem: string };
 
@@ -26,11 +22,9 @@ export class LessonCacheAudio {
 
   /** The file for a request path inside the lesson folder, as it came (still encoded, with or without a query). */
   static lookup(encodedPath: string): LessonAudioLookup {
-    const path = encodedPath.split('?')[0];
-    if (ENCODED_SLASH.test(path)) return { ok: false, status: 400, problem: `课程音频地址不能含编码的斜杠：${path}` };
-    const name = decodedName(path);
-    if (name === null) return { ok: false, status: 400, problem: `课程音频地址编码不对：${path}` };
-    if (ESCAPING.test(name)) return { ok: false, status: 400, problem: `课程音频地址越出课程目录：${name}` };
+    const checked = lessonCacheName(encodedPath, '课程音频');
+    if (!checked.ok) return checked;
+    const name = checked.name;
     if (!Object.hasOwn(SOUNDS, name)) return { ok: false, status: 404, problem: `没有这个课程音频：${name}` };
     return { ok: true, name, file: SOUND_FOLDER + SOUNDS[name] };
   }

@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { GameContent } from '../GameContent';
 import { LESSON_CACHE_PATH } from '../lessonCachePath';
 import { LessonCacheAudio } from './LessonCacheAudio';
+import { LessonCachePictures } from './LessonCachePictures';
 import { lessonCacheMiddleware } from './lessonCacheMiddleware';
 
 let http: Server;
@@ -31,12 +32,16 @@ function get(path: string, method = 'GET'): Promise<{ status: number; type: stri
   });
 }
 
-/** Every "audio" name in a lesson's content. */
-function audioNamesIn(value: unknown): string[] {
-  if (Array.isArray(value)) return value.flatMap(audioNamesIn);
+/** Every lesson file name under one of the keys in a lesson's content, lists included. */
+function namesIn(value: unknown, keys: readonly string[]): string[] {
+  if (Array.isArray(value)) return value.flatMap((v) => namesIn(v, keys));
   if (typeof value !== 'object' || value === null) return [];
-  return Object.entries(value).flatMap(([key, v]) => (key === 'audio' && typeof v === 'string' ? [v] : audioNamesIn(v)));
+  return Object.entries(value).flatMap(([key, v]) => {
+    if (!keys.includes(key)) return namesIn(v, keys);
+    return (Array.isArray(v) ? v : [v]).filter((name): name is string => typeof name === 'string').map((name) => name.replace(LESSON_CACHE_PATH, ''));
+  });
 }
+const audioNamesIn = (value: unknown) => namesIn(value, ['audio', 'audios', 'soundUrls']);
 
 describe('lesson audio in the posed device\'s lesson cache', () => {
   it('has a sound on disk for every audio name of the lesson content', () => {
@@ -47,6 +52,18 @@ describe('lesson audio in the posed device\'s lesson cache', () => {
       const found = LessonCacheAudio.lookup(name);
       expect(found.ok && existsSync(found.file), name).toBe(true);
     }
+  });
+
+  it('has a picture for every picture name of the diary and serves it as a PNG', async () => {
+    const named = namesIn(GameContent.literacy(11001).diary, ['image1', 'image2']);
+    expect(named.length).toBeGreaterThanOrEqual(10);
+    expect(named.filter((name) => !LessonCachePictures.names.includes(name))).toEqual([]);
+    const { status, type, body } = await get(`${LESSON_CACHE_PATH}${named[0]}?v=1`);
+    expect([status, type]).toEqual([200, 'image/png']);
+    expect(body.subarray(1, 4).toString('latin1')).toBe('PNG');
+    expect(body.readUInt32BE(16)).toBe(667);
+    const missing = await get(`${LESSON_CACHE_PATH}diary/none.png`);
+    expect([missing.status, JSON.parse(missing.body.toString('utf8')).message]).toEqual([404, '没有这个课程图片：diary/none.png']);
   });
 
   it('serves a named lesson sound as MP3, with or without a query', async () => {

@@ -56,13 +56,20 @@ export const gameResourceRoutes: RouteModule = (table) => {
     table.child(path, ({ params, child }) => {
       const periodId = params.integer('periodId');
       const lesson = lessonOfPeriod(periodId);
-      const characters = GameContent.literacy(periodId).characters.basicCharacters.map((c) => c.character);
+      const content = GameContent.literacy(periodId);
+      const characters = content.characters.basicCharacters.map((c) => c.character);
+      const stars = lesson ? (child.progress.starsOf(lesson.map, lesson.sort) ?? 0) : 0;
       return ServerReplies.ok({
         periodId,
         childName: child.nickName,
-        stars: lesson ? (child.progress.starsOf(lesson.map, lesson.sort) ?? 0) : 0,
+        stars,
         learnCharacters: characters,
         points: child.points,
+        // The diary's report: the lesson's title and characters, the child's figures and recordings.
+        ...content.report,
+        content: characters.join(''),
+        hzCount: characters.length,
+        starCount: stars,
       });
     });
   }
