@@ -4,6 +4,7 @@ import { Config } from '../Config';
 import { TollmereUtil } from '../native/TollmereUtil';
 import { NetWorkInterface } from '../network/NetWorkInterface';
 import { CODE_OK } from '../records/ServerReply';
+import { AudioUtil } from '../utils/AudioUtil';
 import { CommonUtils } from '../utils/CommonUtils';
 import { EGiftBoxState, ESpeechState, SpeechSession, type ChildInfo, type SpeechQuestion, type SpeechResult } from './SpeechSession';
 import type { SpeechSessionPorts, SpeechView } from './SpeechSessionPorts';
@@ -147,6 +148,7 @@ export class SpeechNode extends Component {
           onFail,
         ),
       saveEvaluateError: (record) => NetWorkInterface.saveEvaluateError(record),
+      soundLength: (url, done) => AudioUtil.loadRemoteAudio(url, (clip) => done(clip.duration), () => done(0)),
       postUsage: (record) => NetWorkInterface.saveAiBuriedPointData(record),
       reportNetworkError: (retry) => BaseScene.reportNetworkError(retry),
       schedule: (seconds, run) => {
