@@ -1,4 +1,5 @@
 import { MICROPHONE_ANSWERS, type MicrophoneAnswer, type MicrophonePermission } from '../MicrophonePermission';
+import { radioChoice } from './radioChoice';
 
 const ANSWER_LABELS: Record<MicrophoneAnswer, string> = {
   ask: '询问 ask',
@@ -20,7 +21,7 @@ export class MicrophonePrompt {
   private permission: MicrophonePermission | null = null;
 
   constructor(private readonly elements: MicrophonePromptElements) {
-    for (const answer of MICROPHONE_ANSWERS) elements.answers.appendChild(this.choice(answer));
+    for (const answer of MICROPHONE_ANSWERS) elements.answers.appendChild(radioChoice('microphoneAnswer', answer, ANSWER_LABELS[answer], answer === 'ask'));
     elements.answers.addEventListener('change', () => this.apply());
     elements.allow.addEventListener('click', () => this.permission?.decide(true));
     elements.refuse.addEventListener('click', () => this.permission?.decide(false));
@@ -37,16 +38,5 @@ export class MicrophonePrompt {
   private apply(): void {
     const checked = this.elements.answers.querySelector<HTMLInputElement>('input:checked')?.value;
     if (this.permission) this.permission.answer = MICROPHONE_ANSWERS.find((a) => a === checked) ?? 'ask';
-  }
-
-  private choice(answer: MicrophoneAnswer): HTMLLabelElement {
-    const label = document.createElement('label');
-    const input = document.createElement('input');
-    input.type = 'radio';
-    input.name = 'microphoneAnswer';
-    input.value = answer;
-    input.checked = answer === 'ask';
-    label.append(input, ` ${ANSWER_LABELS[answer]}`);
-    return label;
   }
 }
