@@ -14,6 +14,8 @@ export const GameMessage = {
   LOG: 'log',
   /** The quiz or the writing game has loaded everything; the host answers with the stage command "gameStart". */
   LOADING_ALL_READY: 'loadingAllReady',
+  /** A speaking game asks for the microphone; the host answers "permissionOK" when it is granted, nothing when refused. */
+  CHECK_PERMISSION: 'checkPermission',
   /** The AI lesson record, with its fields in `data`. */
   SAVE_AI_BURIED_POINT_DATA: 'saveAiBuriedPointData',
 } as const;

@@ -33,14 +33,18 @@ export class WebviewGame {
   /**
    * Opens the host page with the settings (the rest as the page's defaults) and
    * launches the game. Without `beforeLaunch` the page launches as it opens;
-   * with it, the hook runs first and the launch button starts the game.
+   * with it, the page opens on the bare launcher, which asks the server nothing,
+   * the hook runs, and the launch button starts the game with the settings.
    */
   static async launch(page: Page, settings: Partial<LaunchSettings> = {}, options: LaunchOptions = {}): Promise<WebviewGame> {
-    const query = LaunchQuery.of({ ...DEFAULT_LAUNCH, ...settings });
-    await page.goto(`/sandbox/webview/index.html${query}`, { timeout: START_MS });
+    const chosen = { ...DEFAULT_LAUNCH, ...settings };
+    // A game opened before a sign-in would ask the server without a token, and its error toast would outlive it.
+    const first = options.beforeLaunch ? { ...chosen, scene: 'MainScene' as const } : chosen;
+    await page.goto(`/sandbox/webview/index.html${LaunchQuery.of(first)}`, { timeout: START_MS });
     await page.waitForFunction(() => window.__webview?.current !== null, undefined, { timeout: START_MS });
     if (options.beforeLaunch) {
       await options.beforeLaunch(page);
+      await page.evaluate((settings) => window.__webview!.form.show(settings), chosen);
       await page.locator('#launch').click();
     }
     return new WebviewGame(page);

@@ -1,7 +1,10 @@
-import { Component, Graphics, makeGraphics, makeLabel, makeNode, tween, Tween, type Label, type Node } from '../../engine';
+import { Component, makeGraphics, makeLabel, makeNode, makeSprite, tween, Tween, type Label, type Node, type Sprite } from '../../engine';
+import { CommonUtils } from '../utils/CommonUtils';
 import { FOOD_KINDS, FoodPicture } from './FoodPicture';
 
 const DROP_FROM_Y = 1050;
+const FOOD_SIZE = 120;
+const FOOD_Y = 70;
 
 /** The gift box on the desk: its label, its drop, and how it opens or wobbles. */
 export class GiftsBox extends Component {
@@ -10,13 +13,14 @@ export class GiftsBox extends Component {
   eNodePinYinIcon!: Label;
   eNodeBoxBase!: Node;
   eNodeShadow!: Node;
-  eNodeFood!: Graphics;
+  eNodeFood!: Sprite;
   eAnimLight!: Node;
   eAnimChip!: Node;
   eAnimFail!: Node;
   mPinYin = '';
   mShadowScale = 1;
   isPad = false;
+  private foodKind = 0;
 
   static build(parent: Node, x: number, y: number, isPad: boolean): GiftsBox {
     const scale = isPad ? 1.4 : 1;
@@ -35,7 +39,8 @@ export class GiftsBox extends Component {
       light.moveTo(0, 0).lineTo(220 * Math.cos(a - 0.15), 220 * Math.sin(a - 0.15)).lineTo(220 * Math.cos(a + 0.15), 220 * Math.sin(a + 0.15)).lineTo(0, 0).fill();
     }
     box.eAnimLight = light.node;
-    box.eNodeFood = makeGraphics({ name: 'food', parent: box.eNodeBoxBase, y: 40, active: false });
+    // In front of the open box, sitting in its mouth as it rises.
+    box.eNodeFood = makeSprite({ name: 'food', parent: box.eNodeBoxBase, y: FOOD_Y, zIndex: 5, width: FOOD_SIZE, height: FOOD_SIZE, sizeMode: 'custom', active: false });
     const closed = makeGraphics({ name: 'box', parent: box.eNodeBoxBase, fillColor: '#FF6B81', strokeColor: '#C2405A', lineWidth: 5 });
     closed.roundRect(-90, -90, 180, 140, 14).fill().stroke();
     closed.fillColor = closed.strokeColor;
@@ -80,7 +85,21 @@ export class GiftsBox extends Component {
     this.eNodeBoxBase.angle = 0;
     this.eNodeShadow.scale = this.isPad ? 0.5 : 0.35;
     for (const node of [this.eAnimLight, this.eAnimChip, this.eAnimFail, this.eNodeFood.node]) node.active = false;
-    FoodPicture.draw(this.eNodeFood, FoodPicture.pick(Math.random, FOOD_KINDS));
+    this.loadFood(FoodPicture.pick(Math.random, FOOD_KINDS));
+  }
+
+  private loadFood(kind: number): void {
+    const food = this.eNodeFood;
+    food.spriteFrame = null;
+    this.foodKind = kind;
+    CommonUtils.getSpriteFrameByURL(
+      FoodPicture.path(kind),
+      (frame) => {
+        // A later box may have picked another food while this one loaded.
+        if (food.isValid && this.foodKind === kind) food.spriteFrame = frame;
+      },
+      () => CommonUtils.log('图片找不到', kind),
+    );
   }
 
   toDropDown(duration = 0.3, delay = 0): void {
@@ -102,7 +121,7 @@ export class GiftsBox extends Component {
       this.eSpfBoxOpen.active = true;
       if (well) {
         this.showLight();
-        this.burstChips(() => this.showFood());
+        this.burstChips(() => this.riseFood());
       } else {
         const fail = this.eAnimFail;
         fail.active = true;
@@ -145,16 +164,16 @@ export class GiftsBox extends Component {
     }, 0.6);
   }
 
-  private showFood(): void {
+  private riseFood(): void {
     const food = this.eNodeFood.node;
     food.active = true;
-    food.setPosition(0, 40);
+    food.setPosition(0, FOOD_Y);
     food.opacity = 255;
     tween(food)
-      .to(1.5, { y: 90, opacity: 50 })
+      .to(1.5, { y: FOOD_Y + 50, opacity: 50 })
       .call(() => {
         food.active = false;
-        food.setPosition(0, 40);
+        food.setPosition(0, FOOD_Y);
         food.opacity = 255;
       })
       .start();

@@ -225,7 +225,7 @@ export class GiftsMainLayer extends Component {
       score: plan.save.score,
       practiceTimes: this.round.practiceTimes,
       index: plan.save.index,
-      pinyin: item.answer,
+      pinyin: item.pinyin,
     });
     QuestionSave.send(record, (reward) => {
       this.showLook(plan);

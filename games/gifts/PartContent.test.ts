@@ -27,8 +27,16 @@ describe('PartContentReader.read', () => {
     expect(rig.logged('多于4个')).toBe(true);
   });
 
-  it('reads gift items with defaults for missing fields', () => {
-    const content = PartContentReader.read(reply(JSON.stringify({ cars: [{ answer: 'b', hanziName: '玻' }] }), 'x'));
-    expect(content).toEqual({ bubbles: [], cars: [{ answer: 'b', hanziName: '玻', hanziPinyin: '', pcType: 0, sort: 0 }], sort: 0 });
+  it('reads gift items with defaults for missing fields, the name saved falling back to the label', () => {
+    const cars = [{ answer: 'b', hanziName: '玻' }, { answer: 'ü', pinyin: 'v', hanziName: '鱼', hanziPinyin: 'y\\xfc', pcType: 1, sort: 2 }];
+    const content = PartContentReader.read(reply(JSON.stringify({ cars }), 'x'));
+    expect(content).toEqual({
+      bubbles: [],
+      cars: [
+        { answer: 'b', hanziName: '玻', hanziPinyin: '', pcType: 0, pinyin: 'b', sort: 0 },
+        { answer: 'ü', hanziName: '鱼', hanziPinyin: 'y\\xfc', pcType: 1, pinyin: 'v', sort: 2 },
+      ],
+      sort: 0,
+    });
   });
 });

@@ -11,6 +11,8 @@ export interface GiftQuestion {
   hanziName: string;
   hanziPinyin: string;
   pcType: number;
+  /** Sent as the save's name. */
+  pinyin: string;
   sort: number;
 }
 
@@ -33,11 +35,14 @@ const MAX_OPTIONS = 4;
 const reader = new JsonReader('拼音第4部分内容');
 
 function gift(item: JsonRecord): GiftQuestion {
+  const answer = reader.text(item, 'answer', '');
   return {
-    answer: reader.text(item, 'answer', ''),
+    answer,
     hanziName: reader.text(item, 'hanziName', ''),
     hanziPinyin: reader.text(item, 'hanziPinyin', ''),
     pcType: reader.number(item, 'pcType', 0),
+    // The box's label names the same syllable: a save without a name would be refused.
+    pinyin: reader.text(item, 'pinyin', answer),
     sort: reader.number(item, 'sort', 0),
   };
 }
@@ -93,10 +98,10 @@ export class PartContentReader {
   /** The sample gifts of a browser run without a host. */
   static sampleGifts(): GiftQuestion[] {
     return [
-      { sort: 1, answer: 'b', hanziName: '玻', hanziPinyin: 'b', pcType: 0 },
-      { sort: 2, answer: 'p', hanziName: '坡', hanziPinyin: 'p', pcType: 0 },
-      { sort: 3, answer: 'm', hanziName: '摸', hanziPinyin: 'm', pcType: 0 },
-      { sort: 4, answer: 'f', hanziName: '佛', hanziPinyin: 'f', pcType: 1 },
+      { sort: 1, answer: 'b', pinyin: 'b', hanziName: '玻', hanziPinyin: 'b', pcType: 0 },
+      { sort: 2, answer: 'p', pinyin: 'p', hanziName: '坡', hanziPinyin: 'p', pcType: 0 },
+      { sort: 3, answer: 'm', pinyin: 'm', hanziName: '摸', hanziPinyin: 'm', pcType: 0 },
+      { sort: 4, answer: 'f', pinyin: 'f', hanziName: '佛', hanziPinyin: 'f', pcType: 1 },
     ];
   }
 }

@@ -4,13 +4,16 @@ import { Config } from '../Config';
 import { TollmereUtil } from '../native/TollmereUtil';
 import { NetWorkInterface } from '../network/NetWorkInterface';
 import { CODE_OK } from '../records/ServerReply';
+import { AudioUtil } from '../utils/AudioUtil';
 import { CommonUtils } from '../utils/CommonUtils';
 import { EGiftBoxState, ESpeechState, SpeechSession, type ChildInfo, type SpeechQuestion, type SpeechResult } from './SpeechSession';
 import type { SpeechSessionPorts, SpeechView } from './SpeechSessionPorts';
 
 export { EGiftBoxState, ESpeechState, type SpeechResult };
 
-const BAR_WIDTH = 300;
+const BAR_WIDTH = 260;
+/** Narrow enough to clear the phone's box beside it. */
+const CARD_WIDTH = 320;
 const BAR_HEIGHT = 16;
 const VOLUME_BARS = 5;
 const VOLUME_EVERY = 0.15;
@@ -52,12 +55,12 @@ export class SpeechNode extends Component {
 
   static build(parent: Node): SpeechNode {
     // Joins the parent last, so onLoad finds its parts.
-    const root = makeNode({ name: 'SpeechNode', width: 420, height: 260 });
+    const root = makeNode({ name: 'SpeechNode', width: CARD_WIDTH + 20, height: 260 });
     const widget = root.addComponent(SpeechNode);
     // The parts sit above the widget's place, so its place is the bottom of what it shows.
     const body = makeNode({ name: 'body', parent: root, y: 125 });
     const card = makeGraphics({ name: 'card', parent: body, fillColor: '#FFF8E7', strokeColor: '#E0A95A', lineWidth: 4 });
-    card.roundRect(-200, -120, 400, 240, 36).fill().stroke();
+    card.roundRect(-CARD_WIDTH / 2, -120, CARD_WIDTH, 240, 36).fill().stroke();
     widget.eLabText = makeLabel({ name: 'text', parent: body, y: 60, fontSize: 40, lineHeight: 46, color: '#6B3E1F', text: '' });
     const button = makeButton({ name: 'btnPlay', parent: body, y: -40, width: 110, height: 110, interactable: false, onClick: () => widget.onClick() });
     const face = makeGraphics({ name: 'face', parent: button.node, fillColor: '#FF9F43', strokeColor: '#C9761F', lineWidth: 4 });
@@ -147,6 +150,7 @@ export class SpeechNode extends Component {
           onFail,
         ),
       saveEvaluateError: (record) => NetWorkInterface.saveEvaluateError(record),
+      soundLength: (url, done) => AudioUtil.loadRemoteAudio(url, (clip) => done(clip.duration), () => done(0)),
       postUsage: (record) => NetWorkInterface.saveAiBuriedPointData(record),
       reportNetworkError: (retry) => BaseScene.reportNetworkError(retry),
       schedule: (seconds, run) => {

@@ -34,6 +34,8 @@ class FakeWorld {
   scores: { request: Record<string, unknown>; ok: (value: unknown) => void; fail: () => void }[] = [];
   errors: Record<string, unknown>[] = [];
   usage: Record<string, unknown>[] = [];
+  /** How long the uploaded recordings last, as the page reads them. */
+  recordingSeconds = 1.456;
   retries: (() => void)[] = [];
   logs: string[] = [];
   progress: number[] = [];
@@ -43,6 +45,7 @@ class FakeWorld {
     upload: (path, ok, fail) => this.uploads.push({ path, ok, fail }),
     score: (request, ok, fail) => this.scores.push({ request, ok, fail }),
     saveEvaluateError: (record) => this.errors.push(record),
+    soundLength: (_url, done) => done(this.recordingSeconds),
     postUsage: (record) => this.usage.push(record),
     reportNetworkError: (retry) => this.retries.push(retry),
     schedule: (seconds, run) => this.clock.schedule(seconds, run),
@@ -103,7 +106,20 @@ describe('SpeechSession scoring', () => {
     expect(world.uploads[0].path).toBe('/rec/1.mp3');
     world.scoreWith({ TotalScore: 72.9, PhoneScore: 10, ToneScore: 5 });
     expect(results).toEqual([{ score: 72, reTry: false }]);
-    expect(world.usage).toEqual([{ businessModule: 'py', soundLength: 0, callStatus: 0, phoneModel: 'pad', soundUrl: 'https://oss/1.mp3' }]);
+    expect(world.usage).toEqual([{ businessModule: 'py', soundLength: 1.46, callStatus: 0, phoneModel: 'pad', soundUrl: 'https://oss/1.mp3' }]);
+  });
+
+  it.each([
+    ['cannot be read', 0],
+    ['has no end', Infinity],
+    ['is not a number', NaN],
+  ])('posts the usage record with length 0 when the uploaded recording %s', (_what, seconds) => {
+    world.recordingSeconds = seconds;
+    ask();
+    world.speak();
+    world.finalResult();
+    world.scoreWith({ TotalScore: 80, PhoneScore: 80, ToneScore: 80 });
+    expect(world.usage).toEqual([expect.objectContaining({ soundLength: 0, callStatus: 0, soundUrl: 'https://oss/1.mp3' })]);
   });
 
   it('sends the evaluation request in its fields', () => {

@@ -352,9 +352,15 @@ export class SpeechSession {
   }
 
   private postUsage(callStatus: 0 | 1, url: string | null): void {
-    const record: Record<string, unknown> = { businessModule: 'py', soundLength: 0, callStatus, phoneModel: this.settings().phoneModel };
-    if (url) record.soundUrl = url;
-    this.ports.postUsage(record);
+    const post = (seconds: number): void => {
+      const soundLength = Number.isFinite(seconds) && seconds > 0 ? Math.round(seconds * 100) / 100 : 0;
+      const record: Record<string, unknown> = { businessModule: 'py', soundLength, callStatus, phoneModel: this.settings().phoneModel };
+      if (url) record.soundUrl = url;
+      this.ports.postUsage(record);
+    };
+    // The length is read from the upload; the scoring does not wait for it.
+    if (url && this.ports.soundLength) this.ports.soundLength(url, post);
+    else post(0);
   }
 
   private cancelResultWait(): void {

@@ -18,6 +18,8 @@ export interface SpeechSessionPorts {
   /** The server's parse of the evaluation; the reply's return value, or a failure. */
   score(request: Record<string, unknown>, onReply: (returnValue: unknown) => void, onFail: () => void): void;
   saveEvaluateError(record: Record<string, unknown>): void;
+  /** Seconds of the recording at the uploaded address; 0 when it cannot be read. Without it the length is 0. */
+  soundLength?(url: string, done: (seconds: number) => void): void;
   postUsage(record: Record<string, unknown>): void;
   /** Posts `networkError` and keeps the retry for `networkResume`. */
   reportNetworkError(retry: () => void): void;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GAME_ORIGIN, WebviewTestRig } from './testing/WebviewTestRig';
+import { MICROPHONE_REFUSED_TOAST } from './MicrophonePermission';
 
 function gamePosts(rig: WebviewTestRig, ...messages: unknown[]): void {
   for (const message of messages) rig.tollmere.webview!.sendMessage(message);
@@ -62,5 +63,39 @@ describe('the host page\'s start protocol', () => {
     ]);
     expect(JSON.stringify(rig.host.journal.entries)).not.toContain('SECRET');
     expect(() => gamePosts(rig, { name: 'x', callback: () => {} })).toThrow();
+  });
+});
+
+describe('the device\'s microphone permission', () => {
+  it.each([
+    ['granted at once', 'grant', [{ name: 'permissionOK' }], []],
+    ['refused at once: a toast, and no answer', 'refuse', [], [MICROPHONE_REFUSED_TOAST]],
+    ['left to the tester: nothing until asked', 'ask', [], []],
+  ] as const)('answers "checkPermission" %s', (_what, answer, messages, toasts) => {
+    const rig = new WebviewTestRig({ scene: 'gifts' });
+    rig.host.microphone.answer = answer;
+    gamePosts(rig, { name: 'checkPermission' });
+    expect(rig.frame.messages).toEqual(messages);
+    expect(rig.host.shell.toasts).toEqual(toasts);
+    expect(rig.host.microphone.pending).toBe(answer === 'ask');
+  });
+
+  it('settles a waiting question once, by the tester\'s answer', () => {
+    const rig = new WebviewTestRig({ scene: 'gifts' });
+    const questions: boolean[] = [];
+    rig.host.microphone.onQuestion = (waiting) => questions.push(waiting);
+    gamePosts(rig, { name: 'checkPermission' });
+    rig.host.microphone.decide(false);
+    gamePosts(rig, { name: 'checkPermission' });
+    rig.host.microphone.decide(true);
+    expect(questions).toEqual([true, false, true, false]);
+    expect(rig.frame.messages).toEqual([{ name: 'permissionOK' }]);
+    expect(rig.host.shell.toasts).toEqual([MICROPHONE_REFUSED_TOAST]);
+    expect(rig.host.journal.of('host').map((e) => e.what)).toEqual([
+      'microphone permission asked',
+      'microphone refused',
+      'microphone permission asked',
+      'microphone granted',
+    ]);
   });
 });

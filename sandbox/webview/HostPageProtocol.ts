@@ -26,6 +26,7 @@ export class HostPageProtocol {
     private readonly channel: PageChannel,
     private readonly records: LaunchRecords,
     private readonly autoStart: boolean,
+    private readonly microphone: { asked(): void } | null = null,
   ) {
     channel.onGameMessage = (message) => this.hear(message);
   }
@@ -46,6 +47,8 @@ export class HostPageProtocol {
       this.launchAnswered = true;
     } else if (message.name === GameMessage.INITED) {
       this.channel.toGame(this.records.sceneInit());
+    } else if (message.name === GameMessage.CHECK_PERMISSION) {
+      this.microphone?.asked();
     } else if (message.name === GameMessage.LOADING_ALL_READY) {
       if (this.startOnce()) this.stageCommand('gameStart');
     } else if (isReady(message) && this.startOnce()) {

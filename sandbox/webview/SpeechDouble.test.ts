@@ -51,6 +51,19 @@ describe('the speech double', () => {
     expect(String(session('good', null, 55).at(-1)?.result)).toContain('total_score="55"');
   });
 
+  it('answers as the controls said when the session began, not as they say at its end', () => {
+    const clock = new ManualWallClock();
+    const speech = new SpeechDouble(new HostContext(new NativeShell({ platform: 'android' }), new HostJournal(), (task) => task()), clock);
+    const events: Record<string, unknown>[] = [];
+    speech.preset = 'noSpeech';
+    speech.startIse(PARAMS, (answer) => events.push(JSON.parse((answer as { content: string }).content)));
+    speech.preset = 'poor';
+    speech.score = 90;
+    clock.advance(RECORD_MS * 2);
+    expect(events.at(-1)).toMatchObject({ event: 'onError' });
+    expect(events.filter((e) => e.event === 'onVolumeChanged').every((e) => e.volum === 0)).toBe(true);
+  });
+
   it.each([
     ['networkError', ['failed'], null],
     ['engineError', ['onError'], ENGINE_ERROR],

@@ -1,3 +1,4 @@
+import { HostCommand } from '../../contracts/webview/HostCommand';
 import type { Tollmere, TollmereSpeechWeb } from '../../contracts/webview/Tollmere';
 import type { KeyValueStorage } from '../shell/KeyValueStorage';
 import { NativeShell } from '../shell/NativeShell';
@@ -18,6 +19,7 @@ import { HostFiles } from './HostFiles';
 import { HostJournal } from './HostJournal';
 import { HostPageProtocol } from './HostPageProtocol';
 import { LaunchRecords } from './LaunchRecords';
+import { MicrophonePermission } from './MicrophonePermission';
 import type { LaunchSettings } from './LaunchSettings';
 import { PageChannel, type MessageTarget } from './PageChannel';
 import { unconnectedUploads, type UploadTransport } from './UploadTransport';
@@ -52,6 +54,7 @@ export class WebviewHost {
   readonly journal = new HostJournal();
   readonly channel: PageChannel;
   readonly protocol: HostPageProtocol;
+  readonly microphone: MicrophonePermission;
   readonly records: LaunchRecords;
   readonly eeui: EeuiDouble;
   readonly analytics: ByteDanceWebDouble;
@@ -71,7 +74,8 @@ export class WebviewHost {
     const files = new HostFiles(this.shell.profile.lessonFolder);
     this.records = new LaunchRecords(options.settings, this.shell.profile, options.soundNames);
     this.channel = new PageChannel(this.journal, options.gameOrigin);
-    this.protocol = new HostPageProtocol(this.channel, this.records, options.settings.autoStart);
+    this.microphone = new MicrophonePermission(this.journal, () => this.protocol.command(HostCommand.PERMISSION_OK), (text) => this.shell.toast(text));
+    this.protocol = new HostPageProtocol(this.channel, this.records, options.settings.autoStart, this.microphone);
     this.eeui = new EeuiDouble(context);
     this.analytics = new ByteDanceWebDouble(context);
     this.namedSounds = new ExoplayerWebDouble(context, options.audio, files);

@@ -36,6 +36,12 @@ const page = new HostPage(
       microphone: byId('microphone'),
       microphoneState: byId('microphoneState'),
     },
+    microphone: {
+      answers: byId('microphoneAnswers'),
+      dialog: byId('microphoneQuestion'),
+      allow: byId('microphoneAllow'),
+      refuse: byId('microphoneRefuse'),
+    },
   },
   new EngineHostAudio(),
 );

@@ -26,8 +26,10 @@ export const galleryPictures = [
   'img/xxhz/bamboo/ic_zhuzi',
   'img/bubble/bubble',
   'img/gift/gift_box',
+  // The 29 foods of the gifts game's boxes.
+  ...Array.from({ length: 29 }, (_, i) => `img/food/food${i + 1}`),
   'img/singleColor',
-] as const;
+];
 
 /** A path with no file, to show the stand-in the loader draws. */
 export const MISSING_PICTURE = 'common/img/ui/not_drawn_yet';

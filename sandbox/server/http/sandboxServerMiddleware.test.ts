@@ -9,6 +9,7 @@ import { MAX_RECORDING_BYTES } from '../RecordingStore';
 import { httpServerTransport } from './HttpServerTransport';
 import { httpUploadTransport } from './HttpUploadTransport';
 import { sandboxServerMiddleware } from './sandboxServerMiddleware';
+import { SynthesisedRecording } from '../../webview/doubles/SynthesisedRecording';
 
 const LOGIN = { params: { account: '13712345678', code: '246810', type: 'mobile_code' } };
 
@@ -159,6 +160,17 @@ describe('recording uploads', () => {
     expect([response.status, fileUrl]).toEqual([200, `${SANDBOX_SERVER_PATH}/uploads/recording-1.mp3`]);
     const served = await fetch(`${base}${fileUrl}`);
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(new Uint8Array([1, 2, 3]));
+  });
+
+  it.each([
+    ['a WAV named .mp3', 'a.mp3', SynthesisedRecording.wav(100), 'audio/wav'],
+    ['a WebM from the microphone', 'b.mp3', new Uint8Array([0x1a, 0x45, 0xdf, 0xa3, 0x9f]), 'audio/webm'],
+    ['an MP3 with its tag', 'c.mp3', new Uint8Array([0x49, 0x44, 0x33, 4, 0]), 'audio/mpeg'],
+    ['an MP3 frame', 'd.mp3', new Uint8Array([0xff, 0xfb, 0x90, 0x44]), 'audio/mpeg'],
+    ['bytes of no known kind', 'e.mp3', new Uint8Array([1, 2, 3]), 'application/octet-stream'],
+  ])('serves %s as the media type its bytes are', async (_what, name, bytes, type) => {
+    const { fileUrl } = await (await upload(`?name=${name}`, new Uint8Array(bytes))).json();
+    expect((await fetch(`${base}${fileUrl}`)).headers.get('content-type')).toBe(type);
   });
 
   it.each([

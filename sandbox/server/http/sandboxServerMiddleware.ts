@@ -10,6 +10,7 @@ import { decodedName } from './decodedName';
 import { FixturePictureRoute } from './FixturePictureRoute';
 import { sendJson } from './sendJson';
 import { ServerControl } from './ServerControl';
+import { recordingContentType } from './recordingContentType';
 
 export type Next = (err?: unknown) => void;
 
@@ -71,7 +72,8 @@ export function sandboxServerMiddleware(server: SandboxServer, downloadKey = SAN
       if (name === null) return sendJson(res, 400, ServerReplies.fail(ServerCode.BAD_REQUEST, `录音地址编码不对：${encoded}`));
       const recording = server.recordings.get(name);
       if (!recording) return sendJson(res, 404, ServerReplies.fail(ServerCode.NOT_FOUND, '没有这个录音'));
-      res.setHeader('Content-Type', 'application/octet-stream');
+      // Served as the audio it is, so a player reads its length as from the cloud storage.
+      res.setHeader('Content-Type', recordingContentType(recording.bytes));
       res.setHeader('Cache-Control', 'no-store');
       res.end(recording.bytes);
       return;

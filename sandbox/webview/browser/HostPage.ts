@@ -1,6 +1,6 @@
 import { wallClock } from '../../../engine';
 import type { Tollmere } from '../../../contracts/webview/Tollmere';
-import type { HostCommandName } from '../../../contracts/webview/HostCommand';
+import { HostCommand, type HostCommandName } from '../../../contracts/webview/HostCommand';
 import { SANDBOX_DOWNLOAD_KEY } from '../../server/downloadKey';
 import { httpServerTransport } from '../../server/http/HttpServerTransport';
 import { httpUploadTransport } from '../../server/http/HttpUploadTransport';
@@ -15,6 +15,7 @@ import { RecordedFiles } from '../RecordedFiles';
 import { WebviewHost } from '../WebviewHost';
 import { JournalPanel } from './JournalPanel';
 import { LaunchForm } from './LaunchForm';
+import { MicrophonePrompt, type MicrophonePromptElements } from './MicrophonePrompt';
 import { SpeechControls, type SpeechControlElements } from './SpeechControls';
 
 /** The web view's size on each device: 16:9 for a phone, 4:3 for a tablet. */
@@ -30,6 +31,7 @@ export interface HostPageElements {
   toast: HTMLElement;
   status: HTMLElement;
   speech: SpeechControlElements;
+  microphone: MicrophonePromptElements;
 }
 
 /** A one-line account of what the game said last. */
@@ -51,6 +53,7 @@ function statusOf(entry: JournalEntry): string | null {
 export class HostPage {
   readonly form: LaunchForm;
   private readonly speechControls: SpeechControls;
+  private readonly microphone: MicrophonePrompt;
   private host: WebviewHost | null = null;
   private runs = 0;
   private toastTimer: ReturnType<typeof setTimeout> | undefined;
@@ -62,6 +65,7 @@ export class HostPage {
   ) {
     this.form = new LaunchForm(elements.form);
     this.speechControls = new SpeechControls(elements.speech);
+    this.microphone = new MicrophonePrompt(elements.microphone);
     this.journal = new JournalPanel(elements.journal);
     elements.form.addEventListener('submit', (event) => {
       event.preventDefault();
@@ -98,6 +102,7 @@ export class HostPage {
       speech: (context) => (this.speech = this.speechControls.attach(new SpeechDouble(context, wallClock, files))),
     });
     this.host = host;
+    this.microphone.attach(host.microphone);
     this.showRun(host);
     const [width, height] = FRAME_SIZES[settings.device];
     this.elements.frame.width = String(width);
@@ -111,7 +116,9 @@ export class HostPage {
   }
 
   command(name: HostCommandName): void {
-    this.host?.protocol.command(name);
+    // "permissionOK" by hand answers the device's question when one is open.
+    if (name === HostCommand.PERMISSION_OK && this.host?.microphone.pending) this.host.microphone.decide(true);
+    else this.host?.protocol.command(name);
   }
 
   stageCommand(stage: StageName): void {

@@ -1,5 +1,6 @@
 import { logger } from '../../../engine';
 import type { SpeechRecorder } from '../doubles/SpeechRecorder';
+import { WavFile } from '../doubles/WavFile';
 
 /** The volume scale the host reports. */
 const MAX_LEVEL = 30;
@@ -58,6 +59,20 @@ export class MicrophoneRecorder implements SpeechRecorder {
     return Math.min(MAX_LEVEL, Math.round((peak / 128) * MAX_LEVEL));
   }
 
+  /**
+   * What MediaRecorder writes carries no length in its header; a device's
+   * recording does. Decoded into a WAV, the upload tells its player how long it is.
+   */
+  private async asWav(recorded: ArrayBuffer): Promise<Uint8Array> {
+    try {
+      const audio = await this.analyser.context.decodeAudioData(recorded.slice(0));
+      return WavFile.encode(audio.getChannelData(0), audio.sampleRate);
+    } catch (err) {
+      logger.warn('[webview] the microphone recording could not be decoded; it is uploaded as recorded, without a length', err);
+      return new Uint8Array(recorded);
+    }
+  }
+
   stop(): Promise<Uint8Array | null> {
     const recorder = this.recorder;
     this.recorder = null;
@@ -65,7 +80,7 @@ export class MicrophoneRecorder implements SpeechRecorder {
     return new Promise((resolve) => {
       recorder.onstop = () => {
         const blob = new Blob(this.chunks, { type: recorder.mimeType });
-        void blob.arrayBuffer().then((buffer) => resolve(buffer.byteLength ? new Uint8Array(buffer) : null));
+        void blob.arrayBuffer().then((buffer) => (buffer.byteLength ? this.asWav(buffer).then(resolve) : resolve(null)));
       };
       recorder.stop();
     });

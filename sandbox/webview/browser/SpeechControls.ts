@@ -2,6 +2,7 @@ import { logger } from '../../../engine';
 import { PRESET_SCORES, type SpeechDouble, type SpeechPreset } from '../doubles/SpeechDouble';
 import type { SpeechRecorder } from '../doubles/SpeechRecorder';
 import { MicrophoneRecorder } from './MicrophoneRecorder';
+import { radioChoice } from './radioChoice';
 
 const PRESET_LABELS: Record<SpeechPreset, string> = {
   good: `好 good ${PRESET_SCORES.good}`,
@@ -37,7 +38,7 @@ export class SpeechControls {
     private readonly elements: SpeechControlElements,
     private readonly openMicrophone: () => Promise<SpeechRecorder | null> = () => MicrophoneRecorder.open(),
   ) {
-    for (const preset of PRESETS) elements.presets.appendChild(this.choice(preset));
+    for (const preset of PRESETS) elements.presets.appendChild(radioChoice('speechPreset', preset, PRESET_LABELS[preset], preset === 'good'));
     elements.box.addEventListener('input', () => this.apply());
     elements.box.addEventListener('change', () => this.apply());
     elements.microphone.addEventListener('click', () => void this.useMicrophone());
@@ -75,16 +76,5 @@ export class SpeechControls {
     microphone.disabled = this.recorder !== null;
     microphoneState.textContent = this.recorder ? '麦克风录音 · recording the microphone' : '没有麦克风 · no microphone: synthesised recording';
     this.apply();
-  }
-
-  private choice(preset: SpeechPreset): HTMLLabelElement {
-    const label = document.createElement('label');
-    const input = document.createElement('input');
-    input.type = 'radio';
-    input.name = 'speechPreset';
-    input.value = preset;
-    input.checked = preset === 'good';
-    label.append(input, ` ${PRESET_LABELS[preset]}`);
-    return label;
   }
 }

@@ -21,6 +21,9 @@ export const VOLUME_EVERY_MS = 100;
 interface Session {
   callback: HostAnswer;
   params: Record<string, unknown>;
+  /** How this session answers: as the controls said when it began, whatever they say by its end. */
+  preset: SpeechPreset;
+  score: number | null;
   timer: TimerId;
   ticks: number;
   recording: SpeechRecorder | null;
@@ -73,6 +76,8 @@ export class SpeechDouble implements TollmereSpeechWeb {
     const session: Session = {
       callback,
       params: paramsOf(params),
+      preset: this.preset,
+      score: this.score,
       ticks: 0,
       recording,
       timer: this.clock.setInterval(() => this.tick(session), VOLUME_EVERY_MS),
@@ -89,7 +94,7 @@ export class SpeechDouble implements TollmereSpeechWeb {
 
   private tick(session: Session): void {
     session.ticks++;
-    const level = this.preset === 'noSpeech' ? 0 : (session.recording?.level() ?? Math.round(15 + 12 * Math.sin(session.ticks / 2)));
+    const level = session.preset === 'noSpeech' ? 0 : (session.recording?.level() ?? Math.round(15 + 12 * Math.sin(session.ticks / 2)));
     this.context.answerJson(session.callback, { event: 'onVolumeChanged', volum: level });
     if (session.ticks * VOLUME_EVERY_MS >= RECORD_MS) this.finish(true);
   }
@@ -102,7 +107,7 @@ export class SpeechDouble implements TollmereSpeechWeb {
     const recorded = this.recordingOf(session);
     if (!answer) return;
     this.context.answerJson(session.callback, { event: 'onEndOfSpeech' });
-    if (this.preset === 'noSpeech') {
+    if (session.preset === 'noSpeech') {
       this.context.answerJson(session.callback, { event: 'onError', result: `没有检测到声音 (error ${NO_SPEECH_ERROR})` });
       return;
     }
@@ -111,7 +116,7 @@ export class SpeechDouble implements TollmereSpeechWeb {
     this.context.answerJson(session.callback, {
       event: 'onResult',
       isLast: true,
-      result: this.xml(session.params),
+      result: this.xml(session),
       sid: `sandbox-ise-${this.sessions}`,
       audioPath: savePath,
     });
@@ -130,10 +135,10 @@ export class SpeechDouble implements TollmereSpeechWeb {
     );
   }
 
-  private xml(params: Record<string, unknown>): string {
-    const settings = (params.speechParams ?? {}) as Record<string, unknown>;
+  private xml(session: Session): string {
+    const settings = (session.params.speechParams ?? {}) as Record<string, unknown>;
     const category = settings.category === 'topic_b' ? 'topic_b' : 'read_syllable';
-    const score = Math.max(0, Math.min(100, this.score ?? PRESET_SCORES[this.preset as keyof typeof PRESET_SCORES] ?? 0));
+    const score = Math.max(0, Math.min(100, session.score ?? PRESET_SCORES[session.preset as keyof typeof PRESET_SCORES] ?? 0));
     const content = String(settings.content ?? settings.paperId ?? '').replace(/[<>&"]/g, '');
     return `<?xml version="1.0" encoding="utf-8"?><xml_result><${category}><rec_paper><${category} content="${content}" total_score="${score}" phone_score="${score}" tone_score="${score}"/></rec_paper></${category}></xml_result>`;
   }
