@@ -79,7 +79,7 @@ export class PixiRenderer {
       this.scene = next;
       if (next) this.world.addChild(next.container);
     }
-    if (next) this.syncTree(next);
+    if (next?.node._renderSubtreeDirty) this.syncTree(next);
     // After the new scene took over its persistent nodes.
     if (previous && previous !== next) this.release(previous, this.world);
     this.offscreen.prune();
@@ -116,14 +116,20 @@ export class PixiRenderer {
     scene?.walk((node) => node.markRenderDirty(RenderDirty.SIZE));
   }
 
-  /** Returns whether anything in the subtree changed. */
+  /** Returns whether anything in the subtree changed; subtrees where nothing did are passed by. */
   private syncTree(mirror: NodeMirror): boolean {
+    const node = mirror.node;
+    // Cleared first: whatever the sync below marks dirty again is seen next frame.
+    node._renderSubtreeDirty = false;
     const bits = mirror.syncSelf(this.context);
     if (bits & RenderDirty.CHILDREN) this.placeChildren(mirror);
-    if (!mirror.node.active) return bits !== 0;
+    if (!node.active) return bits !== 0;
     let below = false;
     const kids = mirror.kids;
-    for (let i = 0; i < kids.length; i++) if (this.syncTree(kids[i])) below = true;
+    for (let i = 0; i < kids.length; i++) {
+      const kid = kids[i];
+      if (kid.node._renderSubtreeDirty && this.syncTree(kid)) below = true;
+    }
     // A cached subtree is drawn again when its content changed; moving or fading its root keeps the texture.
     if (mirror.cache && (below || bits & CACHED_CONTENT)) mirror.cache.invalidate();
     return below || bits !== 0;
