@@ -19,9 +19,10 @@ export type FrameRenderer = Pick<Renderer, 'render' | 'resolution'>;
 
 /**
  * Mirrors the running scene into a Pixi stage and draws it, once per
- * Director.EVENT_DRAW. The whole tree is walked every frame, but a Pixi object
- * is touched only when its node's dirty bits or its render component's
- * renderVersion say something changed.
+ * Director.EVENT_DRAW. A frame walks only into subtrees where a node changed,
+ * and a Pixi object is touched only when its node's dirty bits or its render
+ * component's renderVersion say something changed; moves are written into the
+ * Pixi objects as they happen.
  *
  * Our world is y-up with (0, 0) at the visible area's bottom-left; the world
  * container sits at the frame's bottom-left, scaled by the view scale, and each
