@@ -22,7 +22,7 @@ export interface StageLook {
 }
 
 function anchors(): Vec2[] {
-  return Array.from({ length: LESSONS }, (_, i) => new Vec2(FIRST_X + i * SPACING, Math.round(-60 + 105 * Math.sin(i * 0.8 + 1.1))));
+  return Array.from({ length: LESSONS }, (_, i) => new Vec2(FIRST_X + i * SPACING, Math.round(-35 + 65 * Math.sin(i * 0.8 + 1.1))));
 }
 
 /**
