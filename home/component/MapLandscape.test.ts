@@ -4,18 +4,7 @@ import type { DrawCommand } from '../../engine/components/Graphics';
 import { MapLandscape, type MapPalette } from './MapLandscape';
 import { TILE_WIDTH } from './MapTiles';
 
-const PALETTE: MapPalette = {
-  sky: '#BFE9FF',
-  farHill: '#B9E4C6',
-  farHillLine: '#8DC8A0',
-  hill: '#98D889',
-  hillLine: '#6DB35F',
-  ground: '#AEE27E',
-  groundLine: '#7CBF57',
-  path: '#F7E1AC',
-  pathEdge: '#D8B577',
-  pathDot: '#FFF4D6',
-};
+const PALETTE: MapPalette = { sky: '#ccddee', farHill: '#88aa88', farHillLine: '#668866', hill: '#77aa66', hillLine: '#558844', ground: '#99cc77', groundLine: '#77aa55', path: '#eeddaa', pathEdge: '#ccbb88', pathDot: '#ffffff' };
 const WIDTH = 3000;
 const ANCHORS = [0, 1, 2, 3, 4, 5, 6, 7, 8].map((i) => new Vec2(260 + i * 318, -50 + 100 * Math.sin(i)));
 
