@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { describeBrowser } from './support/describe-browser';
-import { framesDrawn } from './support/frames';
+import { engineSecondsPassed, framesDrawn } from './support/frames';
 import { saveScreenshot } from './support/screenshot';
 
 const PHONE = { width: 1334, height: 750 };
@@ -12,8 +12,8 @@ const SLOW = 120_000;
 async function openMap(page: Page, query: string): Promise<void> {
   await page.goto(`/e2e/pages/home-maps.html?${query}`);
   await page.waitForFunction(() => window.__homeMaps?.ready === true);
-  // The scroll to the current lesson takes 1 s; pictures come in meanwhile.
-  await page.waitForTimeout(1300);
+  // The scroll to the current lesson takes 1 s of engine time; pictures come in meanwhile.
+  await engineSecondsPassed(page, 1.3);
   await framesDrawn(page, 3);
 }
 
@@ -63,7 +63,7 @@ describeBrowser('lesson maps', ({ newPage }) => {
     await framesDrawn(page, 2);
     expect(await contentX(page)).toBe(0 - offset);
     // The gulls take off and the gopher pops up as soon as the map gets there; catch them in the air and up.
-    await page.waitForTimeout(place === 'beach' ? 1200 : 700);
+    await engineSecondsPassed(page, place === 'beach' ? 1.2 : 0.7);
     await saveScreenshot(page, `home-map-py-${place}-${size}`);
   }, SLOW);
 

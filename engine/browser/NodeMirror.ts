@@ -1,7 +1,7 @@
 import { Container } from 'pixi.js';
 import { RenderComponent } from '../components/RenderComponent';
 import { logger } from '../core/logger';
-import { RenderDirty, type Node } from '../core/Node';
+import { RenderDirty, type Node, type NodeRenderData, type TransformEvent } from '../core/Node';
 import { findRenderView, type RenderContext, type RenderView } from './RenderView';
 import { SubtreeCache } from './SubtreeCache';
 
@@ -40,7 +40,7 @@ function takePlace(old: Container, next: Container): void {
  * the view's display, carrying all of that itself: half the objects for Pixi to
  * update in scenes of many sprites.
  */
-export class NodeMirror {
+export class NodeMirror implements NodeRenderData {
   kids: readonly NodeMirror[] = NO_KIDS;
   /** Which children pass last placed this mirror under a parent. */
   placedBy = 0;
@@ -105,6 +105,17 @@ export class NodeMirror {
     if (bits & RenderDirty.COMPONENTS || this.cache) this.cache = SubtreeCache.follow(this.cache, node, this.container);
     if (bits !== 0) this.applyNode(bits);
     return bits;
+  }
+
+  /** Writes a move straight into the Pixi object, unless a cached subtree has to hear of it through the walk. */
+  transformChanged(event: TransformEvent): boolean {
+    if (SubtreeCache.anyLive()) return false;
+    const { node } = this;
+    const target = this.container;
+    if (event === 'position-changed') target.position.set(node.x, -node.y);
+    else if (event === 'rotation-changed') target.rotation = -node.angle * RADIANS_PER_DEGREE;
+    else target.scale.set(node.scaleX * this.contentScaleX, node.scaleY * this.contentScaleY);
+    return true;
   }
 
   destroy(): void {

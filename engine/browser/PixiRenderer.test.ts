@@ -170,12 +170,34 @@ describe('node state', () => {
     const child = addNode(parent, 'child');
     kit.frame();
     parent.active = false;
-    child.x = 50;
+    child.opacity = 51;
     kit.frame();
-    expect(containerOf(child).position.x).toBe(0);
+    expect(containerOf(child).alpha).toBe(1);
     parent.active = true;
     kit.frame();
-    expect(containerOf(child).position.x).toBe(50);
+    expect(containerOf(child).alpha).toBeCloseTo(0.2);
+  });
+
+  it('writes a move into the Pixi object at once and passes by subtrees where nothing changed', () => {
+    const still = addNode(kit.scene, 'still');
+    for (let i = 0; i < 5; i++) addNode(still, `leaf${i}`);
+    const mover = addNode(kit.scene, 'mover');
+    kit.frame();
+    const synced = vi.spyOn(NodeMirror.prototype, 'syncSelf');
+    mover.setPosition(30, 40);
+    mover.angle = 90;
+    mover.setScale(2, 3);
+    expect([containerOf(mover).x, containerOf(mover).y, containerOf(mover).rotation, containerOf(mover).scale.x, containerOf(mover).scale.y]).toEqual([30, -40, -Math.PI / 2, 2, 3]);
+    const names = () => synced.mock.contexts.map((m) => (m as NodeMirror).node.name);
+    kit.frame();
+    expect(names()).toEqual([]);
+    still.children[3]!.opacity = 100;
+    kit.frame();
+    expect(names()).toEqual(['test', 'still', 'leaf3']);
+    mover.x = 60;
+    kit.frame();
+    expect(names()).toEqual(['test', 'still', 'leaf3']);
+    synced.mockRestore();
   });
 });
 

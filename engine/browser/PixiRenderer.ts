@@ -19,9 +19,10 @@ export type FrameRenderer = Pick<Renderer, 'render' | 'resolution'>;
 
 /**
  * Mirrors the running scene into a Pixi stage and draws it, once per
- * Director.EVENT_DRAW. The whole tree is walked every frame, but a Pixi object
- * is touched only when its node's dirty bits or its render component's
- * renderVersion say something changed.
+ * Director.EVENT_DRAW. A frame walks only into subtrees where a node changed,
+ * and a Pixi object is touched only when its node's dirty bits or its render
+ * component's renderVersion say something changed; moves are written into the
+ * Pixi objects as they happen.
  *
  * Our world is y-up with (0, 0) at the visible area's bottom-left; the world
  * container sits at the frame's bottom-left, scaled by the view scale, and each
@@ -79,7 +80,7 @@ export class PixiRenderer {
       this.scene = next;
       if (next) this.world.addChild(next.container);
     }
-    if (next) this.syncTree(next);
+    if (next?.node._renderSubtreeDirty) this.syncTree(next);
     // After the new scene took over its persistent nodes.
     if (previous && previous !== next) this.release(previous, this.world);
     this.offscreen.prune();
@@ -116,14 +117,20 @@ export class PixiRenderer {
     scene?.walk((node) => node.markRenderDirty(RenderDirty.SIZE));
   }
 
-  /** Returns whether anything in the subtree changed. */
+  /** Returns whether anything in the subtree changed; subtrees where nothing did are passed by. */
   private syncTree(mirror: NodeMirror): boolean {
+    const node = mirror.node;
+    // Cleared first: whatever the sync below marks dirty again is seen next frame.
+    node._renderSubtreeDirty = false;
     const bits = mirror.syncSelf(this.context);
     if (bits & RenderDirty.CHILDREN) this.placeChildren(mirror);
-    if (!mirror.node.active) return bits !== 0;
+    if (!node.active) return bits !== 0;
     let below = false;
     const kids = mirror.kids;
-    for (let i = 0; i < kids.length; i++) if (this.syncTree(kids[i])) below = true;
+    for (let i = 0; i < kids.length; i++) {
+      const kid = kids[i];
+      if (kid.node._renderSubtreeDirty && this.syncTree(kid)) below = true;
+    }
     // A cached subtree is drawn again when its content changed; moving or fading its root keeps the texture.
     if (mirror.cache && (below || bits & CACHED_CONTENT)) mirror.cache.invalidate();
     return below || bits !== 0;

@@ -17,6 +17,11 @@ export class SubtreeCache {
     SubtreeCache.live.add(this);
   }
 
+  /** Whether any subtree is drawn from a cache now. */
+  static anyLive(): boolean {
+    return SubtreeCache.live.size > 0;
+  }
+
   /** Every cache draws again (a picture in one may have changed). */
   static invalidateAll(): void {
     for (const cache of SubtreeCache.live) cache.invalidate();

@@ -24,9 +24,14 @@ const MAX_FRAME_SECONDS = 0.25;
 export class Director extends EventTarget<DirectorEventMap> {
   static readonly EVENT_BEFORE_UPDATE = 'director-before-update';
   static readonly EVENT_AFTER_UPDATE = 'director-after-update';
-  /** Emitted every frame right before EVENT_DRAW: off-screen renders go here so the frame's draw shows them. */
+  /** Emitted every frame, drawn or not, once the tree is settled: work between frames goes here. */
+  static readonly EVENT_FRAME_END = 'director-frame-end';
+  /**
+   * Emitted every frame right before EVENT_DRAW, with whether the frame is drawn:
+   * off-screen renders go here so the frame's draw shows them.
+   */
   static readonly EVENT_BEFORE_DRAW = 'director-before-draw';
-  /** Emitted every frame, paused or not, once the tree is settled: the renderer draws here. */
+  /** Emitted every drawn frame, paused or not, once the tree is settled: the renderer draws here. */
   static readonly EVENT_DRAW = 'director-draw';
   static readonly EVENT_BEFORE_SCENE_LAUNCH = 'director-before-scene-launch';
   static readonly EVENT_AFTER_SCENE_LAUNCH = 'director-after-scene-launch';
@@ -169,6 +174,10 @@ export class Director extends EventTarget<DirectorEventMap> {
 
   /** One frame of dt seconds. Tests call this directly; the loop calls it per animation frame. */
   step(dt: number): void {
+    this.runFrame(dt, true);
+  }
+
+  private runFrame(dt: number, drawn: boolean): void {
     if (this.inFrame) throw new Error('director.step called inside a frame');
     this.inFrame = true;
     try {
@@ -192,21 +201,24 @@ export class Director extends EventTarget<DirectorEventMap> {
       this.launch(load.name, load.onLaunched);
     }
     this.frames++;
-    this.emit(Director.EVENT_BEFORE_DRAW);
-    this.emit(Director.EVENT_DRAW);
+    this.emit(Director.EVENT_FRAME_END);
+    this.emit(Director.EVENT_BEFORE_DRAW, drawn);
+    if (drawn) this.emit(Director.EVENT_DRAW);
   }
 
   /**
    * Runs the engine for a stretch of engine time in frames of frameSeconds;
    * beforeFrame runs ahead of each frame (tests move their wall clock there).
+   * Only the last frame is drawn: nobody sees the ones between, and drawing
+   * them would queue GPU work a long driven run never needs.
    */
   advance(seconds: number, frameSeconds = 1 / 60, beforeFrame?: (dt: number) => void): void {
     let left = seconds;
     while (left > 1e-9) {
       const dt = Math.min(frameSeconds, left);
-      beforeFrame?.(dt);
-      this.step(dt);
       left -= dt;
+      beforeFrame?.(dt);
+      this.runFrame(dt, left <= 1e-9);
     }
   }
 
@@ -260,7 +272,8 @@ export const director = new Director();
 export interface DirectorEventMap extends OpenEventMap {
   [Director.EVENT_BEFORE_UPDATE]: [dt: number];
   [Director.EVENT_AFTER_UPDATE]: [dt: number];
-  [Director.EVENT_BEFORE_DRAW]: [];
+  [Director.EVENT_FRAME_END]: [];
+  [Director.EVENT_BEFORE_DRAW]: [drawn: boolean];
   [Director.EVENT_DRAW]: [];
   [Director.EVENT_BEFORE_SCENE_LAUNCH]: [scene: Scene];
   [Director.EVENT_AFTER_SCENE_LAUNCH]: [scene: Scene];

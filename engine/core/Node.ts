@@ -12,6 +12,15 @@ import { actionManager } from '../tween/ActionManager';
 import type { TouchEvent } from '../input/TouchEvent';
 
 /** What changed on a node since the renderer last looked; see engine/browser. */
+/** The transform events a node raises. */
+export type TransformEvent = 'position-changed' | 'scale-changed' | 'rotation-changed';
+
+/** What the render back end keeps on a node. */
+export interface NodeRenderData {
+  /** The node moved, turned or scaled; true when the back end took the change at once and needs no dirty bit. */
+  transformChanged(event: TransformEvent): boolean;
+}
+
 export const RenderDirty = {
   TRANSFORM: 1,
   OPACITY: 2,
@@ -56,9 +65,14 @@ export class Node extends EventTarget<NodeEventMap> {
   name: string;
 
   /** Free slot for the render back end's mirror object. */
-  _renderData: unknown = null;
+  _renderData: NodeRenderData | null = null;
   /** Bits of RenderDirty; the render back end clears them. */
   _renderDirty: number = RenderDirty.ALL;
+  /**
+   * Set when this node or one below it has dirty bits the render back end has
+   * not read, so a frame's walk passes by subtrees where nothing changed.
+   */
+  _renderSubtreeDirty = true;
 
   private _parent: Node | null = null;
   private _siblings: Node[] = [];
@@ -499,15 +513,18 @@ export class Node extends EventTarget<NodeEventMap> {
     return new Rect(x, y, Math.max(...xs) - x, Math.max(...ys) - y);
   }
 
-  private transformChanged(event: string): void {
+  private transformChanged(event: TransformEvent): void {
     this._localDirty = true;
-    this.markRenderDirty(RenderDirty.TRANSFORM);
+    // A mirror that takes the move at once spares the frame's walk a visit.
+    if (!this._renderData?.transformChanged(event)) this.markRenderDirty(RenderDirty.TRANSFORM);
     // Moving nodes every frame is the hot path; most have no one listening.
     if (this.hasEventListener(event)) this.emit(event);
   }
 
   markRenderDirty(bits: number): void {
     this._renderDirty |= bits;
+    this._renderSubtreeDirty = true;
+    for (let p = this._parent; p && !p._renderSubtreeDirty; p = p._parent) p._renderSubtreeDirty = true;
   }
 
   /** @internal lets the renderer skip looking through the components of nodes where none changed. */

@@ -71,7 +71,7 @@ describe('render texture', () => {
 });
 
 describe('camera', () => {
-  it('renders its subtree into its texture every frame until removed; the texture outlives node and camera', () => {
+  it('renders its subtree into its texture every drawn frame until removed; the texture outlives node and camera', () => {
     const cover = page('cover');
     cover.setPosition(-30000, 0);
     cover.setScale(1, -1);
@@ -80,8 +80,10 @@ describe('camera', () => {
     const camera = cover.addComponent(Camera);
     camera.targetTexture = rt;
     camera.flipY = true;
-    kit.advance(0.05); // 3 frames
-    expect(drawn).toEqual(['cover->667x750 flipped', 'cover->667x750 flipped', 'cover->667x750 flipped']);
+    kit.frame();
+    kit.frame();
+    expect(drawn).toEqual(['cover->667x750 flipped', 'cover->667x750 flipped']);
+    kit.advance(0.5); // 30 frames, only the last drawn
     expect(rt.renderCount).toBe(3);
 
     camera.destroy();

@@ -67,12 +67,18 @@ export class RenderTextureSystem {
     this.requests.push({ texture, node, options: resolve(options) });
   }
 
-  /** Renders now; the director calls it once a frame. */
-  flush(): void {
+  /**
+   * Renders now; the director calls it once a frame. Cameras render only into
+   * a frame that is drawn; one-off requests every frame, so each shows its
+   * subtree as it was when asked.
+   */
+  flush(drawn = true): void {
     const requests = this.requests;
     this.requests = [];
-    for (const camera of [...this.cameras]) {
-      if (camera.targetTexture) this.fill(camera.node, camera.targetTexture, resolve(camera));
+    if (drawn) {
+      for (const camera of [...this.cameras]) {
+        if (camera.targetTexture) this.fill(camera.node, camera.targetTexture, resolve(camera));
+      }
     }
     for (const r of requests) this.fill(r.node, r.texture, r.options);
   }

@@ -1,4 +1,5 @@
-import { Color, Graphics, makeGraphics, Vec2, type Node } from '../../engine';
+import { Color, makeGraphics, makeNode, Vec2, type Graphics, type Node } from '../../engine';
+import { MapTiles } from './MapTiles';
 
 /** The colours of one map. */
 export interface MapPalette {
@@ -56,59 +57,101 @@ export class MapLandscape {
     sky.rect(0, skyFloor, width, TOP - skyFloor);
     sky.fillColor = Color.fromHex(palette.sky);
     sky.fill();
-    MapLandscape.band(makeGraphics({ parent: content, name: 'farHills' }), width, FAR_RIDGE, palette.farHill, palette.farHillLine, NEAR_RIDGE);
-    MapLandscape.band(makeGraphics({ parent: content, name: 'hills' }), width, NEAR_RIDGE, palette.hill, palette.hillLine, GROUND_RIDGE);
-    MapLandscape.band(makeGraphics({ parent: content, name: 'ground' }), width, GROUND_RIDGE, palette.ground, palette.groundLine, groundFloor);
-    MapLandscape.path(makeGraphics({ parent: content, name: 'path' }), anchors, width, palette);
+    MapLandscape.band(content, 'farHills', width, FAR_RIDGE, palette.farHill, palette.farHillLine, NEAR_RIDGE);
+    MapLandscape.band(content, 'hills', width, NEAR_RIDGE, palette.hill, palette.hillLine, GROUND_RIDGE);
+    MapLandscape.band(content, 'ground', width, GROUND_RIDGE, palette.ground, palette.groundLine, groundFloor);
+    MapLandscape.path(makeNode({ parent: content, name: 'path' }), anchors, width, palette);
   }
 
-  /** The land between a ridge and a floor (a level, or the ridge of the band in front), outlined along its top. */
-  static band(g: Graphics, width: number, ridge: Ridge, fill: string, line: string, floor: Ridge | number = BOTTOM): void {
+  /**
+   * The land between a ridge and a floor (a level, or the ridge of the band in
+   * front), outlined along its top, in tiles. Each tile's outline reaches one
+   * sample into its neighbours, so the joins at tile edges are drawn as in one
+   * piece.
+   */
+  static band(parent: Node, name: string, width: number, ridge: Ridge, fill: string, line: string, floor: Ridge | number = BOTTOM): Node {
     const floorAt = (x: number) => (typeof floor === 'number' ? floor : ridgeAt(floor, x) - OVERLAP);
-    const xs: number[] = [];
-    for (let x = 0; x < width; x += STEP) xs.push(x);
-    xs.push(width);
-    g.moveTo(0, floorAt(0));
-    for (const x of xs) g.lineTo(x, ridgeAt(ridge, x));
-    for (const x of [...xs].reverse()) g.lineTo(x, floorAt(x));
-    g.close();
-    g.fillColor = Color.fromHex(fill);
-    g.fill();
-    g.moveTo(0, ridgeAt(ridge, 0));
-    for (const x of xs) g.lineTo(x, ridgeAt(ridge, x));
-    g.strokeColor = Color.fromHex(line);
-    g.lineWidth = 4;
-    g.lineJoin = 'round';
-    g.stroke();
+    const xs = samples(width);
+    return MapTiles.paint(parent, name, width, (g, from, to) => {
+      const inside = xs.filter((x) => x >= from && x <= to);
+      g.moveTo(from, floorAt(from));
+      for (const x of inside) g.lineTo(x, ridgeAt(ridge, x));
+      for (let i = inside.length - 1; i >= 0; i--) g.lineTo(inside[i]!, floorAt(inside[i]!));
+      g.close();
+      g.fillColor = Color.fromHex(fill);
+      g.fill();
+      const outline = xs.filter((x) => x >= from - STEP && x <= to + STEP);
+      g.moveTo(outline[0]!, ridgeAt(ridge, outline[0]!));
+      for (const x of outline.slice(1)) g.lineTo(x, ridgeAt(ridge, x));
+      g.strokeColor = Color.fromHex(line);
+      g.lineWidth = 4;
+      g.lineJoin = 'round';
+      g.stroke();
+    });
   }
 
-  /** A wide sandy path through the anchors, with stepping dots along its middle. */
-  static path(g: Graphics, anchors: readonly Vec2[], width: number, palette: MapPalette): void {
+  /**
+   * A wide sandy path through the anchors, with stepping dots along its middle:
+   * its edge, its middle and its dots each a layer of tiles. Round caps and
+   * joins make a line cut into runs that share their end points draw as the
+   * whole line.
+   */
+  static path(node: Node, anchors: readonly Vec2[], width: number, palette: MapPalette): void {
     if (anchors.length === 0) return;
     const first = anchors[0]!;
     const last = anchors[anchors.length - 1]!;
     const points = smoothThrough([new Vec2(first.x - 260, first.y - 40), ...anchors, new Vec2(Math.min(width, last.x + 260), last.y + 30)]);
-    const trace = (lineWidth: number, color: string) => {
-      g.moveTo(points[0]!.x, points[0]!.y);
-      for (const p of points.slice(1)) g.lineTo(p.x, p.y);
+    const trace = (lineWidth: number, color: string) => (g: Graphics, from: number, to: number) => {
       g.strokeColor = Color.fromHex(color);
       g.lineWidth = lineWidth;
       g.lineCap = 'round';
       g.lineJoin = 'round';
-      g.stroke();
+      const [lo, hi] = reach(from, to, width);
+      let drawing = false;
+      for (let i = 0; i + 1 < points.length; i++) {
+        const a = points[i]!;
+        const b = points[i + 1]!;
+        const touches = Math.min(a.x, b.x) < hi && Math.max(a.x, b.x) >= lo;
+        if (touches && !drawing) g.moveTo(a.x, a.y);
+        if (touches) g.lineTo(b.x, b.y);
+        else if (drawing) g.stroke();
+        drawing = touches;
+      }
+      if (drawing) g.stroke();
     };
-    trace(60, palette.pathEdge);
-    trace(48, palette.path);
-    g.fillColor = Color.fromHex(palette.pathDot);
+    MapTiles.paint(node, 'pathEdge', width, trace(60, palette.pathEdge));
+    MapTiles.paint(node, 'pathMiddle', width, trace(48, palette.path));
+    const dots: Vec2[] = [];
     let run = 0;
     for (let i = 1; i < points.length; i++) {
       run += Vec2.distance(points[i - 1]!, points[i]!);
       if (run < 44) continue;
       run = 0;
-      g.ellipse(points[i]!.x, points[i]!.y, 9, 6);
-      g.fill();
+      dots.push(points[i]!);
     }
+    MapTiles.paint(node, 'pathDots', width, (g, from, to) => {
+      g.fillColor = Color.fromHex(palette.pathDot);
+      const [lo, hi] = reach(from, to, width);
+      for (const p of dots) {
+        if (p.x < lo || p.x >= hi) continue;
+        g.ellipse(p.x, p.y, 9, 6);
+        g.fill();
+      }
+    });
   }
+}
+
+/** The sample points of a ridge across the map. */
+function samples(width: number): number[] {
+  const xs: number[] = [];
+  for (let x = 0; x < width; x += STEP) xs.push(x);
+  xs.push(width);
+  return xs;
+}
+
+/** The x range a tile takes art from: the first and last tiles also take what lies beyond the map's ends. */
+function reach(from: number, to: number, width: number): [number, number] {
+  return [from <= 0 ? -Infinity : from, to >= width ? Infinity : to];
 }
 
 /** Points along a Catmull-Rom curve through the given points. */

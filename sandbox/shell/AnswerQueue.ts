@@ -22,12 +22,12 @@ export class AnswerQueue {
 
   attach(director: Director): void {
     this.detach();
-    director.on(Director.EVENT_DRAW, this.deliver, this);
+    director.on(Director.EVENT_FRAME_END, this.deliver, this);
     this.director = director;
   }
 
   detach(): void {
-    this.director?.off(Director.EVENT_DRAW, this.deliver, this);
+    this.director?.off(Director.EVENT_FRAME_END, this.deliver, this);
     this.director = null;
   }
 

@@ -42,7 +42,7 @@ const PALETTE: MapPalette = {
 
 /** One anchor per lesson along a gently winding route. */
 function anchors(): Vec2[] {
-  return Array.from({ length: LESSONS }, (_, i) => new Vec2(260 + i * 318, Math.round(-50 + 100 * Math.sin(i * 0.95 + 0.3))));
+  return Array.from({ length: LESSONS }, (_, i) => new Vec2(260 + i * 318, Math.round(-30 + 70 * Math.sin(i * 0.95 + 0.3))));
 }
 
 /** The beach: sand over the meadow, with soft ends. */

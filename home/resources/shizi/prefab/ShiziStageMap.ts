@@ -1,6 +1,7 @@
-import { Color, makeGraphics, Node, Vec2 } from '../../../../engine';
+import { Color, Node, Vec2 } from '../../../../engine';
 import { MapLandscape, type MapPalette, type Ridge } from '../../../component/MapLandscape';
 import { PrefabNodes } from '../../../utils/PrefabNodes';
+import { MapTiles } from '../../../component/MapTiles';
 import { MoveMapPrefab } from '../../../component/MoveMapPrefab';
 
 const BG = 'shizi/img/bg/';
@@ -21,7 +22,7 @@ export interface StageLook {
 }
 
 function anchors(): Vec2[] {
-  return Array.from({ length: LESSONS }, (_, i) => new Vec2(FIRST_X + i * SPACING, Math.round(-60 + 105 * Math.sin(i * 0.8 + 1.1))));
+  return Array.from({ length: LESSONS }, (_, i) => new Vec2(FIRST_X + i * SPACING, Math.round(-35 + 65 * Math.sin(i * 0.8 + 1.1))));
 }
 
 /**
@@ -53,20 +54,23 @@ export class ShiziStageMap {
     return parts.root;
   }
 
-  /** The bottom band, painted behind the path so that low lessons stand on its bank. */
+  /** The bottom band, painted behind the path so that low lessons stand on its bank, with its marks over it. */
   private static paintBottom(content: Node, bottom: StageLook['bottom']): void {
-    const band = makeGraphics({ parent: content, name: 'bottom' });
-    band.node.setSiblingIndex(content.getChildByName('path')!.getSiblingIndex());
-    MapLandscape.band(band, WIDTH, BOTTOM_BAND, bottom.fill, bottom.line);
-    band.strokeColor = Color.fromHex(bottom.mark);
-    band.lineWidth = 5;
-    band.lineCap = 'round';
-    for (let x = 90; x < WIDTH; x += 230) {
-      const y = -330 + ((x / 230) % 3) * 14;
-      band.moveTo(x, y);
-      band.quadraticCurveTo(x + 20, y + 10, x + 40, y);
-      band.quadraticCurveTo(x + 60, y - 10, x + 80, y);
-      band.stroke();
-    }
+    const band = MapLandscape.band(content, 'bottom', WIDTH, BOTTOM_BAND, bottom.fill, bottom.line);
+    band.setSiblingIndex(content.getChildByName('path')!.getSiblingIndex());
+    const marks = MapTiles.paint(content, 'bottomMarks', WIDTH, (g, from, to) => {
+      g.strokeColor = Color.fromHex(bottom.mark);
+      g.lineWidth = 5;
+      g.lineCap = 'round';
+      for (let x = 90; x < WIDTH; x += 230) {
+        if (x < from || x >= to) continue;
+        const y = -330 + ((x / 230) % 3) * 14;
+        g.moveTo(x, y);
+        g.quadraticCurveTo(x + 20, y + 10, x + 40, y);
+        g.quadraticCurveTo(x + 60, y - 10, x + 80, y);
+        g.stroke();
+      }
+    });
+    marks.setSiblingIndex(content.getChildByName('path')!.getSiblingIndex());
   }
 }
