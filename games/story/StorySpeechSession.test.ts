@@ -154,7 +154,7 @@ describe('StorySpeechSession', () => {
 
   it.each([
     ['an engine error', (h: SpeechCallbacks) => h.onError({ result: 'err 11401' }), '语音测评失败，请重试。'],
-    ['a result that is not final', (h: SpeechCallbacks) => h.onPartial({ event: 'onResult', isLast: false }), '语音读取失败，请重试。'],
+    ['a result that is not final', (h: SpeechCallbacks) => h.onPartial?.({ event: 'onResult', isLast: false }), '语音读取失败，请重试。'],
     ['a network failure', (h: SpeechCallbacks) => h.onNetError('networkError'), '语音测评异常，请重试。'],
   ])('toasts %s', (_, fail, toast) => {
     record();

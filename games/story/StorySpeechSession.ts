@@ -81,7 +81,7 @@ export class StorySpeechSession extends SpeechSession {
     this.stop();
   }
 
-  protected override evaluationRequest(event: SpeechEvalEvent, url: string): Record<string, unknown> {
+  protected override evaluationRequest(event: SpeechEvalEvent): Record<string, unknown> {
     const { childInfo, periodId } = this.settings();
     return {
       xmlStr: event.result ?? '',
