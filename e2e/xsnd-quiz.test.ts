@@ -4,6 +4,7 @@ import { demoLogin } from '../sandbox/server/demoLogin';
 import { SANDBOX_DOWNLOAD_KEY } from '../sandbox/server/downloadKey';
 import type { LaunchSettings } from '../sandbox/webview/LaunchSettings';
 import { describeBrowser } from './support/describe-browser';
+import { runEngine } from './support/runEngine';
 import { saveScreenshot } from './support/screenshot';
 import { WebviewGame } from './support/webviewGame';
 
@@ -25,21 +26,6 @@ async function signIn(page: Page): Promise<void> {
     },
     { login: demoLogin, downloadKey: SANDBOX_DOWNLOAD_KEY },
   );
-}
-
-/** Engine time run in one go: each of its 1/60 s frames is drawn, so a long run would queue more frames than software WebGL draws before a screenshot gives up. */
-const RUN_CHUNK_SECONDS = 0.25;
-
-/** Runs the game's engine on by this much of its own time, in 1/60 s frames, letting the page draw what was queued after each chunk. */
-async function run(page: Page, seconds: number): Promise<void> {
-  for (let left = seconds; left > 1e-9; left -= RUN_CHUNK_SECONDS) {
-    await page.evaluate((chunk) => {
-      const game = (document.getElementById('webview') as HTMLIFrameElement).contentWindow!;
-      game.__engine!.director.advance(chunk);
-      // Two of the page's own frames: the queued draws have reached the screen.
-      return new Promise<void>((done) => game.requestAnimationFrame(() => game.requestAnimationFrame(() => done())));
-    }, Math.min(RUN_CHUNK_SECONDS, left));
-  }
 }
 
 interface QuizState {
@@ -74,7 +60,7 @@ async function until(page: Page, what: (s: QuizState) => boolean, limitSeconds =
   for (let t = 0; t < limitSeconds; t += 0.5) {
     const now = await state(page);
     if (what(now)) return now;
-    if (!now.paused) await run(page, 0.5);
+    if (!now.paused) await runEngine(page, 0.5);
     // The host's sounds and replies take page time.
     await page.waitForTimeout(now.paused ? 100 : 20);
   }
@@ -121,9 +107,9 @@ describeBrowser('the panda map quiz, played by a child', ({ newPage }) => {
   it('stage 1 on a phone: every question answered, pause and goon from the host, a lost save, the exit dialog, the end', async () => {
     const page = await newPage({ viewport: VIEWPORT });
     const game = await launch(page, { stage: '1' });
-    await run(page, 1);
+    await runEngine(page, 1);
     await saveScreenshot(page, 'xsnd-stage1-start');
-    await run(page, 10);
+    await runEngine(page, 10);
     await saveScreenshot(page, 'xsnd-stage1-walk');
 
     // Meet point 0: the child pauses from the host page while the question is open, then answers wrong.
@@ -134,7 +120,7 @@ describeBrowser('the panda map quiz, played by a child', ({ newPage }) => {
     await page.locator('button[data-stage="goon"]').click();
     await expect.poll(async () => (await state(page)).paused).toBe(false);
     await answer(page, game, 0, false);
-    await run(page, 0.4);
+    await runEngine(page, 0.4);
     await saveScreenshot(page, 'xsnd-stage1-wrong');
 
     // Meet point 1: the network goes while the answer is saved; "goon" sends it again, once.
@@ -148,15 +134,15 @@ describeBrowser('the panda map quiz, played by a child', ({ newPage }) => {
     await page.locator('input[name=offline]').uncheck();
     await page.locator('button[data-stage="goon"]').click();
     await expect.poll(async () => (await saves(page)).answered).toBe(2);
-    await run(page, 1.2);
+    await runEngine(page, 1.2);
     await saveScreenshot(page, 'xsnd-stage1-right');
-    await run(page, 1.5);
+    await runEngine(page, 1.5);
     await saveScreenshot(page, 'xsnd-stage1-reward');
 
     // The exit dialog pauses the walk and continues it.
     await until(page, (s) => !s.paused && !s.open, 30);
     await game.tap(await game.node({ name: 'btnExit' }));
-    await run(page, 0.2);
+    await runEngine(page, 0.2);
     await expect.poll(async () => (await state(page)).exitShown).toBe(true);
     expect((await state(page)).paused).toBe(true);
     await saveScreenshot(page, 'xsnd-stage1-exit-dialog');
@@ -167,16 +153,16 @@ describeBrowser('the panda map quiz, played by a child', ({ newPage }) => {
       await answer(page, game, meet, true);
       console.log(new Date().toISOString(), 'answered', meet);
     }
-    await run(page, 3);
+    await runEngine(page, 3);
     await saveScreenshot(page, 'xsnd-stage1-streak-reward');
     const log = (what: string) => console.log(new Date().toISOString(), what);
     log('walking to the end');
     let endShot = false;
     for (let t = 0; t < 120 && (await game.messages('exitNormal')).length === 0; t++) {
-      await run(page, 1);
+      await runEngine(page, 1);
       await page.waitForTimeout(30);
       if (!endShot && (await game.find({ name: 'endParticle' })).length > 0) {
-        await run(page, 1);
+        await runEngine(page, 1);
         await saveScreenshot(page, 'xsnd-stage1-end');
         endShot = true;
         log('end shown');
@@ -199,13 +185,13 @@ describeBrowser('the panda map quiz, played by a child', ({ newPage }) => {
   it('stage 2 on a tablet: its own map, one wrong and one right answer, each saved once', async () => {
     const page = await newPage({ viewport: VIEWPORT });
     const game = await launch(page, { stage: '2', device: 'tablet' });
-    await run(page, 10);
+    await runEngine(page, 10);
     await saveScreenshot(page, 'xsnd-pad-stage2-walk');
     await until(page, (s) => s.open);
     await saveScreenshot(page, 'xsnd-pad-stage2-question');
     await answer(page, game, 0, false);
     await answer(page, game, 1, true);
-    await run(page, 1.5);
+    await runEngine(page, 1.5);
     await saveScreenshot(page, 'xsnd-pad-stage2-reward');
     expect(await saves(page)).toEqual({ sent: [1, 2], answered: 2 });
   }, 300_000);

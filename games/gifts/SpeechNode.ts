@@ -1,10 +1,8 @@
 import { Button, Component, Graphics, makeButton, makeGraphics, makeLabel, makeNode, tween, wallClock, type Label, type Node } from '../../engine';
-import { BaseScene } from '../BaseScene';
 import { Config } from '../Config';
 import { TollmereUtil } from '../native/TollmereUtil';
-import { NetWorkInterface } from '../network/NetWorkInterface';
-import { CODE_OK } from '../records/ServerReply';
 import { CommonUtils } from '../utils/CommonUtils';
+import { hostSessionPorts } from './HostSessionPorts';
 import { EGiftBoxState, ESpeechState, SpeechSession, type ChildInfo, type SpeechQuestion, type SpeechResult } from './SpeechSession';
 import type { SpeechSessionPorts, SpeechView } from './SpeechSessionPorts';
 
@@ -16,7 +14,7 @@ const VOLUME_BARS = 5;
 const VOLUME_EVERY = 0.15;
 
 /** Parses a stored record's JSON text, or gives an empty record. */
-function readChildInfo(value: unknown): ChildInfo {
+export function readChildInfo(value: unknown): ChildInfo {
   if (typeof value !== 'string' || value === '') return {};
   try {
     const parsed: unknown = JSON.parse(value);
@@ -133,31 +131,10 @@ export class SpeechNode extends Component {
       showRecording: (on) => this.showRecording(on),
       setProgress: (fraction) => this.setBar(fraction),
     };
-    return {
-      startEvaluation: (text, callbacks) => {
-        this.mTimeLineStartMilli = wallClock.now();
-        TollmereUtil.startSpeechModuleISE(text, callbacks);
-      },
-      stopEvaluation: () => TollmereUtil.SpeechModuleStopIse(),
-      upload: (path, onUrl, onFail) => TollmereUtil.fileUpload(path, onUrl, onFail),
-      score: (request, onReply, onFail) =>
-        NetWorkInterface.parseEvaluateResultXML(
-          request,
-          (reply) => (reply.code === CODE_OK ? onReply(reply.returnValue) : onFail()),
-          onFail,
-        ),
-      saveEvaluateError: (record) => NetWorkInterface.saveEvaluateError(record),
-      postUsage: (record) => NetWorkInterface.saveAiBuriedPointData(record),
-      reportNetworkError: (retry) => BaseScene.reportNetworkError(retry),
-      schedule: (seconds, run) => {
-        const callback = () => run();
-        this.scheduleOnce(callback, seconds);
-        return () => this.unschedule(callback);
-      },
-      now: () => wallClock.now(),
-      log: (...values) => CommonUtils.log(...values),
-      view,
-    };
+    return hostSessionPorts(this, view, (text, callbacks) => {
+      this.mTimeLineStartMilli = wallClock.now();
+      TollmereUtil.startSpeechModuleISE(text, callbacks);
+    });
   }
 
   private setBar(fraction: number): void {

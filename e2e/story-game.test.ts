@@ -1,0 +1,156 @@
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { describeBrowser } from './support/describe-browser';
+import { runEngine } from './support/runEngine';
+import { saveScreenshot } from './support/screenshot';
+import { signInDemoChild } from './support/signIn';
+import { WebviewGame } from './support/webviewGame';
+
+const VIEWPORT = { width: 1500, height: 950 };
+const LONG = 60_000;
+/** The literacy lesson whose story the sandbox holds. */
+const PERIOD = '11001';
+
+type Entry = { kind: string; what: string; data: unknown };
+
+function journal(page: Page): Promise<Entry[]> {
+  return page.evaluate(() => window.__webview!.current!.journal.entries.map(({ kind, what, data }) => ({ kind, what, data })));
+}
+
+/** The requests the game sent to the sandbox server through the host, with their params, in order. */
+async function requests(page: Page, path: string): Promise<Record<string, unknown>[]> {
+  return (await journal(page))
+    .filter((e) => e.what === 'HttpRequestModule.startRequest' && String((e.data as { path?: string }).path).includes(path))
+    .map((e) => {
+      const body = JSON.parse((e.data as { body: string }).body) as { params?: Record<string, unknown> };
+      return body.params ?? (body as Record<string, unknown>);
+    });
+}
+
+/** The page messages that are steps of the game (no log lines). */
+async function steps(game: WebviewGame): Promise<string[]> {
+  return (await game.messages()).map((m) => m.what).filter((w) => !['log', 'text', 'saveAiBuriedPointData', 'toast'].includes(w));
+}
+
+async function soundsPlayed(page: Page, name: string): Promise<number> {
+  return (await journal(page)).filter((e) => e.what === 'ExoplayerWebModule.playWithUrl' && JSON.stringify(e.data).includes(name)).length;
+}
+
+/** Runs the engine on while the host's sounds and replies take their page time, until the check holds. */
+async function until(page: Page, check: () => Promise<boolean>, what: string, limitSeconds = 120): Promise<void> {
+  for (let t = 0; t < limitSeconds; t += 0.25) {
+    if (await check()) return;
+    await runEngine(page, 0.25);
+    await page.waitForTimeout(30);
+  }
+  throw new Error(`the story never came to: ${what}`);
+}
+
+const pictureNames = (game: WebviewGame) => game.find({ component: 'StorySelectIcon' }).then((found) => found.map((f) => f.name));
+
+/** Drags a picture onto a slot; with `wrongSound` the drop must have been judged (an attempt), else it is retried until touches are open. */
+async function dragPicture(page: Page, game: WebviewGame, pick: number, to: { x: number; y: number }): Promise<void> {
+  const picture = await game.node({ name: `pick${pick}` });
+  await game.drag([picture.centre, { x: (picture.centre.x + to.x) / 2, y: (picture.centre.y + to.y) / 2 }, to], 6);
+  await runEngine(page, 0.05);
+}
+
+async function playTheStory(page: Page, game: WebviewGame, label: string): Promise<void> {
+  await game.waitForMessage('process');
+  await expect.poll(async () => (await pictureNames(game)).sort(), { timeout: LONG }).toEqual(['pick2', 'pick3', 'pick4']);
+  const slot = (sort: number) => game.node({ name: `slot${sort}` });
+
+  // Slot 2 is asked: a wrong picture first, once the sentence and the question have let touches in.
+  await until(
+    page,
+    async () => {
+      if ((await soundsPlayed(page, 'xt_s4_30')) > 0) return true;
+      await dragPicture(page, game, 3, (await slot(2)).centre);
+      return (await soundsPlayed(page, 'xt_s4_30')) > 0;
+    },
+    'a wrong drop judged',
+  );
+  await runEngine(page, 0.15);
+  await saveScreenshot(page.locator('#webview'), `${label}-wrong-drop`);
+  // The right picture dropped far from the slot slides back and is no attempt.
+  await runEngine(page, 0.5);
+  await dragPicture(page, game, 2, { x: (await slot(2)).centre.x, y: (await slot(2)).centre.y + 160 });
+  await runEngine(page, 0.3);
+  expect(await pictureNames(game)).toContain('pick2');
+  expect([await soundsPlayed(page, 'xt_s4_29'), await soundsPlayed(page, 'xt_s4_30')]).toEqual([0, 1]);
+
+  for (const sort of [2, 3, 4]) {
+    await until(
+      page,
+      async () => {
+        if (!(await pictureNames(game)).includes(`pick${sort}`)) return true;
+        if ((await soundsPlayed(page, 'xt_s4_29')) < sort - 1) await dragPicture(page, game, sort, (await slot(sort)).centre);
+        return false;
+      },
+      `picture ${sort} placed`,
+    );
+    if (sort === 3) await saveScreenshot(page.locator('#webview'), `${label}-ordering`);
+  }
+  expect(await soundsPlayed(page, 'xt_s4_29')).toBe(3);
+
+  // One wrong attempt and three right ones: 4 attempts score 90.
+  await until(page, async () => (await requests(page, 'saveHzS4Question')).length === 1, 'the ordering saved');
+  expect(await requests(page, 'saveHzS4Question')).toMatchObject([{ lessonId: PERIOD, type: 2, partId: 110013, extraPoints: 0, evalScore: 90, questionSort: 1, answer: null }]);
+
+  // The reward, then the train brings the panda.
+  await until(page, async () => (await game.find({ component: 'StoryPanda' })).some((p) => p.active), 'the panda entering', 60);
+  await runEngine(page, 0.3);
+  await saveScreenshot(page.locator('#webview'), `${label}-interlude`);
+  await until(page, async () => (await game.messages('checkPermission')).length === 1, 'the prompt over');
+  await page.getByRole('button', { name: 'permissionOK' }).click();
+
+  // Two retellings: good, then poor.
+  const record = async (score: number, takes: number): Promise<void> => {
+    await page.evaluate((score) => (window.__webview!.speech!.score = score), score);
+    const button = await game.node({ name: 'btnPlay' });
+    await until(page, async () => (await requests(page, 'saveHzS4Sound')).length >= takes, `retelling ${takes} saved`, 90);
+    void button;
+  };
+  await until(page, async () => (await game.find({ name: 'btnPlay' })).length === 1, 'the record button');
+  await page.evaluate(() => (window.__webview!.speech!.score = 36));
+  await game.tap(await game.node({ name: 'btnPlay' }));
+  await until(page, async () => (await journal(page)).some((e) => e.what === 'SpeechWebModule.startIse'), 'the first recording');
+  await runEngine(page, 0.5);
+  await saveScreenshot(page.locator('#webview'), `${label}-recording`);
+  await record(36, 1);
+  await until(page, async () => (await game.find({ name: 'btnNext' })).some((b) => b.active), 'the next button');
+  await page.evaluate(() => (window.__webview!.speech!.score = 12));
+  await game.tap(await game.node({ name: 'btnPlay' }));
+  await record(12, 2);
+  await until(page, async () => (await game.find({ name: 'btnReplay' })).some((b) => b.active), 'the replay button');
+  await game.tap(await game.node({ name: 'btnReplay' }));
+  await until(page, async () => (await game.find({ name: 'pause' })).some((b) => b.active), 'the replay playing', 20);
+  await saveScreenshot(page.locator('#webview'), `${label}-replay`);
+  await game.tap(await game.node({ name: 'btnNext' }));
+
+  await until(page, async () => (await requests(page, 'saveHzS4Question')).length === 2, 'the retelling saved');
+  await runEngine(page, 0.8);
+  await saveScreenshot(page.locator('#webview'), `${label}-reward`);
+  await until(page, async () => (await game.messages('exitNormal')).length === 1, 'exitNormal', 60);
+
+  const sounds = await requests(page, 'saveHzS4Sound');
+  const [, retelling] = await requests(page, 'saveHzS4Question');
+  expect(retelling).toMatchObject({ lessonId: PERIOD, type: 1, partId: 110013, extraPoints: 0, evalScore: 30, questionSort: 2, answer: sounds[1]!.soundUrl });
+  expect(sounds.map((s) => [s.partSort, s.soundUrl !== sounds[0]!.soundUrl || s === sounds[0]])).toEqual([
+    [3, true],
+    [3, true],
+  ]);
+  expect(await requests(page, 'saveHzS4Part')).toMatchObject([{ lessonId: PERIOD, partId: 110013, partSort: 3 }]);
+  const [exit] = await game.messages('exitNormal');
+  expect(exit!.data).toEqual({ name: 'exitNormal', stars: expect.any(Number) });
+  expect(await steps(game)).toEqual(['loadScene', 'inited', 'process', 'checkPermission', 'exitNormal']);
+}
+
+describeBrowser('the story game played by a scripted child', ({ newPage }) => {
+  it('on a phone: orders the pictures with one wrong drop and one too far, retells twice, plays one back and ends normally', async () => {
+    const page = await newPage({ viewport: VIEWPORT });
+    const game = await WebviewGame.launch(page, { scene: 'story', periodId: PERIOD }, { beforeLaunch: (p) => signInDemoChild(p) });
+    await game.waitForScene('story');
+    await playTheStory(page, game, 'story-phone');
+  }, 240_000);
+});
