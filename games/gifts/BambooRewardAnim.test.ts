@@ -34,6 +34,13 @@ beforeEach(() => {
 afterEach(() => rig.dispose());
 
 describe('BambooRewardAnim', () => {
+  it.each([1, 2, 3])('leaves none of %i bamboos showing once they have all flown', (count) => {
+    anim.showBambooAnim(90, count, 0, false);
+    rig.host.answer('ExoplayerWebModule', 'playWithUrl', ENDED);
+    advance(4);
+    expect([anim.eNodeBamboo.opacity, anim.eNodeBambooFly.opacity, anim.eNodeBambooNum.node.opacity]).toEqual([0, 0, 0]);
+  });
+
   it('with the cap reached, three bamboos reach the counter 1, 1, 1 finished, then 0, and the caller hears once', () => {
     let calls = 0;
     anim.showBambooAnim(100, 3, 1, true, () => calls++);

@@ -142,7 +142,8 @@ export class BambooRewardAnim extends Component {
       .call(() => {
         node.setPosition(home.x, home.y);
         node.scale = 1;
-        node.opacity = 255;
+        // Hidden until the next flight shows it: the last one never does.
+        node.opacity = 0;
       })
       .start();
   }
