@@ -11,18 +11,17 @@ const LONG = 60_000;
 /** The literacy lesson whose story the sandbox holds. */
 const PERIOD = '11001';
 
-type Entry = { kind: string; what: string; data: unknown };
-
-function journal(page: Page): Promise<Entry[]> {
-  return page.evaluate(() => window.__webview!.current!.journal.entries.map(({ kind, what, data }) => ({ kind, what, data })));
+/** What the host was asked to do by this name (a host member such as "HttpRequestModule.startRequest"), read in the page. */
+function hostCalls(page: Page, what: string): Promise<unknown[]> {
+  return page.evaluate((what) => window.__webview!.current!.journal.of('host', what).map((e) => e.data), what);
 }
 
 /** The requests the game sent to the sandbox server through the host, with their params, in order. */
 async function requests(page: Page, path: string): Promise<Record<string, unknown>[]> {
-  return (await journal(page))
-    .filter((e) => e.what === 'HttpRequestModule.startRequest' && String((e.data as { path?: string }).path).includes(path))
-    .map((e) => {
-      const body = JSON.parse((e.data as { body: string }).body) as { params?: Record<string, unknown> };
+  return (await hostCalls(page, 'HttpRequestModule.startRequest'))
+    .filter((data) => String((data as { path?: string }).path).includes(path))
+    .map((data) => {
+      const body = JSON.parse((data as { body: string }).body) as { params?: Record<string, unknown> };
       return body.params ?? (body as Record<string, unknown>);
     });
 }
@@ -33,11 +32,20 @@ async function steps(game: WebviewGame): Promise<string[]> {
 }
 
 async function soundsPlayed(page: Page, name: string): Promise<number> {
-  return (await journal(page)).filter((e) => e.what === 'ExoplayerWebModule.playWithUrl' && JSON.stringify(e.data).includes(name)).length;
+  return (await hostCalls(page, 'ExoplayerWebModule.playWithUrl')).filter((data) => JSON.stringify(data).includes(name)).length;
 }
 
 /** Runs the engine on while the host's sounds and replies take their page time, until the check holds. */
 async function until(page: Page, check: () => Promise<boolean>, what: string, limitSeconds = 120): Promise<void> {
+  const started = Date.now();
+  try {
+    await runUntil(page, check, what, limitSeconds);
+  } finally {
+    if (process.env.STORY_TIMES) console.log(what, Date.now() - started, 'ms');
+  }
+}
+
+async function runUntil(page: Page, check: () => Promise<boolean>, what: string, limitSeconds: number): Promise<void> {
   for (let t = 0; t < limitSeconds; t += 0.25) {
     if (await check()) return;
     await runEngine(page, 0.25);
@@ -97,7 +105,11 @@ async function playTheStory(page: Page, game: WebviewGame, label: string): Promi
   await until(page, async () => (await requests(page, 'saveHzS4Question')).length === 1, 'the ordering saved');
   expect(await requests(page, 'saveHzS4Question')).toMatchObject([{ lessonId: PERIOD, type: 2, partId: 110013, extraPoints: 0, evalScore: 90, questionSort: 1, answer: null }]);
 
-  // The reward, then the train brings the panda.
+  await until(page, async () => (await hostCalls(page, 'HttpRequestModule.reply')).some((r) => JSON.stringify(r).includes('saveHzS4Question')), 'the ordering save answered');
+  await runEngine(page, 0.3);
+  await saveScreenshot(page.locator('#webview'), `${label}-reward`);
+
+  // After the reward the train brings the panda.
   await until(page, async () => (await game.find({ component: 'StoryPanda' })).some((p) => p.active), 'the panda entering', 60);
   await runEngine(page, 0.3);
   await saveScreenshot(page.locator('#webview'), `${label}-interlude`);
@@ -114,7 +126,7 @@ async function playTheStory(page: Page, game: WebviewGame, label: string): Promi
   await until(page, async () => (await game.find({ name: 'btnPlay' })).length === 1, 'the record button');
   await page.evaluate(() => (window.__webview!.speech!.score = 36));
   await game.tap(await game.node({ name: 'btnPlay' }));
-  await until(page, async () => (await journal(page)).some((e) => e.what === 'SpeechWebModule.startIse'), 'the first recording');
+  await until(page, async () => (await hostCalls(page, 'SpeechWebModule.startIse')).length === 1, 'the first recording');
   await runEngine(page, 0.5);
   await saveScreenshot(page.locator('#webview'), `${label}-recording`);
   await record(36, 1);
@@ -129,8 +141,6 @@ async function playTheStory(page: Page, game: WebviewGame, label: string): Promi
   await game.tap(await game.node({ name: 'btnNext' }));
 
   await until(page, async () => (await requests(page, 'saveHzS4Question')).length === 2, 'the retelling saved');
-  await runEngine(page, 0.8);
-  await saveScreenshot(page.locator('#webview'), `${label}-reward`);
   await until(page, async () => (await game.messages('exitNormal')).length === 1, 'exitNormal', 60);
 
   const sounds = await requests(page, 'saveHzS4Sound');
@@ -152,5 +162,12 @@ describeBrowser('the story game played by a scripted child', ({ newPage }) => {
     const game = await WebviewGame.launch(page, { scene: 'story', periodId: PERIOD }, { beforeLaunch: (p) => signInDemoChild(p) });
     await game.waitForScene('story');
     await playTheStory(page, game, 'story-phone');
+  }, 240_000);
+
+  it('on a tablet: the same story in the tablet layout', async () => {
+    const page = await newPage({ viewport: VIEWPORT });
+    const game = await WebviewGame.launch(page, { scene: 'story_pad', device: 'tablet', periodId: PERIOD }, { beforeLaunch: (p) => signInDemoChild(p) });
+    await game.waitForScene('story_pad');
+    await playTheStory(page, game, 'story-tablet');
   }, 240_000);
 });

@@ -127,13 +127,13 @@ export class StoryArt {
   /** The glow of a finished slot: a turning sun-ray light and a frame that grows and fades. */
   static glow(parent: Node, width: number, height: number): { light: Node; frame: Node } {
     const light = makeGraphics({ name: 'light', parent, zIndex: -2, active: false, fillColor: '#FFE58A' });
-    const r = Math.max(width, height) * 0.75;
+    const r = Math.max(width, height) * 0.62;
     for (let k = 0; k < 12; k++) {
       const a = (k / 12) * Math.PI * 2;
       light.moveTo(0, 0).lineTo(Math.cos(a - 0.12) * r, Math.sin(a - 0.12) * r).lineTo(Math.cos(a + 0.12) * r, Math.sin(a + 0.12) * r).close();
     }
     light.fill();
-    light.node.opacity = 170;
+    light.node.opacity = 130;
     const frame = makeGraphics({ name: 'frame', parent, zIndex: 5, active: false, strokeColor: STORY_COLOURS.yellow, lineWidth: 6 });
     frame.roundRect(-width / 2 - 6, -height / 2 - 6, width + 12, height + 12, 24).stroke();
     return { light: light.node, frame: frame.node };

@@ -55,8 +55,8 @@ const CLICK_GUIDE_KEY = 'story_teller_guide_click_';
 const RECORD_GUIDE_DELAY = 5;
 
 const PLACES = {
-  phone: { slotsY: 120, slotGap: 205, picturesY: -170, pictureGap: 300, iconScale: 1, trainY: -114, trainScale: 0.8, pandaDx: -300, pandaY: -130, pandaScale: 0.9 },
-  tablet: { slotsY: 200, slotGap: 292, picturesY: -250, pictureGap: 420, iconScale: 1.5, trainY: -190, trainScale: 1.2, pandaDx: -330, pandaY: -200, pandaScale: 1.3 },
+  phone: { slotsY: 120, slotGap: 205, picturesY: -170, pictureGap: 300, iconScale: 1, trainY: -114, trainScale: 0.8, pandaDx: -300, pandaY: -130, pandaScale: 0.9, speechX: -60, speechScale: 1 },
+  tablet: { slotsY: 200, slotGap: 292, picturesY: -250, pictureGap: 420, iconScale: 1.5, trainY: -190, trainScale: 1, pandaDx: -330, pandaY: -200, pandaScale: 1.3, speechX: -90, speechScale: 1.2 },
 } as const;
 
 type Place = (typeof PLACES)[keyof typeof PLACES];
@@ -131,7 +131,8 @@ export class StoryMainLayer extends Component {
     layer.eNodePanda = StoryPanda.build(root, place.pandaScale);
     layer.eNodeSpeech = StorySpeechNode.build(root);
     layer.eNodeSpeech.node.zIndex = 30;
-    layer.eNodeSpeech.node.scale = isPad ? 1.4 : 1;
+    layer.eNodeSpeech.node.scale = place.speechScale;
+    layer.eNodeSpeech.node.x = place.speechX;
     layer.eNodeSpeech.node.active = false;
     layer.eNodeBamboo = GameHud.counter(root, 0);
     layer.eNodeBamboo.node.setPosition(size.width / 2 - Config.rightBtnStyle - 80, size.height / 2 - 50);

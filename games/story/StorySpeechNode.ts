@@ -60,13 +60,13 @@ export class StorySpeechNode extends Component {
     // The parts sit above the widget's place, so its place is the bottom of what it shows.
     const body = makeNode({ name: 'body', parent: root, y: CARD.height / 2 + 10 });
     StoryArt.card(makeGraphics({ name: 'card', parent: body }), CARD.width, CARD.height, STORY_COLOURS.cream, '#E0A95A', 40, 5);
-    widget.eAudioAnimLong = widget.bars(body, 'audioAnimLong', LONG_BARS, 24, 74, 0.5);
+    widget.eAudioAnimLong = widget.bars(body, 'audioAnimLong', LONG_BARS, 22, 92, 0.45);
     widget.eAudioAnimLong.active = false;
-    const track = makeGraphics({ name: 'track', parent: body, y: -92, fillColor: '#F3DDB3' });
+    const track = makeGraphics({ name: 'track', parent: body, y: -100, fillColor: '#F3DDB3' });
     track.roundRect(-BAR_WIDTH / 2, -BAR_HEIGHT / 2, BAR_WIDTH, BAR_HEIGHT, BAR_HEIGHT / 2).fill();
-    widget.eProgressSound = makeGraphics({ name: 'progress', parent: body, y: -92, fillColor: STORY_COLOURS.green });
+    widget.eProgressSound = makeGraphics({ name: 'progress', parent: body, y: -100, fillColor: STORY_COLOURS.green });
 
-    widget.eBtnPlay = makeButton({ name: 'btnPlay', parent: body, y: -10, width: 116, height: 116, interactable: false, onClick: () => widget.onClick() });
+    widget.eBtnPlay = makeButton({ name: 'btnPlay', parent: body, y: 12, width: 116, height: 116, interactable: false, onClick: () => widget.onClick() });
     const face = makeGraphics({ name: 'face', parent: widget.eBtnPlay.node, fillColor: STORY_COLOURS.orange, strokeColor: STORY_COLOURS.orangeDark, lineWidth: 5 });
     face.circle(0, 0, 56).fill().stroke();
     const mic = makeGraphics({ name: 'playIcon', parent: widget.eBtnPlay.node, fillColor: '#FFFFFF', strokeColor: '#FFFFFF', lineWidth: 5 });
@@ -76,10 +76,10 @@ export class StorySpeechNode extends Component {
     widget.ePlayIcon = mic.node;
     widget.eAudioIcons = widget.bars(widget.eBtnPlay.node, 'audioIcons', SHORT_BARS, 14, 0, 1);
     widget.eAudioIcons.active = false;
-    widget.eLabRecord = makeLabel({ name: 'labRecord', parent: body, y: 72, fontSize: 30, bold: true, color: STORY_COLOURS.brown, text: '录制' });
+    widget.eLabRecord = makeLabel({ name: 'labRecord', parent: body, y: -64, fontSize: 30, bold: true, color: STORY_COLOURS.brown, text: '录制' });
     widget.eLoadingIcon = makeNode({ name: 'loading', parent: body, active: false });
 
-    widget.eBtnReplay = makeButton({ name: 'btnReplay', parent: body, x: -210, y: -10, width: 96, height: 96, onClick: () => widget.onClickGetAudio(true) });
+    widget.eBtnReplay = makeButton({ name: 'btnReplay', parent: body, x: -210, y: 12, width: 96, height: 96, onClick: () => widget.onClickGetAudio(true) });
     widget.eBtnReplay.node.active = false;
     const circle = makeNode({ name: 'circle', parent: widget.eBtnReplay.node });
     const ring = makeGraphics({ name: 'ring', parent: circle, fillColor: STORY_COLOURS.blue, strokeColor: STORY_COLOURS.blueDark, lineWidth: 5 });
@@ -91,9 +91,9 @@ export class StorySpeechNode extends Component {
     widget.toggle = circle.addComponent(ToggleEx);
     widget.toggle.background = play.node;
     widget.toggle.checkMask = pause.node;
-    widget.eLabSecond = makeLabel({ name: 'labSecond', parent: widget.eBtnReplay.node, y: 72, fontSize: 28, bold: true, color: STORY_COLOURS.blueDark, text: '0s' });
+    widget.eLabSecond = makeLabel({ name: 'labSecond', parent: widget.eBtnReplay.node, y: -76, fontSize: 28, bold: true, color: STORY_COLOURS.blueDark, text: '0s' });
 
-    widget.eBtnNext = makeButton({ name: 'btnNext', parent: body, x: 210, y: -10, width: 150, height: 76, onClick: () => widget.onClickNext() });
+    widget.eBtnNext = makeButton({ name: 'btnNext', parent: body, x: 210, y: 12, width: 150, height: 76, onClick: () => widget.onClickNext() });
     widget.eBtnNext.node.active = false;
     const pill = makeGraphics({ name: 'pill', parent: widget.eBtnNext.node, fillColor: STORY_COLOURS.green, strokeColor: STORY_COLOURS.greenDark, lineWidth: 5 });
     pill.roundRect(-75, -38, 150, 76, 38).fill().stroke();
