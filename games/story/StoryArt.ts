@@ -64,29 +64,31 @@ export class StoryArt {
   /** The locomotive with its carriage; its wheels are returned so they can spin. */
   static train(parent: Node): { root: Node; wheels: Node[]; chimney: Node } {
     const root = makeNode({ name: 'train', parent });
+    // Drawn right of the node, so the locomotive's nose stays on screen where the train stops.
+    const body = makeNode({ name: 'body', parent: root, x: 60 });
     const c = STORY_COLOURS;
     const wheels: Node[] = [];
-    const carriage = makeGraphics({ name: 'carriage', parent: root, x: 190, fillColor: c.blue, strokeColor: c.blueDark, lineWidth: 5 });
+    const carriage = makeGraphics({ name: 'carriage', parent: body, x: 190, fillColor: c.blue, strokeColor: c.blueDark, lineWidth: 5 });
     carriage.roundRect(-95, -30, 190, 110, 16).fill().stroke();
     const windows = makeGraphics({ name: 'windows', parent: carriage.node, fillColor: c.sky, strokeColor: c.blueDark, lineWidth: 4 });
     windows.roundRect(-75, 15, 60, 45, 10).fill().stroke();
     windows.roundRect(15, 15, 60, 45, 10).fill().stroke();
-    const link = makeGraphics({ name: 'link', parent: root, x: 95, y: -10, fillColor: c.brown });
+    const link = makeGraphics({ name: 'link', parent: body, x: 95, y: -10, fillColor: c.brown });
     link.rect(0, -5, 10, 10).fill();
-    const cab = makeGraphics({ name: 'cab', parent: root, fillColor: c.red, strokeColor: c.redDark, lineWidth: 5 });
+    const cab = makeGraphics({ name: 'cab', parent: body, fillColor: c.red, strokeColor: c.redDark, lineWidth: 5 });
     cab.roundRect(-20, -30, 110, 150, 14).fill().stroke();
     cab.roundRect(-30, 112, 130, 20, 8).fill().stroke();
-    const cabWindow = makeGraphics({ name: 'cabWindow', parent: root, fillColor: c.sky, strokeColor: c.redDark, lineWidth: 4 });
+    const cabWindow = makeGraphics({ name: 'cabWindow', parent: body, fillColor: c.sky, strokeColor: c.redDark, lineWidth: 4 });
     cabWindow.roundRect(5, 40, 60, 50, 10).fill().stroke();
-    const boiler = makeGraphics({ name: 'boiler', parent: root, fillColor: c.red, strokeColor: c.redDark, lineWidth: 5 });
+    const boiler = makeGraphics({ name: 'boiler', parent: body, fillColor: c.red, strokeColor: c.redDark, lineWidth: 5 });
     boiler.roundRect(-150, -30, 140, 90, 40).fill().stroke();
     boiler.fillColor = Color.fromHex(c.yellow);
     boiler.circle(-150, 15, 16).fill().stroke();
-    const chimney = makeGraphics({ name: 'chimney', parent: root, x: -105, y: 60, fillColor: c.brown, strokeColor: '#3E2410', lineWidth: 4 });
+    const chimney = makeGraphics({ name: 'chimney', parent: body, x: -105, y: 60, fillColor: c.brown, strokeColor: '#3E2410', lineWidth: 4 });
     chimney.rect(-14, 0, 28, 46).fill().stroke();
     chimney.roundRect(-22, 40, 44, 14, 6).fill().stroke();
     for (const x of [-110, -40, 40, 140, 240]) {
-      const wheel = makeGraphics({ name: 'wheel', parent: root, x, y: -38, fillColor: '#4A4A4A', strokeColor: '#222222', lineWidth: 4 });
+      const wheel = makeGraphics({ name: 'wheel', parent: body, x, y: -38, fillColor: '#4A4A4A', strokeColor: '#222222', lineWidth: 4 });
       wheel.circle(0, 0, 26).fill().stroke();
       wheel.strokeColor = Color.fromHex('#D8D8D8');
       wheel.lineWidth = 5;
