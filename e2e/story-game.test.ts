@@ -64,13 +64,13 @@ async function dragPicture(page: Page, game: WebviewGame, pick: number, to: { x:
 }
 
 async function playTheStory(page: Page, game: WebviewGame, label: string): Promise<void> {
+  const wait = (check: () => Promise<boolean>, what: string, limitSeconds?: number) => until(page, check, `${label}: ${what}`, limitSeconds);
   await game.waitForMessage('process');
   await expect.poll(async () => (await pictureNames(game)).sort(), { timeout: LONG }).toEqual(['pick2', 'pick3', 'pick4']);
   const slot = (sort: number) => game.node({ name: `slot${sort}` });
 
   // Slot 2 is asked: a wrong picture first, once the sentence and the question have let touches in.
-  await until(
-    page,
+  await wait(
     async () => {
       if ((await soundsPlayed(page, 'xt_s4_30')) > 0) return true;
       await dragPicture(page, game, 3, (await slot(2)).centre);
@@ -88,8 +88,7 @@ async function playTheStory(page: Page, game: WebviewGame, label: string): Promi
   expect([await soundsPlayed(page, 'xt_s4_29'), await soundsPlayed(page, 'xt_s4_30')]).toEqual([0, 1]);
 
   for (const sort of [2, 3, 4]) {
-    await until(
-      page,
+    await wait(
       async () => {
         if (!(await pictureNames(game)).includes(`pick${sort}`)) return true;
         if ((await soundsPlayed(page, 'xt_s4_29')) < sort - 1) await dragPicture(page, game, sort, (await slot(sort)).centre);
@@ -102,53 +101,62 @@ async function playTheStory(page: Page, game: WebviewGame, label: string): Promi
   expect(await soundsPlayed(page, 'xt_s4_29')).toBe(3);
 
   // One wrong attempt and three right ones: 4 attempts score 90.
-  await until(page, async () => (await requests(page, 'saveHzS4Question')).length === 1, 'the ordering saved');
+  await wait(async () => (await requests(page, 'saveHzS4Question')).length === 1, 'the ordering saved');
   expect(await requests(page, 'saveHzS4Question')).toMatchObject([{ lessonId: PERIOD, type: 2, partId: 110013, extraPoints: 0, evalScore: 90, questionSort: 1, answer: null }]);
 
-  await until(page, async () => (await hostCalls(page, 'HttpRequestModule.reply')).some((r) => JSON.stringify(r).includes('saveHzS4Question')), 'the ordering save answered');
+  await wait(async () => (await hostCalls(page, 'HttpRequestModule.reply')).some((r) => JSON.stringify(r).includes('saveHzS4Question')), 'the ordering save answered');
   await runEngine(page, 0.3);
   await saveScreenshot(page.locator('#webview'), `${label}-reward`);
 
   // After the reward the train brings the panda.
-  await until(page, async () => (await game.find({ component: 'StoryPanda' })).some((p) => p.active), 'the panda entering', 60);
+  await wait(async () => (await game.find({ component: 'StoryPanda' })).some((p) => p.active), 'the panda entering', 60);
   await runEngine(page, 0.3);
   await saveScreenshot(page.locator('#webview'), `${label}-interlude`);
-  await until(page, async () => (await game.messages('checkPermission')).length === 1, 'the prompt over');
+  await wait(async () => (await game.messages('checkPermission')).length === 1, 'the prompt over');
   await page.getByRole('button', { name: 'permissionOK' }).click();
 
-  // Two retellings: good, then poor.
-  const record = async (score: number, takes: number): Promise<void> => {
+  // Two retellings: good, then poor. A press before the widget is ready does nothing and is made again.
+  const startIse = async () => (await hostCalls(page, 'SpeechWebModule.startIse')).length;
+  const record = async (score: number, take: number): Promise<void> => {
     await page.evaluate((score) => (window.__webview!.speech!.score = score), score);
-    const button = await game.node({ name: 'btnPlay' });
-    await until(page, async () => (await requests(page, 'saveHzS4Sound')).length >= takes, `retelling ${takes} saved`, 90);
-    void button;
+    await wait(async () => (await game.find({ name: 'btnPlay' })).length === 1, 'the record button');
+    let pressedAt = -Infinity;
+    await wait(async () => {
+      if ((await startIse()) >= take) return true;
+      if (Date.now() - pressedAt > 8000) {
+        await game.tap(await game.node({ name: 'btnPlay' }));
+        pressedAt = Date.now();
+      }
+      return false;
+    }, `retelling ${take} started`);
+    if (take === 1) {
+      await runEngine(page, 0.5);
+      await saveScreenshot(page.locator('#webview'), `${label}-recording`);
+    }
+    await wait(async () => (await requests(page, 'saveHzS4Sound')).length >= take, `retelling ${take} saved`, 90);
+    await wait(async () => (await game.find({ name: 'btnNext' })).some((b) => b.active), `next after retelling ${take}`);
   };
-  await until(page, async () => (await game.find({ name: 'btnPlay' })).length === 1, 'the record button');
-  await page.evaluate(() => (window.__webview!.speech!.score = 36));
-  await game.tap(await game.node({ name: 'btnPlay' }));
-  await until(page, async () => (await hostCalls(page, 'SpeechWebModule.startIse')).length === 1, 'the first recording');
-  await runEngine(page, 0.5);
-  await saveScreenshot(page.locator('#webview'), `${label}-recording`);
   await record(36, 1);
-  await until(page, async () => (await game.find({ name: 'btnNext' })).some((b) => b.active), 'the next button');
-  await page.evaluate(() => (window.__webview!.speech!.score = 12));
-  await game.tap(await game.node({ name: 'btnPlay' }));
   await record(12, 2);
-  await until(page, async () => (await game.find({ name: 'btnReplay' })).some((b) => b.active), 'the replay button');
+  await wait(async () => (await game.find({ name: 'btnReplay' })).some((b) => b.active), 'the replay button');
   await game.tap(await game.node({ name: 'btnReplay' }));
-  await until(page, async () => (await game.find({ name: 'pause' })).some((b) => b.active), 'the replay playing', 20);
+  await wait(async () => (await game.find({ name: 'pause' })).some((b) => b.active), 'the replay playing', 20);
   await saveScreenshot(page.locator('#webview'), `${label}-replay`);
   await game.tap(await game.node({ name: 'btnNext' }));
 
-  await until(page, async () => (await requests(page, 'saveHzS4Question')).length === 2, 'the retelling saved');
-  await until(page, async () => (await game.messages('exitNormal')).length === 1, 'exitNormal', 60);
+  await wait(async () => (await requests(page, 'saveHzS4Question')).length === 2, 'the retelling saved');
+  await wait(async () => (await game.messages('exitNormal')).length === 1, 'exitNormal', 60);
 
   const sounds = await requests(page, 'saveHzS4Sound');
   const [, retelling] = await requests(page, 'saveHzS4Question');
   expect(retelling).toMatchObject({ lessonId: PERIOD, type: 1, partId: 110013, extraPoints: 0, evalScore: 30, questionSort: 2, answer: sounds[1]!.soundUrl });
-  expect(sounds.map((s) => [s.partSort, s.soundUrl !== sounds[0]!.soundUrl || s === sounds[0]])).toEqual([
-    [3, true],
-    [3, true],
+  expect(sounds.map((s) => s.partSort)).toEqual([3, 3]);
+  expect(sounds[0]!.soundUrl).not.toBe(sounds[1]!.soundUrl);
+  // The saved score is the second take's, evaluated from the same recording that was saved.
+  const evaluations = await requests(page, 'parseEvaluateResult');
+  expect(evaluations.map((e) => [e.periodType, e.category, e.voiceUrl])).toEqual([
+    [0, 'read_chapter', sounds[0]!.soundUrl],
+    [0, 'read_chapter', sounds[1]!.soundUrl],
   ]);
   expect(await requests(page, 'saveHzS4Part')).toMatchObject([{ lessonId: PERIOD, partId: 110013, partSort: 3 }]);
   const [exit] = await game.messages('exitNormal');
@@ -157,17 +165,15 @@ async function playTheStory(page: Page, game: WebviewGame, label: string): Promi
 }
 
 describeBrowser('the story game played by a scripted child', ({ newPage }) => {
-  it('on a phone: orders the pictures with one wrong drop and one too far, retells twice, plays one back and ends normally', async () => {
-    const page = await newPage({ viewport: VIEWPORT });
-    const game = await WebviewGame.launch(page, { scene: 'story', periodId: PERIOD }, { beforeLaunch: (p) => signInDemoChild(p) });
-    await game.waitForScene('story');
-    await playTheStory(page, game, 'story-phone');
-  }, 240_000);
-
-  it('on a tablet: the same story in the tablet layout', async () => {
-    const page = await newPage({ viewport: VIEWPORT });
-    const game = await WebviewGame.launch(page, { scene: 'story_pad', device: 'tablet', periodId: PERIOD }, { beforeLaunch: (p) => signInDemoChild(p) });
-    await game.waitForScene('story_pad');
-    await playTheStory(page, game, 'story-tablet');
+  // Phone and tablet play at once: most of a run waits on the host's sounds and the speech double in real time.
+  it('on a phone and on a tablet: orders the pictures with one wrong drop and one too far, retells twice, plays one back and ends normally', async () => {
+    const play = async (scene: 'story' | 'story_pad', label: string): Promise<void> => {
+      const page = await newPage({ viewport: VIEWPORT });
+      const device = scene === 'story_pad' ? 'tablet' : 'phone';
+      const game = await WebviewGame.launch(page, { scene, device, periodId: PERIOD }, { beforeLaunch: (p) => signInDemoChild(p) });
+      await game.waitForScene(scene);
+      await playTheStory(page, game, label);
+    };
+    await Promise.all([play('story', 'story-phone'), play('story_pad', 'story-tablet')]);
   }, 240_000);
 });
