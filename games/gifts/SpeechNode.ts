@@ -1,17 +1,17 @@
-import { Button, Component, Graphics, makeButton, makeGraphics, makeLabel, makeNode, tween, wallClock, type Label, type Node } from '../../engine';
+import { Button, Component, Graphics, makeButton, makeGraphics, makeLabel, makeNode, wallClock, type Label, type Node } from '../../engine';
 import { Config } from '../Config';
 import { TollmereUtil } from '../native/TollmereUtil';
 import { CommonUtils } from '../utils/CommonUtils';
 import { hostSessionPorts } from './HostSessionPorts';
+import { RecordWidgetParts, VolumeBounce } from './RecordWidgetParts';
 import { EGiftBoxState, ESpeechState, SpeechSession, type ChildInfo, type SpeechQuestion, type SpeechResult } from './SpeechSession';
-import type { SpeechSessionPorts, SpeechView } from './SpeechSessionPorts';
+import type { SpeechSessionPorts } from './SpeechSessionPorts';
 
 export { EGiftBoxState, ESpeechState, type SpeechResult };
 
 const BAR_WIDTH = 300;
 const BAR_HEIGHT = 16;
 const VOLUME_BARS = 5;
-const VOLUME_EVERY = 0.15;
 
 /** Parses a stored record's JSON text, or gives an empty record. */
 export function readChildInfo(value: unknown): ChildInfo {
@@ -46,7 +46,7 @@ export class SpeechNode extends Component {
     phoneModel: Config.phoneModel,
     childInfo: this.mChildInfo,
   }));
-  private volumeRunning = false;
+  private readonly volumeBars = new VolumeBounce(this, () => this.eAudioIcons.children, () => this.session.volume);
 
   static build(parent: Node): SpeechNode {
     // Joins the parent last, so onLoad finds its parts.
@@ -116,21 +116,12 @@ export class SpeechNode extends Component {
   }
 
   private ports(): SpeechSessionPorts {
-    const view: SpeechView = {
-      reset: () => {
-        this.eBtnPlay.interactable = false;
-        this.setBar(0);
-        this.showRecording(false);
-        this.eLoadingIcon.active = false;
-      },
-      setButtonEnabled: (on) => (this.eBtnPlay.interactable = on),
-      pulseButton: (done) => {
-        tween(this.eBtnPlay.node).to(0.3, { scale: 1.1 }).to(0.3, { scale: 1 }).call(done).start();
-        this.eLoadingIcon.active = false;
-      },
-      showRecording: (on) => this.showRecording(on),
-      setProgress: (fraction) => this.setBar(fraction),
-    };
+    const view = RecordWidgetParts.view(
+      () => this.eBtnPlay,
+      () => this.eLoadingIcon,
+      (fraction) => this.setBar(fraction),
+      (on) => this.showRecording(on),
+    );
     return hostSessionPorts(this, view, (text, callbacks) => {
       this.mTimeLineStartMilli = wallClock.now();
       TollmereUtil.startSpeechModuleISE(text, callbacks);
@@ -138,30 +129,12 @@ export class SpeechNode extends Component {
   }
 
   private setBar(fraction: number): void {
-    const bar = this.eProgressSound;
-    if (!bar) return;
-    bar.clear();
-    if (fraction > 0) bar.roundRect(-BAR_WIDTH / 2, -BAR_HEIGHT / 2, Math.max(BAR_HEIGHT, BAR_WIDTH * fraction), BAR_HEIGHT, BAR_HEIGHT / 2).fill();
+    RecordWidgetParts.drawBar(this.eProgressSound, fraction, BAR_WIDTH, BAR_HEIGHT);
   }
 
   private showRecording(on: boolean): void {
     this.ePlayIcon.active = !on;
     this.eAudioIcons.active = on;
-    if (on && !this.volumeRunning) {
-      this.volumeRunning = true;
-      this.schedule(this.bounceVolume, VOLUME_EVERY);
-    } else if (!on && this.volumeRunning) {
-      this.volumeRunning = false;
-      this.unschedule(this.bounceVolume);
-    }
+    this.volumeBars.set(on);
   }
-
-  private readonly bounceVolume = (): void => {
-    for (const bar of this.eAudioIcons.children) {
-      let r = (this.session.volume + 30 * Math.random()) / 100;
-      if (r < 0.2) r = 0.2 + 0.1 * Math.random();
-      // Bars are drawn at full height; the scale gives the 40 × r the volume asks for.
-      tween(bar).to(VOLUME_EVERY, { scaleY: r }).start();
-    }
-  };
 }

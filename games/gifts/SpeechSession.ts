@@ -319,13 +319,8 @@ export class SpeechSession {
 
   /** The server's evaluation request for this recording. */
   protected evaluationRequest(event: SpeechEvalEvent, url: string): Record<string, unknown> {
-    const { childInfo, periodId } = this.settings();
     return {
-      xmlStr: event.result ?? '',
-      sid: event.sid ?? '',
-      gender: childInfo.gender ?? '',
-      birthDate: childInfo.birthDate ?? '',
-      periodId,
+      ...this.recordingFields(event),
       periodType: 1,
       part: '4',
       question: this.question.index + 1,
@@ -333,6 +328,12 @@ export class SpeechSession {
       voiceUrl: url,
       category: 'read_syllable',
     };
+  }
+
+  /** What every evaluation request carries: the engine's result, the child and the lesson. */
+  protected recordingFields(event: SpeechEvalEvent): Record<string, unknown> {
+    const { childInfo, periodId } = this.settings();
+    return { xmlStr: event.result ?? '', sid: event.sid ?? '', gender: childInfo.gender ?? '', birthDate: childInfo.birthDate ?? '', periodId };
   }
 
   protected readScore(reply: unknown): number | null {

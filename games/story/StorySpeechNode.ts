@@ -1,10 +1,10 @@
-import { audioEngine, Button, Component, Graphics, INVALID_AUDIO_ID, makeButton, makeGraphics, makeLabel, makeNode, tween, wallClock, type Label, type Node } from '../../engine';
+import { audioEngine, Button, Component, Graphics, INVALID_AUDIO_ID, makeButton, makeGraphics, makeLabel, makeNode, wallClock, type Label, type Node } from '../../engine';
 import { ToggleEx } from '../component/ToggleEx';
 import { Config } from '../Config';
 import { hostSessionPorts } from '../gifts/HostSessionPorts';
+import { RecordWidgetParts, VolumeBounce } from '../gifts/RecordWidgetParts';
 import { readChildInfo } from '../gifts/SpeechNode';
 import type { ChildInfo } from '../gifts/SpeechSession';
-import type { SpeechView } from '../gifts/SpeechSessionPorts';
 import { TollmereUtil } from '../native/TollmereUtil';
 import { NetWorkInterface } from '../network/NetWorkInterface';
 import { CODE_OK } from '../records/ServerReply';
@@ -21,7 +21,6 @@ const BAR_WIDTH = 420;
 const BAR_HEIGHT = 16;
 const SHORT_BARS = 5;
 const LONG_BARS = 16;
-const VOLUME_EVERY = 0.15;
 const RECORDING_PART_SORT = 3;
 
 /**
@@ -51,7 +50,7 @@ export class StorySpeechNode extends Component {
     childInfo: this.mChildInfo,
   }));
   private toggle!: ToggleEx;
-  private volumeRunning = false;
+  private readonly volumeBars = new VolumeBounce(this, () => [...this.eAudioIcons.children, ...this.eAudioAnimLong.children], () => this.session.volume);
 
   static build(parent: Node): StorySpeechNode {
     // Joins the parent last, so onLoad finds its parts.
@@ -246,21 +245,12 @@ export class StorySpeechNode extends Component {
   }
 
   private ports(): StorySessionPorts {
-    const view: SpeechView = {
-      reset: () => {
-        this.eBtnPlay.interactable = false;
-        this.setBar(0);
-        this.showRecording(false);
-        this.eLoadingIcon.active = false;
-      },
-      setButtonEnabled: (on) => (this.eBtnPlay.interactable = on),
-      pulseButton: (done) => {
-        tween(this.eBtnPlay.node).to(0.3, { scale: 1.1 }).to(0.3, { scale: 1 }).call(done).start();
-        this.eLoadingIcon.active = false;
-      },
-      showRecording: (on) => this.showRecording(on),
-      setProgress: (fraction) => this.setBar(fraction),
-    };
+    const view = RecordWidgetParts.view(
+      () => this.eBtnPlay,
+      () => this.eLoadingIcon,
+      (fraction) => this.setBar(fraction),
+      (on) => this.showRecording(on),
+    );
     const host = hostSessionPorts(this, view, (text, callbacks) => {
       this.mTimeLineStartMilli = wallClock.now();
       this.mTimeLineEndMilli = this.mTimeLineStartMilli;
@@ -291,30 +281,13 @@ export class StorySpeechNode extends Component {
   }
 
   private setBar(fraction: number): void {
-    const bar = this.eProgressSound;
-    if (!bar) return;
-    bar.clear();
-    if (fraction > 0) bar.roundRect(-BAR_WIDTH / 2, -BAR_HEIGHT / 2, Math.max(BAR_HEIGHT, BAR_WIDTH * fraction), BAR_HEIGHT, BAR_HEIGHT / 2).fill();
+    RecordWidgetParts.drawBar(this.eProgressSound, fraction, BAR_WIDTH, BAR_HEIGHT);
   }
 
   private showRecording(on: boolean): void {
     this.ePlayIcon.active = !on;
     this.eAudioIcons.active = on;
     this.eAudioAnimLong.active = on;
-    if (on && !this.volumeRunning) {
-      this.volumeRunning = true;
-      this.schedule(this.bounceVolume, VOLUME_EVERY);
-    } else if (!on && this.volumeRunning) {
-      this.volumeRunning = false;
-      this.unschedule(this.bounceVolume);
-    }
+    this.volumeBars.set(on);
   }
-
-  private readonly bounceVolume = (): void => {
-    for (const bar of [...this.eAudioIcons.children, ...this.eAudioAnimLong.children]) {
-      let r = (this.session.volume + 30 * Math.random()) / 100;
-      if (r < 0.2) r = 0.2 + 0.1 * Math.random();
-      tween(bar).to(VOLUME_EVERY, { scaleY: r }).start();
-    }
-  };
 }

@@ -82,13 +82,8 @@ export class StorySpeechSession extends SpeechSession {
   }
 
   protected override evaluationRequest(event: SpeechEvalEvent): Record<string, unknown> {
-    const { childInfo, periodId } = this.settings();
     return {
-      xmlStr: event.result ?? '',
-      sid: event.sid ?? '',
-      gender: childInfo.gender ?? '',
-      birthDate: childInfo.birthDate ?? '',
-      periodId,
+      ...this.recordingFields(event),
       periodType: 0,
       part: 3,
       question: 4,
