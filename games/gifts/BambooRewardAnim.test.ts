@@ -34,10 +34,16 @@ beforeEach(() => {
 afterEach(() => rig.dispose());
 
 describe('BambooRewardAnim', () => {
-  it.each([1, 2, 3])('leaves none of %i bamboos showing once they have all flown', (count) => {
+  it.each([
+    [1, 1 / 60],
+    [2, 1 / 60],
+    [3, 1 / 60],
+    [1, 1 / 24],
+    [2, 1 / 24],
+  ])('leaves none of %i bamboos showing once they have all flown, in frames of %d s', (count, frame) => {
     anim.showBambooAnim(90, count, 0, false);
     rig.host.answer('ExoplayerWebModule', 'playWithUrl', ENDED);
-    advance(4);
+    rig.kit.advance(4, frame);
     expect([anim.eNodeBamboo.opacity, anim.eNodeBambooFly.opacity, anim.eNodeBambooNum.node.opacity]).toEqual([0, 0, 0]);
   });
 
