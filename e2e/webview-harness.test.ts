@@ -45,8 +45,8 @@ const near = (seen: Seen, kind: string, at: Point) => seen[0] === kind && Math.a
 describeBrowser('the web-view game harness', ({ newPage }) => {
   it('launches a game from the host page, reads its page messages in order and finds its board by component class', async () => {
     const page = await newPage({ viewport: VIEWPORT });
-    const game = await WebviewGame.launch(page, { scene: 'story', autoStart: false });
-    await game.waitForScene('story');
+    const game = await WebviewGame.launch(page, { scene: 'lvxingdiary', autoStart: false });
+    await game.waitForScene('lvxingdiary');
     expect((await game.waitForMessage('inited')).data).toEqual({ name: 'inited' });
     await expect.poll(() => game.text({ name: 'status' }), WAIT).toContain('课程 1001');
     const names = (await game.messages()).map((m) => m.what).filter((what) => what !== 'log');
@@ -55,7 +55,7 @@ describeBrowser('the web-view game harness', ({ newPage }) => {
     const [board, ...others] = await game.find({ component: 'NotBuiltBoard' });
     expect(others).toEqual([]);
     expect(board!.path).toBe('Canvas/root');
-    expect(await game.text({ component: 'NotBuiltBoard', below: 'title' })).toBe('story');
+    expect(await game.text({ component: 'NotBuiltBoard', below: 'title' })).toBe('lvxingdiary');
     const view = (await page.locator('#webview').boundingBox())!;
     const title = await game.node({ name: 'title' });
     expect(title.centre.x).toBeGreaterThan(view.x);
@@ -66,8 +66,8 @@ describeBrowser('the web-view game harness', ({ newPage }) => {
 
   it('pointer paths and taps land in the game where the found nodes stand', async () => {
     const page = await newPage({ viewport: VIEWPORT });
-    const game = await WebviewGame.launch(page, { scene: 'story', autoStart: false });
-    await game.waitForScene('story');
+    const game = await WebviewGame.launch(page, { scene: 'lvxingdiary', autoStart: false });
+    await game.waitForScene('lvxingdiary');
     await recordTouches(page);
     const [title, notBuilt, status] = await Promise.all(['title', 'notBuilt', 'status'].map((name) => game.node({ name })));
     const [titleAt, notBuiltAt, statusAt] = await Promise.all(['title', 'notBuilt', 'status'].map((name) => worldPointOf(page, name)));

@@ -92,7 +92,7 @@ describeBrowser('the game app in the sandbox web-view host', ({ newPage }) => {
 
   it('completes the handshake of a BaseScene game, then pauses, resumes and exits it from the host page', async () => {
     const page = await newPage({ viewport: VIEWPORT });
-    await openHost(page, '?scene=story&os=android&period=2024&stage=3');
+    await openHost(page, '?scene=lvxingdiary&os=android&period=2024&stage=3');
     await waitForStatus(page, '课程 2024 · 游戏开始 gameStart');
     const order = (await journal(page)).filter((e) => e.kind !== 'host' && e.what !== 'log' && e.what !== 'text').map((e) => `${e.kind} ${e.what}`);
     expect(order).toEqual([
@@ -113,7 +113,7 @@ describeBrowser('the game app in the sandbox web-view host', ({ newPage }) => {
     await expect.poll(async () => (await journal(page)).map((e) => e.what)).toEqual(
       expect.arrayContaining(['ExoplayerWebModule.releaseAll', 'LocalEncryAudioModule.playerStop']),
     );
-    await saveScreenshot(page, 'webview-host-story-exit');
+    await saveScreenshot(page, 'webview-host-lvxingdiary-exit');
     const panel = page.locator('#journal');
     expect(await panel.locator('li.toGame', { hasText: 'exit' }).count()).toBeGreaterThan(0);
     await saveScreenshot(panel, 'webview-host-log-panel');
@@ -121,8 +121,8 @@ describeBrowser('the game app in the sandbox web-view host', ({ newPage }) => {
 
   it('keeps the store of the home app\'s shell and never shows the token', async () => {
     const page = await newPage({ viewport: VIEWPORT });
-    await openHost(page, '?scene=story&os=android');
-    await expect.poll(() => frameScene(page), { timeout: 30_000 }).toBe('story');
+    await openHost(page, '?scene=lvxingdiary&os=android');
+    await expect.poll(() => frameScene(page), { timeout: 30_000 }).toBe('lvxingdiary');
     await page.getByRole('button', { name: /sample login/ }).click();
     const token = await page.evaluate(() => JSON.parse(localStorage.getItem('nubbo.shell.android.userInfo') ?? '{}').token as string);
     expect(token).toMatch(/^sandbox-token-/);
@@ -212,10 +212,10 @@ describeBrowser('the game page on its own', ({ newPage }) => {
     const page = await newPage({ viewport: FRAME });
     await page.goto('/games/index.html');
     await page.waitForFunction(() => window.__engine?.director.getSceneName() === 'MainScene');
-    await page.evaluate(() => window.postMessage({ scene: 'story_pad' }, location.origin));
-    await page.waitForFunction(() => window.__engine?.director.getSceneName() === 'story_pad');
+    await page.evaluate(() => window.postMessage({ scene: 'lvxingdiary_pad' }, location.origin));
+    await page.waitForFunction(() => window.__engine?.director.getSceneName() === 'lvxingdiary_pad');
     await expect.poll(() => page.evaluate(() => window.__engine!.query.first({ name: 'status' })?.text)).toBe('没有宿主对象（浏览器测试）');
-    const image = decodePng(await saveScreenshot(page, 'games-alone-story-pad'));
+    const image = decodePng(await saveScreenshot(page, 'games-alone-lvxingdiary-pad'));
     expect(pixelsIn(image, { left: 0, top: 0, right: image.width, bottom: image.height }, (p) => colourDistance(p, CARD) < 6)).toBeGreaterThan(100_000);
   });
 });

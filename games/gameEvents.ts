@@ -11,6 +11,14 @@ export interface GameEventMap {
   bamboo: [data: { num: number; finished?: boolean }];
   /** A bubbles tap: true when the right bubble has burst, false for a wrong one. */
   bubble: [right: boolean];
+  /** The story widget: false when a recording starts, true when its evaluation arrived. */
+  Start_Speech: [evaluated: boolean];
+  /** The story widget: false when the replay was pressed, true when it ended or was stopped. */
+  Reset_Audio: [ended: boolean];
+  /** The story widget's saved recording starts playing. */
+  Story_Play_Speech_Audio: [];
+  /** The story widget's next button. */
+  Game_Over: [];
 }
 
 /** The engine's global events as the game app uses them. */

@@ -34,6 +34,19 @@ beforeEach(() => {
 afterEach(() => rig.dispose());
 
 describe('BambooRewardAnim', () => {
+  it.each([
+    [1, 1 / 60],
+    [2, 1 / 60],
+    [3, 1 / 60],
+    [1, 1 / 24],
+    [2, 1 / 24],
+  ])('leaves none of %i bamboos showing once they have all flown, in frames of %d s', (count, frame) => {
+    anim.showBambooAnim(90, count, 0, false);
+    rig.host.answer('ExoplayerWebModule', 'playWithUrl', ENDED);
+    rig.kit.advance(4, frame);
+    expect([anim.eNodeBamboo.opacity, anim.eNodeBambooFly.opacity, anim.eNodeBambooNum.node.opacity]).toEqual([0, 0, 0]);
+  });
+
   it('with the cap reached, three bamboos reach the counter 1, 1, 1 finished, then 0, and the caller hears once', () => {
     let calls = 0;
     anim.showBambooAnim(100, 3, 1, true, () => calls++);

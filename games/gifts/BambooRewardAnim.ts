@@ -142,7 +142,8 @@ export class BambooRewardAnim extends Component {
       .call(() => {
         node.setPosition(home.x, home.y);
         node.scale = 1;
-        node.opacity = 255;
+        // Hidden until the next flight shows it: the last one never does.
+        node.opacity = 0;
       })
       .start();
   }
@@ -186,6 +187,8 @@ export class BambooRewardAnim extends Component {
       .call(() => {
         bamboo.setPosition(this.anchorX(), this.mBambooPos.y);
         bamboo.scale = 1;
+        // Landed on the counter: the flight's own fade must not leave it showing at home.
+        bamboo.opacity = 0;
       })
       .start();
     const num = this.eNodeBambooNum.node;

@@ -38,7 +38,7 @@ export interface SaveReward {
   ifMax: boolean;
 }
 
-function readSaveReward(value: unknown): SaveReward {
+export function readSaveReward(value: unknown): SaveReward {
   const record = typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
   const points = Number(record.addPoints);
   return { addPoints: Number.isFinite(points) ? Math.max(0, Math.floor(points)) : 0, ifMax: record.ifMax === true };

@@ -1,13 +1,11 @@
-import { Button, Component, Graphics, makeButton, makeGraphics, makeLabel, makeNode, tween, wallClock, type Label, type Node } from '../../engine';
-import { BaseScene } from '../BaseScene';
+import { Button, Component, Graphics, makeButton, makeGraphics, makeLabel, makeNode, wallClock, type Label, type Node } from '../../engine';
 import { Config } from '../Config';
 import { TollmereUtil } from '../native/TollmereUtil';
-import { NetWorkInterface } from '../network/NetWorkInterface';
-import { CODE_OK } from '../records/ServerReply';
-import { AudioUtil } from '../utils/AudioUtil';
 import { CommonUtils } from '../utils/CommonUtils';
+import { hostSessionPorts } from './HostSessionPorts';
+import { RecordWidgetParts, VolumeBounce } from './RecordWidgetParts';
 import { EGiftBoxState, ESpeechState, SpeechSession, type ChildInfo, type SpeechQuestion, type SpeechResult } from './SpeechSession';
-import type { SpeechSessionPorts, SpeechView } from './SpeechSessionPorts';
+import type { SpeechSessionPorts } from './SpeechSessionPorts';
 
 export { EGiftBoxState, ESpeechState, type SpeechResult };
 
@@ -16,10 +14,9 @@ const BAR_WIDTH = 260;
 const CARD_WIDTH = 320;
 const BAR_HEIGHT = 16;
 const VOLUME_BARS = 5;
-const VOLUME_EVERY = 0.15;
 
 /** Parses a stored record's JSON text, or gives an empty record. */
-function readChildInfo(value: unknown): ChildInfo {
+export function readChildInfo(value: unknown): ChildInfo {
   if (typeof value !== 'string' || value === '') return {};
   try {
     const parsed: unknown = JSON.parse(value);
@@ -51,7 +48,7 @@ export class SpeechNode extends Component {
     phoneModel: Config.phoneModel,
     childInfo: this.mChildInfo,
   }));
-  private volumeRunning = false;
+  private readonly volumeBars = new VolumeBounce(this, () => this.eAudioIcons.children, () => this.session.volume);
 
   static build(parent: Node): SpeechNode {
     // Joins the parent last, so onLoad finds its parts.
@@ -121,74 +118,25 @@ export class SpeechNode extends Component {
   }
 
   private ports(): SpeechSessionPorts {
-    const view: SpeechView = {
-      reset: () => {
-        this.eBtnPlay.interactable = false;
-        this.setBar(0);
-        this.showRecording(false);
-        this.eLoadingIcon.active = false;
-      },
-      setButtonEnabled: (on) => (this.eBtnPlay.interactable = on),
-      pulseButton: (done) => {
-        tween(this.eBtnPlay.node).to(0.3, { scale: 1.1 }).to(0.3, { scale: 1 }).call(done).start();
-        this.eLoadingIcon.active = false;
-      },
-      showRecording: (on) => this.showRecording(on),
-      setProgress: (fraction) => this.setBar(fraction),
-    };
-    return {
-      startEvaluation: (text, callbacks) => {
-        this.mTimeLineStartMilli = wallClock.now();
-        TollmereUtil.startSpeechModuleISE(text, callbacks);
-      },
-      stopEvaluation: () => TollmereUtil.SpeechModuleStopIse(),
-      upload: (path, onUrl, onFail) => TollmereUtil.fileUpload(path, onUrl, onFail),
-      score: (request, onReply, onFail) =>
-        NetWorkInterface.parseEvaluateResultXML(
-          request,
-          (reply) => (reply.code === CODE_OK ? onReply(reply.returnValue) : onFail()),
-          onFail,
-        ),
-      saveEvaluateError: (record) => NetWorkInterface.saveEvaluateError(record),
-      soundLength: (url, done) => AudioUtil.loadRemoteAudio(url, (clip) => done(clip.duration), () => done(0)),
-      postUsage: (record) => NetWorkInterface.saveAiBuriedPointData(record),
-      reportNetworkError: (retry) => BaseScene.reportNetworkError(retry),
-      schedule: (seconds, run) => {
-        const callback = () => run();
-        this.scheduleOnce(callback, seconds);
-        return () => this.unschedule(callback);
-      },
-      now: () => wallClock.now(),
-      log: (...values) => CommonUtils.log(...values),
-      view,
-    };
+    const view = RecordWidgetParts.view(
+      () => this.eBtnPlay,
+      () => this.eLoadingIcon,
+      (fraction) => this.setBar(fraction),
+      (on) => this.showRecording(on),
+    );
+    return hostSessionPorts(this, view, (text, callbacks) => {
+      this.mTimeLineStartMilli = wallClock.now();
+      TollmereUtil.startSpeechModuleISE(text, callbacks);
+    });
   }
 
   private setBar(fraction: number): void {
-    const bar = this.eProgressSound;
-    if (!bar) return;
-    bar.clear();
-    if (fraction > 0) bar.roundRect(-BAR_WIDTH / 2, -BAR_HEIGHT / 2, Math.max(BAR_HEIGHT, BAR_WIDTH * fraction), BAR_HEIGHT, BAR_HEIGHT / 2).fill();
+    RecordWidgetParts.drawBar(this.eProgressSound, fraction, BAR_WIDTH, BAR_HEIGHT);
   }
 
   private showRecording(on: boolean): void {
     this.ePlayIcon.active = !on;
     this.eAudioIcons.active = on;
-    if (on && !this.volumeRunning) {
-      this.volumeRunning = true;
-      this.schedule(this.bounceVolume, VOLUME_EVERY);
-    } else if (!on && this.volumeRunning) {
-      this.volumeRunning = false;
-      this.unschedule(this.bounceVolume);
-    }
+    this.volumeBars.set(on);
   }
-
-  private readonly bounceVolume = (): void => {
-    for (const bar of this.eAudioIcons.children) {
-      let r = (this.session.volume + 30 * Math.random()) / 100;
-      if (r < 0.2) r = 0.2 + 0.1 * Math.random();
-      // Bars are drawn at full height; the scale gives the 40 × r the volume asks for.
-      tween(bar).to(VOLUME_EVERY, { scaleY: r }).start();
-    }
-  };
 }

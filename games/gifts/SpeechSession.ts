@@ -44,6 +44,22 @@ export interface SessionSettings {
   childInfo: ChildInfo;
 }
 
+/** The evaluation's own values, carried by its usage and error records. */
+export interface EvaluationKind {
+  businessModule: string;
+  periodType: number;
+  category: string;
+}
+
+export type SpeechTrouble = 'engineError' | 'networkError' | 'partial';
+
+const SYLLABLE_KIND: EvaluationKind = { businessModule: 'py', periodType: 1, category: 'read_syllable' };
+const TROUBLE_LOGS: Record<SpeechTrouble, string> = {
+  engineError: '语音测评失败，请重试。',
+  networkError: '语音测评网络异常，请重试。',
+  partial: '语音读取失败，请重试。',
+};
+
 export const COUNTDOWN_SECONDS = 8;
 export const RESULT_WAIT_SECONDS = 10;
 const BUTTON_ON_AFTER_SECONDS = 1;
@@ -101,17 +117,21 @@ export class SpeechSession {
   timedOut = false;
   /** The last volume the engine reported, 0..100. */
   volume = 0;
+  /** How long a recording may last. */
+  protected readonly countdownSeconds: number = COUNTDOWN_SECONDS;
+  /** What the usage and error records say the evaluation was. */
+  protected readonly recordValues: EvaluationKind = SYLLABLE_KIND;
   private question: SpeechQuestion = { pinyin: '', hanzi: '', pcType: 0, index: 0 };
   private onResult: ((result: SpeechResult) => void) | null = null;
-  private token = 0;
+  protected token = 0;
   private countdownStart: number | null = null;
   private resultWait: Cancel | null = null;
   private buttonOn: Cancel | null = null;
   private sawOutcome = false;
 
   constructor(
-    private readonly ports: SpeechSessionPorts,
-    private readonly settings: () => SessionSettings,
+    protected readonly ports: SpeechSessionPorts,
+    protected readonly settings: () => SessionSettings,
   ) {}
 
   refresh(question: SpeechQuestion, onResult: (result: SpeechResult) => void, keepScore = false): void {
@@ -142,7 +162,7 @@ export class SpeechSession {
   /** Each frame: the countdown bar, and its end after 8 s. */
   tick(): void {
     if (this.countdownStart === null) return;
-    const fraction = Math.min(1, (this.ports.now() - this.countdownStart) / (COUNTDOWN_SECONDS * 1000));
+    const fraction = Math.min(1, (this.ports.now() - this.countdownStart) / (this.countdownSeconds * 1000));
     this.ports.view.setProgress(fraction);
     if (fraction >= 1) {
       this.countdownStart = null;
@@ -211,14 +231,14 @@ export class SpeechSession {
       onError: (answer) => live('error') && this.onEngineError(answer),
       onNetError: () => {
         if (!live('networkError')) return;
-        this.ports.log('语音测评网络异常，请重试。');
+        this.notify('networkError');
         this.sawOutcome = true;
         this.speechState = ESpeechState.ON_ERROR;
         this.onSpeechError(true);
       },
       onPartial: () => {
         if (!live('partial')) return;
-        this.ports.log('语音读取失败，请重试。');
+        this.notify('partial');
         this.sawOutcome = true;
         if (this.paused) return;
         this.speechState = ESpeechState.ON_ERROR;
@@ -241,7 +261,7 @@ export class SpeechSession {
         this.ports.log('评测超时10秒！！！');
         this.timedOut = true;
         this.changeState(EGiftBoxState.FINISH);
-        this.handOn(0);
+        this.handOn(0, false);
       });
     }
     this.speechState = ESpeechState.END;
@@ -257,6 +277,7 @@ export class SpeechSession {
     this.ports.upload(
       event.audioPath ?? '',
       (url) => {
+        this.uploaded(url);
         if (!stale()) this.requestScore(event, url, stale);
       },
       () => {
@@ -268,7 +289,7 @@ export class SpeechSession {
   }
 
   private onEngineError(answer: unknown): void {
-    this.ports.log('语音测评失败，请重试。');
+    this.notify('engineError');
     this.sawOutcome = true;
     this.speechState = ESpeechState.ON_ERROR;
     if (this.paused) return;
@@ -278,25 +299,11 @@ export class SpeechSession {
 
   private requestScore(event: SpeechEvalEvent, url: string, stale: () => boolean): void {
     this.postUsage(0, url);
-    const { childInfo, periodId } = this.settings();
-    const request = {
-      xmlStr: event.result ?? '',
-      sid: event.sid ?? '',
-      gender: childInfo.gender ?? '',
-      birthDate: childInfo.birthDate ?? '',
-      periodId,
-      periodType: 1,
-      part: '4',
-      question: this.question.index + 1,
-      voiceText: this.text,
-      voiceUrl: url,
-      category: 'read_syllable',
-    };
     this.ports.score(
-      request,
+      this.evaluationRequest(event, url),
       (reply) => {
         if (stale()) return;
-        const score = scoreOf(reply, this.question.pcType, this.text);
+        const score = this.readScore(reply);
         if (score === null) {
           this.ports.log('评测结果里没有分数：', reply);
           this.onSpeechError(true);
@@ -310,7 +317,38 @@ export class SpeechSession {
     );
   }
 
-  private handOn(score: number): void {
+  /** The server's evaluation request for this recording. */
+  protected evaluationRequest(event: SpeechEvalEvent, url: string): Record<string, unknown> {
+    return {
+      ...this.recordingFields(event),
+      periodType: 1,
+      part: '4',
+      question: this.question.index + 1,
+      voiceText: this.text,
+      voiceUrl: url,
+      category: 'read_syllable',
+    };
+  }
+
+  /** What every evaluation request carries: the engine's result, the child and the lesson. */
+  protected recordingFields(event: SpeechEvalEvent): Record<string, unknown> {
+    const { childInfo, periodId } = this.settings();
+    return { xmlStr: event.result ?? '', sid: event.sid ?? '', gender: childInfo.gender ?? '', birthDate: childInfo.birthDate ?? '', periodId };
+  }
+
+  protected readScore(reply: unknown): number | null {
+    return scoreOf(reply, this.question.pcType, this.text);
+  }
+
+  /** The recording's address arrived, paused or not. */
+  protected uploaded(_url: string): void {}
+
+  protected notify(what: SpeechTrouble): void {
+    this.ports.log(TROUBLE_LOGS[what]);
+  }
+
+  /** Hands the score to the game; `evaluated` is false for the 0 of an error or a time-out. */
+  protected handOn(score: number, _evaluated = true): void {
     if (this.paused || !this.onResult) return;
     const reTry = score < PASS && this.firstScore === null;
     if (this.firstScore === null) this.firstScore = score;
@@ -334,15 +372,15 @@ export class SpeechSession {
       return;
     }
     this.changeState(EGiftBoxState.FINISH);
-    this.handOn(0);
+    this.handOn(0, false);
   }
 
   private sendSpeechError(answer: unknown): void {
     this.ports.log('语音测评报错：', answer);
     const { appVersion, phoneModel } = this.settings();
     this.ports.saveEvaluateError({
-      periodType: 1,
-      category: 'read_syllable',
+      periodType: this.recordValues.periodType,
+      category: this.recordValues.category,
       voiceText: this.text,
       evaluatResult: JSON.stringify(answer) ?? '',
       errorCode: errorCode(answer),
@@ -354,7 +392,7 @@ export class SpeechSession {
   private postUsage(callStatus: 0 | 1, url: string | null): void {
     const post = (seconds: number): void => {
       const soundLength = Number.isFinite(seconds) && seconds > 0 ? Math.round(seconds * 100) / 100 : 0;
-      const record: Record<string, unknown> = { businessModule: 'py', soundLength, callStatus, phoneModel: this.settings().phoneModel };
+      const record: Record<string, unknown> = { businessModule: this.recordValues.businessModule, soundLength, callStatus, phoneModel: this.settings().phoneModel };
       if (url) record.soundUrl = url;
       this.ports.postUsage(record);
     };

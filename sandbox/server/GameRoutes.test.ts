@@ -49,8 +49,17 @@ describe('game lesson content', () => {
   );
 
   it('the story, the characters and the report', () => {
-    const story = JSON.parse(String(value(call('/children/hzs4/getHzS4PartResourceData', { periodId: 11001, part: 3, clientType: 'pad' })).resContent));
-    expect(story.pictures).toHaveLength(4);
+    const reply = value(call('/children/hzs4/getHzS4PartResourceData', { periodId: 11001, part: 3, clientType: 'pad' }));
+    expect(reply).toMatchObject({ id: 110013, lessonId: 11001, partSort: 3 });
+    const story = JSON.parse(String(reply.resContent));
+    expect(story.storyteller.pictureSortList.map((p: { sort: number; questionAudio: string }) => [p.sort, p.questionAudio !== ''])).toEqual([
+      [1, false],
+      [2, true],
+      [3, true],
+      [4, true],
+      [5, false],
+    ]);
+    expect(story.storyteller.pictureTalk).toMatchObject({ ppr: 'story_11001', titleAudio: 'story_title.mp3' });
     const characters = value(call('/children/hz/getHzLessonCharacters', { periodId: 11001 }));
     expect(characters.basicCharacters).toHaveLength(3);
     expect((characters.basicCharacters as unknown[])[2]).toMatchObject({ word: '三', status: 2 });

@@ -98,3 +98,22 @@ describe('lesson audio in the posed device\'s lesson cache', () => {
     expect((await get('/sandbox/other/py_a.mp3')).body.toString()).toBe('next');
   });
 });
+
+describe('lesson pictures in the posed device\'s lesson cache', () => {
+  it('serves each picture the story names as a PNG drawn from its placeholder', async () => {
+    const story = GameContent.literacy(11001).story.storyteller.pictureSortList;
+    for (const { picture } of story) {
+      const { status, type, body } = await get(`${LESSON_CACHE_PATH}${picture}`);
+      expect([status, type], picture).toEqual([200, 'image/png']);
+      expect(body.subarray(1, 4).toString('latin1')).toBe('PNG');
+    }
+  });
+
+  it.each([
+    ['an unknown picture', 'nothing.png', 404],
+    ['a picture in another folder', 'x/story_1.png', 404],
+    ['a parent step', '../story_1.png', 400],
+  ])('answers %s with its status', async (_what, path, status) => {
+    expect((await get(`${LESSON_CACHE_PATH}${path}`)).status).toBe(status);
+  });
+});

@@ -5,6 +5,8 @@ import { ServerReplies } from '../ServerReplies';
 import { editionPaths } from './editionPaths';
 
 const PART_WRITING = 3;
+/** The story is part 3 of a stage-4 lesson, where the writing game is of the others. */
+const PART_STORY = 3;
 const PART_QUIZ = 4;
 const PART_DIARY = 5;
 
@@ -41,7 +43,16 @@ export const gameResourceRoutes: RouteModule = (table) => {
   for (const path of editionPaths('/children/hzs4/getHzS4PartResourceData')) {
     table.child(path, ({ params }) => {
       const periodId = params.integer('periodId');
-      return ServerReplies.ok({ id: periodId * 10 + PART_WRITING, resContent: JSON.stringify(GameContent.literacy(periodId).story) });
+      const lesson = lessonOfPeriod(periodId);
+      return ServerReplies.ok({
+        id: periodId * 10 + PART_STORY,
+        lessonId: periodId,
+        partSort: PART_STORY,
+        name: '看图说话',
+        sort: lesson?.sort ?? 0,
+        partName: '故事',
+        resContent: JSON.stringify(GameContent.literacy(periodId).story),
+      });
     });
   }
 
