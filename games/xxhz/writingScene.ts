@@ -1,0 +1,80 @@
+import { ArmatureAsset, ArmatureDisplay, makeGraphics, makeNode, placeholderRig, type Node } from '../../engine';
+import { GameHud } from '../gifts/GameHud';
+import { Draw } from './v3/Draw';
+import { LoadingPop } from './v3/components/LoadingPop';
+
+/** Where the pieces stand on a 1334 × 750 design, centred. */
+interface Layout {
+  board: { x: number; y: number; width: number; height: number; scale: number };
+  /** The character's box on the board, in board pixels from its bottom-left. */
+  box: { x: number; y: number; side: number };
+  screenHeight: number;
+}
+
+const PHONE: Layout = { board: { x: -110, y: -70, width: 600, height: 580, scale: 1 }, box: { x: 10, y: 0, side: 550 }, screenHeight: 750 };
+// The tablet character is 850 px: its board is scaled to fit beside the row.
+const PAD: Layout = { board: { x: -110, y: -70, width: 900, height: 920, scale: 0.66 }, box: { x: 10, y: 50, side: 850 }, screenHeight: 1540 };
+
+/** The writing paper behind the character: a square with its dashed middle lines. */
+function drawPaper(board: Node, layout: Layout): void {
+  const { width, height } = layout.board;
+  const { x, y, side } = layout.box;
+  const left = x - width / 2;
+  const bottom = y - height / 2;
+  const card = makeGraphics({ name: 'paper', parent: board, zIndex: 0, fillColor: '#FFFDF6', strokeColor: '#E9B872', lineWidth: 6 });
+  card.roundRect(left - 6, bottom - 6, side + 12, side + 12, 24).fill().stroke();
+  const lines = makeGraphics({ name: 'paperLines', parent: board, zIndex: 1, strokeColor: '#F3D7A8', lineWidth: 3 });
+  const dash = 18;
+  for (let t = 0; t < side; t += dash * 2) {
+    lines.moveTo(left + t, bottom + side / 2).lineTo(left + Math.min(side, t + dash), bottom + side / 2);
+    lines.moveTo(left + side / 2, bottom + t).lineTo(left + side / 2, bottom + Math.min(side, t + dash));
+    lines.moveTo(left + t, bottom + t).lineTo(left + Math.min(side, t + dash), bottom + Math.min(side, t + dash));
+    lines.moveTo(left + t, bottom + side - t).lineTo(left + Math.min(side, t + dash), bottom + side - Math.min(side, t + dash));
+  }
+  lines.stroke();
+}
+
+function drawBackground(root: Node): void {
+  const bg = makeGraphics({ name: 'bg', parent: root, zIndex: -10, fillColor: '#BFE6C8' });
+  bg.rect(-1200, -800, 2400, 1600).fill();
+  const hill = makeGraphics({ name: 'hill', parent: bg.node, fillColor: '#9ED5A9', strokeColor: '#7DBB8A', lineWidth: 4 });
+  hill.ellipse(520, -420, 520, 220).fill().stroke();
+  hill.ellipse(-560, -430, 460, 180).fill().stroke();
+}
+
+function hourglass(parent: Node): Node {
+  const right = makeNode({ name: 'rightui', parent, x: 470, y: 120, zIndex: 30 });
+  const loading = makeNode({ name: 'LoadingWord', parent: right, scale: 0.8 });
+  const display = loading.addComponent(ArmatureDisplay);
+  display.setAsset(placeholderRig(ArmatureAsset, 'hourglass'), 'Armature');
+  display.playAnimation('newAnimation', 0);
+  return loading;
+}
+
+function buildScene(root: Node, layout: Layout): void {
+  drawBackground(root);
+  const { x, y, width, height, scale } = layout.board;
+  const board = makeNode({ name: 'board', parent: root, x, y, width, height, scale, zIndex: 10 });
+  drawPaper(board, layout);
+  const counter = GameHud.counter(root, 0);
+  counter.node.setPosition(540, 320);
+  const back = GameHud.backButton(root, () => {});
+  back.node.name = 'backBtn';
+  back.node.setPosition(-600, 310);
+  const loadingWord = hourglass(root);
+  const popNode = makeNode({ name: 'LoadingPop', parent: root, width: 720, height: 420, zIndex: 1000 });
+  const pop = popNode.addComponent(LoadingPop);
+  const draw = root.addComponent(Draw);
+  draw.board = board;
+  draw.loadingPop = pop;
+  draw.screenHeight = layout.screenHeight;
+  draw.parts = { row: null, pad: null, panda: null, exitPop: null, counter, backNode: back.node, loadingWord };
+}
+
+export function setUpPhone(root: Node): void {
+  buildScene(root, PHONE);
+}
+
+export function setUpPad(root: Node): void {
+  buildScene(root, PAD);
+}
