@@ -14,12 +14,18 @@ const GREEN: Rgb = [0x55, 0xd3, 0x6d];
 /** The page's writing board, in page pixels. */
 const BOARD = { left: 20, right: 620, top: 750 - 85 - 580, bottom: 750 - 85 };
 
-async function openPage(page: Page): Promise<string[]> {
+/** The page's console errors and uncaught exceptions, as they come. */
+function collectErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text());
   });
   page.on('pageerror', (e) => errors.push(e.message));
+  return errors;
+}
+
+async function openPage(page: Page): Promise<string[]> {
+  const errors = collectErrors(page);
   await page.goto('/devpages/games/writing.html');
   await page.waitForFunction(() => window.writingDev !== undefined);
   return errors;
@@ -65,5 +71,98 @@ describeBrowser('the writing boards developer page', ({ newPage }) => {
     expect(pixelsIn(await shot(page), BOARD, green)).toBe(0);
     expect(await page.evaluate(() => window.writingDev!.draw('\u{30000}'))).toMatchObject({ ok: false, problem: expect.stringContaining('404') });
     expect(errors.filter((e) => !e.includes('404'))).toEqual([]);
+  });
+});
+
+/** The pieces view with its pictures loaded and the page's clock held, so the test moves time on. */
+async function openPieces(page: Page): Promise<string[]> {
+  const errors = collectErrors(page);
+  await page.goto('/devpages/games/writing.html?view=pieces');
+  await page.waitForFunction(() => window.writingPieces !== undefined);
+  await page.evaluate(() => window.writingPieces!.prepare());
+  await pauseClock(page);
+  await page.clock.runFor(300);
+  return errors;
+}
+
+/** Engine time at once, then a few of the page's frames so that what it shows is drawn. */
+async function run(page: Page, seconds: number): Promise<void> {
+  await page.evaluate((s) => window.__engine!.director.advance(s), seconds);
+  await page.clock.runFor(50);
+}
+
+/** Waits, on the test's own timers, for what the page loads off the clock (a picture looked up on the network). */
+async function untilFound(page: Page, match: { component?: string; name?: string; inactive?: boolean }): Promise<void> {
+  for (let i = 0; i < 200; i++) {
+    if ((await found(page, match)).length > 0) return;
+    await new Promise((resolve) => setTimeout(resolve, 25));
+  }
+  throw new Error(`never found ${JSON.stringify(match)}`);
+}
+
+const piecesState = (page: Page) => page.evaluate(() => window.writingPieces!.state());
+const found = (page: Page, match: { component?: string; name?: string; below?: string; inactive?: boolean }) => page.evaluate((m) => window.__engine!.query.find(m), match);
+
+describeBrowser('the writing pieces developer view', ({ newPage }) => {
+  it('shows the row with the focus, the panda cheering to its end, and a reward of 3 flying to the counter', async () => {
+    const page = await newPage({ viewport: FRAME });
+    const errors = await openPieces(page);
+    const cells = await found(page, { component: 'WaitWord', below: 'label' });
+    expect(cells.map((c) => c.text)).toEqual(['木', '林', '森', '人']);
+    expect((await found(page, { component: 'WaitWord', below: 'focus', inactive: true })).map((c) => c.active)).toEqual([false, true, false, false]);
+    expect((await piecesState(page)).clip).toBe('ACT_idle');
+    await shot(page, 'writing-pieces-row');
+
+    await page.evaluate(() => window.writingPieces!.right());
+    await run(page, 0.45);
+    expect(await piecesState(page)).toMatchObject({ clip: 'ACT_correct', finishOver: false });
+    await shot(page, 'writing-pieces-cheer');
+    await run(page, 1);
+    expect(await piecesState(page)).toMatchObject({ clip: 'ACT_idle', finishOver: true });
+
+    await page.evaluate(() => window.writingPieces!.reward(3, false, 1));
+    await run(page, 0.6);
+    expect(await piecesState(page)).toMatchObject({ padShown: true, stageBambooNum: 3 });
+    const image = await shot(page, 'writing-pieces-reward');
+    const number = (await found(page, { name: 'img/xxhz/bamboo/img_num_+3' }))[0];
+    expect(number).toBeDefined();
+    // The "+3" picture is drawn in its orange.
+    expect(pixelsIn(image, number.box, (p) => colourDistance(p, [0xff, 0x8a, 0x1f]) <= 40)).toBeGreaterThan(200);
+    await run(page, 1.5);
+    expect(await piecesState(page)).toMatchObject({ padShown: false, counter: 15, nextCharacters: 1, saves: 0 });
+    expect(errors).toEqual([]);
+  });
+
+  it('opens the exit dialog, paused, once for two presses; "继续学习" closes it and the game runs; an award of 9 still reaches the counter', async () => {
+    const page = await newPage({ viewport: FRAME });
+    const errors = await openPieces(page);
+    expect(await page.evaluate(() => window.writingPieces!.openExit())).toBe(true);
+    expect(await page.evaluate(() => window.writingPieces!.openExit())).toBe(false);
+    await page.clock.runFor(300);
+    expect(await piecesState(page)).toMatchObject({ exitShown: true, paused: true });
+    await shot(page, 'writing-pieces-exit');
+    const next = (await found(page, { name: 'next' }))[0];
+    await page.mouse.click(next.centre.x, next.centre.y);
+    await page.clock.runFor(300);
+    expect(await piecesState(page)).toMatchObject({ exitShown: false, paused: false });
+    expect(await found(page, { name: 'sucPop' })).toEqual([]);
+
+    await page.evaluate(() => window.writingPieces!.reward(9, false, 0));
+    // The missing "+9" picture is looked up on the network before its label stands in.
+    await untilFound(page, { name: 'num_+9', inactive: true });
+    await run(page, 0.6);
+    await shot(page, 'writing-pieces-reward-9');
+    expect((await found(page, { name: 'num_+9' }))[0]?.text).toBe('+9');
+    await run(page, 2.5);
+    expect(await piecesState(page)).toMatchObject({ counter: 21, saves: 1, padShown: true });
+
+    await page.evaluate(() => window.writingPieces!.toast('写得真棒！'));
+    await untilFound(page, { component: 'Toast' });
+    await run(page, 0.35);
+    await shot(page, 'writing-pieces-toast');
+    expect((await found(page, { component: 'Toast', below: 'label' }))[0]?.text).toBe('写得真棒！');
+    await run(page, 3.5);
+    expect(await found(page, { component: 'Toast' })).toEqual([]);
+    expect(errors).toEqual([]);
   });
 });

@@ -1,9 +1,11 @@
-import { director } from '../../engine';
+import { director, registerResourceFolder } from '../../engine';
 import { bootBrowser } from '../../engine/browser';
 import { SANDBOX_DOWNLOAD_KEY } from '../../sandbox/server/downloadKey';
 import { STROKE_FOLDER } from '../../sandbox/server/strokes/strokeFolder';
 import { Config } from '../../games/Config';
+import { registerXxhzPrefabs } from '../../games/xxhz/xxhzPrefabs';
 import { WritingDevScene, type DrawOptions, type DrawResult } from './WritingDevScene';
+import { WritingPiecesScene } from './WritingPiecesScene';
 
 declare global {
   interface Window {
@@ -12,12 +14,35 @@ declare global {
       /** Page pixels inside the strokes (their tracing points) and well outside them, from the template's bytes. */
       probe: () => { inside: [number, number][]; outside: [number, number][]; templatePixels: number };
     };
+    /** The screen pieces round the board (`?view=pieces`). */
+    writingPieces?: WritingPiecesScene;
   }
+}
+
+registerResourceFolder('/games/resources', import.meta.glob('/games/resources/**/*', { query: '?url', import: 'default', eager: true }));
+registerXxhzPrefabs();
+
+/** The pieces view: the row, the panda, the reward pad, the exit dialog and the toast, each on a button. */
+function startPieces(): void {
+  const pieces = new WritingPiecesScene(['木', '林', '森', '人']);
+  director.registerScene('writingPieces', () => pieces.scene);
+  director.loadScene('writingPieces', () => pieces.showRow(1));
+  document.getElementById('form')!.hidden = true;
+  const form = document.getElementById('pieces')!;
+  form.hidden = false;
+  const on = (id: string, run: () => void) => document.getElementById(id)!.addEventListener('click', run);
+  on('right', () => pieces.right());
+  on('wrong', () => pieces.wrong());
+  on('reward', () => pieces.reward(Number((document.getElementById('award') as HTMLInputElement).value), false, 1));
+  on('exit', () => pieces.openExit());
+  on('toast', () => pieces.toast('写得真棒！'));
+  window.writingPieces = pieces;
 }
 
 /** Development only: the writing game's boards for any character typed in. */
 async function start(): Promise<void> {
   await bootBrowser({ background: 0xffffff });
+  if (new URLSearchParams(location.search).get('view') === 'pieces') return startPieces();
   // Signed as the game signs its downloads, with the sandbox's key.
   Config.MD5Key = SANDBOX_DOWNLOAD_KEY;
   const dev = new WritingDevScene(STROKE_FOLDER);
