@@ -6,6 +6,7 @@ import { resourceFolderOnDisk } from '../../engine/testing/resourceFolderOnDisk'
 import { Config } from '../Config';
 import { FakeTollmere, type SentRequest } from '../testing/FakeTollmere';
 import { GameTestRig } from '../testing/GameTestRig';
+import { UpEventUtil } from '../UpEventUtil';
 import { quorin } from './quorin/quorin';
 import type { StrokeRecord } from './v3/common/StrokeRecord';
 import { Draw } from './v3/Draw';
@@ -46,7 +47,9 @@ function strokePort(fail: Set<string> = new Set()): WebRequestPort {
   };
 }
 
-async function launch(content = '一,,十', port = strokePort()): Promise<DrawManager> {
+type PartServer = (request: SentRequest) => ReturnType<typeof FakeTollmere.reply> | undefined;
+
+async function launch(content = '一,,十', port = strokePort(), part?: PartServer): Promise<DrawManager> {
   rig = new GameTestRig({ os: 'Android' });
   setAssetPlatform(new NodeAssetPlatform(repoRoot));
   registerResourceFolder('games/resources', resourceFolderOnDisk(repoRoot, 'games/resources'));
@@ -59,6 +62,8 @@ async function launch(content = '一,,十', port = strokePort()): Promise<DrawMa
   Config.token = 'tok';
   Config.childId = '77';
   rig.host.server = (request: SentRequest) => {
+    const answer = request.address.includes('PartResource') ? part?.(request) : undefined;
+    if (answer) return answer;
     if (request.address.includes('PartResource')) return FakeTollmere.reply('0', { returnValue: { stage: '1', sort: 5, content, getHzPartResourceDateDetailVO: { partUrl: JSON.stringify(PART) } } });
     saves.push(request);
     if (request.address.includes('saveHzQuestion')) return FakeTollmere.reply('0', { returnValue: { addPoints: 2, ifMax: false } });
@@ -83,6 +88,12 @@ async function runFor(seconds: number): Promise<void> {
     // Files on disk (pictures, sounds) answer on the real event loop.
     await new Promise((resolve) => setTimeout(resolve, 0));
   }
+}
+
+/** Runs the scene until the check holds, at most `limit` seconds of both clocks. */
+async function until(check: () => boolean, limit = 10): Promise<void> {
+  for (let t = 0; t < limit && !check(); t += 0.05) await runFor(0.05);
+  expect(check()).toBe(true);
 }
 
 function progress(): unknown[] {
@@ -111,6 +122,15 @@ async function trace(points: Vec2[], share = 1): Promise<void> {
   await runFor(0.3);
 }
 
+/** The child taps "重试" on the retry pop-up. */
+function retryTap(dm: DrawManager): void {
+  const retry = dm.main.loadingPop?.node.getChildByName('retry');
+  if (!retry) throw new Error('no retry button');
+  const at = retry.convertToWorldSpaceAR(new Vec2(0, 0));
+  input.pointerDown(2, at.x, at.y);
+  input.pointerUp(2, at.x, at.y);
+}
+
 async function startGame(dm: DrawManager): Promise<void> {
   await runFor(2.5);
   expect(dm.loop.state).toBe(GameState.GS_WAIT_START);
@@ -135,15 +155,19 @@ describe('the writing scene', () => {
     expect(rig.host.sentNames()).toContain('loadingAllReady');
 
     await trace(strokePath(dm));
-    await runFor(3);
+    // The character's save waits for the panda's cheer of its last stroke.
+    expect(dm.loop.state).toBe(GameState.GS_FINISH_ONE);
+    expect(dm.parts.panda?.isFinishOver()).toBe(false);
+    expect(saves).toHaveLength(0);
+    await until(() => dm.loop.state === GameState.GS_SHOW_LETTER && dm.stageLetterId === 1);
     expect(saves[0].params).toMatchObject({ periodId: 11001, evalScore: 100, questionSort: 1, part: 3, type: 3 });
-    expect(dm.stageLetterId).toBe(1);
-    expect(dm.loop.state).toBe(GameState.GS_SHOW_LETTER);
 
     // a touch away from the first point writes nothing; the stroke stays open
     const path = strokePath(dm);
     input.pointerDown(1, path[1].x, path[1].y + 200);
     input.pointerUp(1, path[1].x, path[1].y + 200);
+    rig.kit.advance(0.1);
+    expect(dm.maskObj.getCurStroke()?.olBoard?._drawNode?.opacity).toBe(255);
     await runFor(0.3);
     expect(dm.curStrokeId).toBe(0);
     expect(dm.bInWrite).toBe(true);
@@ -151,7 +175,7 @@ describe('the writing scene', () => {
     await trace(strokePath(dm));
     expect(dm.curStrokeId).toBe(1);
     await trace(strokePath(dm));
-    await runFor(6);
+    await until(() => rig.host.sentNames().includes('exitNormal'));
     expect(saves.map((s) => s.address.includes('saveHzQuestion'))).toEqual([true, true, false]);
     expect(dm.stageBambooNum).toBe(4);
     expect(rig.host.sentNames().at(-1)).toBe('exitNormal');
@@ -179,8 +203,7 @@ describe('the writing scene', () => {
     const dm = await launch('一,木');
     await startGame(dm);
     await trace(strokePath(dm));
-    await runFor(5);
-    expect(rig.logged('quorin request word data err letterObj null')).toBe(true);
+    await until(() => rig.logged('quorin request word data err letterObj null'));
     const pop = dm.main.loadingPop;
     expect(pop?.bShown).toBe(true);
     pop?.cancelCallback?.();
@@ -192,8 +215,73 @@ describe('the writing scene', () => {
     await runFor(1);
     expect(dm.main.loadingPop?.bShown).toBe(true);
     const before = requested.filter((u) => u.includes('a.json')).length;
-    dm.main.loadingPop?.callback?.();
+    retryTap(dm);
     await runFor(0.2);
     expect(requested.filter((u) => u.includes('a.json')).length).toBe(before + 1);
+  });
+
+  it('the font wait gives progress 100 after 40 looks 50 ms apart, not before', async () => {
+    const dm = await launch();
+    await until(() => progress().includes(90));
+    const at90 = rig.kit.wall.now();
+    await until(() => progress().includes(100), 5);
+    expect(rig.kit.wall.now() - at90).toBeGreaterThanOrEqual(2000);
+    expect(dm.loop.state).toBe(GameState.GS_WAIT_START);
+  });
+
+  it('a host pause during the second before the first stroke still opens it; it is written after "goon"', async () => {
+    const dm = await launch();
+    await runFor(2.5);
+    rig.page.post({ stage: 'gameStart', audioConfig: {} });
+    await until(() => dm.loop.state === GameState.GS_READ_LETTER);
+    rig.page.post({ stage: 'pause' });
+    await runFor(1.2);
+    expect(director.isPaused()).toBe(true);
+    expect(dm.loop.state).toBe(GameState.GS_SHOW_LETTER);
+    expect(dm.bInWrite).toBe(true);
+    rig.page.post({ stage: 'goon' });
+    await runFor(0.1);
+    await trace(strokePath(dm));
+    await until(() => saves.length === 1);
+  });
+
+  it('"goon" while the exit dialog is open stays paused; the dialog opens once however often the back key is pressed', async () => {
+    const dm = await launch();
+    await startGame(dm);
+    const reported = vi.spyOn(UpEventUtil, 'clickBack');
+    const back = rig.host.callsOf('eeui', 'setPageBackPressed').at(-1)?.find((a) => typeof a === 'function') as () => void;
+    back();
+    back();
+    await runFor(0.5);
+    expect(dm.parts.exitPop?.bShown).toBe(true);
+    expect(director.isPaused()).toBe(true);
+    expect(reported).toHaveBeenCalledTimes(1);
+    rig.page.post({ stage: 'goon' });
+    await runFor(0.2);
+    expect(director.isPaused()).toBe(true);
+  });
+
+  it('the part resource is repeated four times silently and the fifth failure shows the pop-up; retry starts over', async () => {
+    let asked = 0;
+    const dm = await launch('一,十', strokePort(), () => {
+      asked += 1;
+      return FakeTollmere.reply('-1', { message: 'down' });
+    });
+    await until(() => dm.main.loadingPop?.bShown === true);
+    expect(asked).toBe(5);
+    expect(rig.logged('retryResCount out 5')).toBe(true);
+    retryTap(dm);
+    await until(() => dm.main.loadingPop?.bShown === true);
+    expect(asked).toBe(10);
+  });
+
+  it.each([
+    ['an empty content', { content: '', getHzPartResourceDateDetailVO: { partUrl: JSON.stringify(PART) } }],
+    ['a partUrl that is not JSON', { content: '一', getHzPartResourceDateDetailVO: { partUrl: '{not json' } }],
+  ])('%s shows the part data error and never starts the stage', async (_what, returnValue) => {
+    const dm = await launch('一', strokePort(), () => FakeTollmere.reply('0', { returnValue }));
+    await until(() => dm.main.loadingPop?.bShown === true);
+    expect(rig.logs.some((l) => l.includes('提取章节资源数据出现错误，请重试') || l.includes('returnValue.content null') || l.includes('quorinResOk err'))).toBe(true);
+    expect(dm.loop.state).toBe(GameState.GS_REQUEST_LOGIN);
   });
 });

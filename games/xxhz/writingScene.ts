@@ -1,7 +1,15 @@
 import { ArmatureAsset, ArmatureDisplay, makeGraphics, makeNode, placeholderRig, type Node } from '../../engine';
 import { GameHud } from '../gifts/GameHud';
+import { buildDragonPanda } from './art/buildDragonPanda';
+import { buildExitPop } from './art/buildExitPop';
+import { buildSucPad } from './art/buildSucPad';
+import { buildWaitWordGroup } from './art/buildWaitWordGroup';
+import { ExitPop } from './v3/common/ExitPop';
 import { Draw } from './v3/Draw';
 import { LoadingPop } from './v3/components/LoadingPop';
+import { WordBoard } from './v3/components/WordBoard';
+import type { ExitDialog } from './v3/WritingParts';
+import { registerXxhzPrefabs } from './xxhzPrefabs';
 
 /** Where the pieces stand on a 1334 × 750 design, centred. */
 interface Layout {
@@ -51,11 +59,35 @@ function hourglass(parent: Node): Node {
   return loading;
 }
 
+/** The dialog's statics, as the controller reads them. */
+function exitDialogOf(pop: ExitPop): ExitDialog {
+  return {
+    get bShown() {
+      return ExitPop.bShown;
+    },
+    get banClick() {
+      return ExitPop.banClick;
+    },
+    set banClick(on: boolean) {
+      ExitPop.banClick = on;
+    },
+    isUp: () => ExitPop.isUp(),
+    popIn: (dm) => pop.popIn(dm),
+    forceStop: () => ExitPop.forceStop(),
+  };
+}
+
 function buildScene(root: Node, layout: Layout): void {
+  registerXxhzPrefabs();
   drawBackground(root);
   const { x, y, width, height, scale } = layout.board;
   const board = makeNode({ name: 'board', parent: root, x, y, width, height, scale, zIndex: 10 });
+  board.addComponent(WordBoard);
   drawPaper(board, layout);
+  const row = buildWaitWordGroup(root, -110, 315);
+  const panda = buildDragonPanda(root, 440, -170, 0.9);
+  const pad = buildSucPad(root);
+  const exitPop = buildExitPop(root);
   const counter = GameHud.counter(root, 0);
   counter.node.setPosition(540, 320);
   const back = GameHud.backButton(root, () => {});
@@ -68,7 +100,7 @@ function buildScene(root: Node, layout: Layout): void {
   draw.board = board;
   draw.loadingPop = pop;
   draw.screenHeight = layout.screenHeight;
-  draw.parts = { row: null, pad: null, panda: null, exitPop: null, counter, backNode: back.node, loadingWord };
+  draw.parts = { row, pad, panda, exitPop: exitDialogOf(exitPop), counter, backNode: back.node, loadingWord };
 }
 
 export function setUpPhone(root: Node): void {

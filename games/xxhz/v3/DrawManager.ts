@@ -1,4 +1,4 @@
-import { director, Node, tween, wallClock } from '../../../engine';
+import { director, Node, wallClock } from '../../../engine';
 import { Config } from '../../Config';
 import { TollmereUtil } from '../../native/TollmereUtil';
 import type { ServerReply } from '../../records/ServerReply';
@@ -15,6 +15,7 @@ import { EventM } from './components/EventM';
 import { Help } from './components/Help';
 import type { LoadingPop } from './components/LoadingPop';
 import { Mask } from './components/Mask';
+import { User } from './components/User';
 import { Pen } from './components/Pen';
 import { Point } from './components/Point';
 import { GameState, ZINDEX_BORAD_GREEN } from './logic/GameState';
@@ -425,6 +426,7 @@ export class DrawManager {
     }
     CommonUtils.log('quorinResOk content:', read.value.content);
     quorin.resData = read.value;
+    new User().setData(quorin.userInfo?.childId ?? null);
   }
 
   private quorinResFail(): void {
@@ -568,8 +570,6 @@ export class DrawManager {
     this.showStageOverPop();
   }
 
-  private opening = false;
-
   showStageOverPop(): void {
     const pop = this.parts.exitPop;
     if (!quorin.bLoaded) {
@@ -578,22 +578,12 @@ export class DrawManager {
       return;
     }
     // A second press while the dialog opens or is open opens nothing more.
-    if (!pop || this.opening || this.isAnyPopShown()) {
-      if (pop && !this.opening) pop.banClick = false;
+    if (!pop || pop.isUp() || this.isAnyPopShown()) {
+      if (pop) pop.banClick = false;
       return;
     }
-    this.opening = true;
-    pop.node.active = true;
     UpEventUtil.clickBack(this.reportFields());
-    pop.node.setScale(0.5);
-    tween(pop.node)
-      .to(0.2, { scale: 1 })
-      .call(() => {
-        this.opening = false;
-        pop.banClick = false;
-        pop.startEvent(this, () => {});
-      })
-      .start();
+    pop.popIn(this);
   }
 
   private reportFields(): { course_serial_number: string; part_serial_number: string } {

@@ -36,12 +36,19 @@ export interface Mascot {
   isFinishOver(): boolean;
 }
 
-/** The exit dialog: open, its click guard, and its opening and forced close. */
+/** What the exit dialog calls back on the controller. */
+export interface ExitHost {
+  isAnyPopShown(): boolean;
+  pauseGame(): void;
+  resumeGame(): void;
+}
+
+/** The exit dialog: open, its click guard, its opening (refused while up) and forced close. */
 export interface ExitDialog {
-  readonly node: Node;
   readonly bShown: boolean;
   banClick: boolean;
-  startEvent(dm: unknown, onClose: () => void): void;
+  isUp(): boolean;
+  popIn(dm: ExitHost): boolean;
   forceStop(): void;
 }
 
