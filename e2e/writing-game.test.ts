@@ -1,11 +1,12 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { demoLogin } from '../sandbox/server/demoLogin';
 import { SANDBOX_DOWNLOAD_KEY } from '../sandbox/server/downloadKey';
 import writingLessons from '../sandbox/server/fixtures/writingLessons.json';
 import { StrokeData, type ServedStroke } from '../sandbox/server/strokes/StrokeData';
 import { describeBrowser } from './support/describe-browser';
 import { saveScreenshot } from './support/screenshot';
+import { signInDemoChild } from './support/signIn';
+import { runWebviewEngine } from './support/webviewEngine';
 import { WebviewGame, type Point } from './support/webviewGame';
 
 const VIEWPORT = { width: 1500, height: 950 };
@@ -19,33 +20,8 @@ const LAYOUTS = {
 } as const;
 type Layout = (typeof LAYOUTS)[keyof typeof LAYOUTS];
 
-async function signIn(page: Page): Promise<void> {
-  await page.evaluate(
-    async ({ login, downloadKey }) => {
-      const reply = await fetch('/sandbox-server/dev/usercenter/v3/codeLogin', { method: 'POST', body: JSON.stringify({ params: { ...login, type: 'mobile_code' } }) }).then((r) => r.json());
-      const { token, refreshToken } = reply.returnValue as { token: string; refreshToken: string };
-      const store = window.__webview!.current!.shell.store;
-      store.set('userInfo', JSON.stringify({ token, childId: '520301', index: 1 }));
-      store.set('token', token);
-      store.set('refreshToken', refreshToken);
-      store.set('urlEncriptKey', downloadKey);
-    },
-    { login: demoLogin, downloadKey: SANDBOX_DOWNLOAD_KEY },
-  );
-}
-
-const RUN_CHUNK_SECONDS = 0.25;
-
-/** Runs the engine on by its own time in chunks, letting the page draw after each. */
-async function run(page: Page, seconds: number): Promise<void> {
-  for (let left = seconds; left > 1e-9; left -= RUN_CHUNK_SECONDS) {
-    await page.evaluate((chunk) => {
-      const game = (document.getElementById('webview') as HTMLIFrameElement).contentWindow!;
-      game.__engine!.director.advance(chunk);
-      return new Promise<void>((done) => game.requestAnimationFrame(() => game.requestAnimationFrame(() => done())));
-    }, Math.min(RUN_CHUNK_SECONDS, left));
-  }
-}
+const signIn = (page: Page) => signInDemoChild(page, SANDBOX_DOWNLOAD_KEY);
+const run = runWebviewEngine;
 
 /**
  * Waits until the game's scene has a node of that name, then, in the same
@@ -146,7 +122,7 @@ class WritingChild {
     const box = await this.board();
     const points = order.slice(0, upTo).map((p) => onPage(this.layout, box, p));
     await this.game.press(points[0]);
-    await this.game.moveAlong(points.slice(1), 6);
+    await this.game.moveAlong(points.slice(1), 2);
     await this.game.release();
     // The pen ignores a second touch start within 200 ms of wall time.
     await this.page.waitForTimeout(250);

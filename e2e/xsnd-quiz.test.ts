@@ -6,6 +6,7 @@ import type { LaunchSettings } from '../sandbox/webview/LaunchSettings';
 import { describeBrowser } from './support/describe-browser';
 import { saveScreenshot } from './support/screenshot';
 import { WebviewGame } from './support/webviewGame';
+import { runWebviewEngine } from './support/webviewEngine';
 
 const VIEWPORT = { width: 1500, height: 950 };
 /** The sandbox lesson's questions in map order; the first option is the right one. */
@@ -27,20 +28,8 @@ async function signIn(page: Page): Promise<void> {
   );
 }
 
-/** Engine time run in one go: each of its 1/60 s frames is drawn, so a long run would queue more frames than software WebGL draws before a screenshot gives up. */
-const RUN_CHUNK_SECONDS = 0.25;
-
-/** Runs the game's engine on by this much of its own time, in 1/60 s frames, letting the page draw what was queued after each chunk. */
-async function run(page: Page, seconds: number): Promise<void> {
-  for (let left = seconds; left > 1e-9; left -= RUN_CHUNK_SECONDS) {
-    await page.evaluate((chunk) => {
-      const game = (document.getElementById('webview') as HTMLIFrameElement).contentWindow!;
-      game.__engine!.director.advance(chunk);
-      // Two of the page's own frames: the queued draws have reached the screen.
-      return new Promise<void>((done) => game.requestAnimationFrame(() => game.requestAnimationFrame(() => done())));
-    }, Math.min(RUN_CHUNK_SECONDS, left));
-  }
-}
+/** Runs the game's engine on by this much of its own time. */
+const run = runWebviewEngine;
 
 interface QuizState {
   paused: boolean;

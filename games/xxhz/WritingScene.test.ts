@@ -186,6 +186,14 @@ describe('the writing scene', () => {
   it('a stroke that takes too few points reopens and counts a wrong stroke', async () => {
     const dm = await launch();
     await startGame(dm);
+    // A touch start within 200 ms of the last one that was taken does nothing at all.
+    const path = strokePath(dm);
+    input.pointerDown(1, path[0].x + 300, path[0].y + 300);
+    input.pointerUp(1, path[0].x + 300, path[0].y + 300);
+    input.pointerDown(1, path[0].x, path[0].y);
+    expect(dm.penObj.bInDraw).toBe(false);
+    input.pointerUp(1, path[0].x, path[0].y);
+    await runFor(0.3);
     const errors = Config.errorTimes;
     await trace(strokePath(dm), 0.5);
     expect(Config.errorTimes).toBe(errors + 1);

@@ -1,4 +1,5 @@
-import { ArmatureAsset, ArmatureDisplay, makeGraphics, makeNode, placeholderRig, type Node } from '../../engine';
+import { ArmatureAsset, ArmatureDisplay, makeGraphics, makeNode, placeholderRig, view, type Node } from '../../engine';
+import { Config } from '../Config';
 import { GameHud } from '../gifts/GameHud';
 import { buildDragonPanda } from './art/buildDragonPanda';
 import { buildExitPop } from './art/buildExitPop';
@@ -7,21 +8,47 @@ import { buildWaitWordGroup } from './art/buildWaitWordGroup';
 import { ExitPop } from './v3/common/ExitPop';
 import { Draw } from './v3/Draw';
 import { LoadingPop } from './v3/components/LoadingPop';
+import { tabletSpare } from './v3/components/rowLayout';
 import { WordBoard } from './v3/components/WordBoard';
 import type { ExitDialog } from './v3/WritingParts';
 import { registerXxhzPrefabs } from './xxhzPrefabs';
 
-/** Where the pieces stand on a 1334 × 750 design, centred. */
+/** Where the pieces stand in the visible area, centred; x of the edge pieces is from the visible edges. */
 interface Layout {
   board: { x: number; y: number; width: number; height: number; scale: number };
   /** The character's box on the board, in board pixels from its bottom-left. */
   box: { x: number; y: number; side: number };
   screenHeight: number;
+  row: { x: number; y: number };
+  panda: { x: number; y: number; scale: number };
+  hourglass: { x: number; y: number };
+  /** From the left edge and from the right edge. */
+  back: { inset: number; y: number };
+  counter: { inset: number; y: number };
 }
 
-const PHONE: Layout = { board: { x: -110, y: -70, width: 600, height: 580, scale: 1 }, box: { x: 10, y: 0, side: 550 }, screenHeight: 750 };
-// The tablet character is 850 px: its board is scaled to fit beside the row.
-const PAD: Layout = { board: { x: -110, y: -70, width: 900, height: 920, scale: 0.66 }, box: { x: 10, y: 50, side: 850 }, screenHeight: 1540 };
+const PHONE: Layout = {
+  board: { x: -110, y: -70, width: 600, height: 580, scale: 1 },
+  box: { x: 10, y: 0, side: 550 },
+  screenHeight: 750,
+  row: { x: -110, y: 315 },
+  panda: { x: 440, y: -170, scale: 0.9 },
+  hourglass: { x: 470, y: 120 },
+  back: { inset: 67, y: 310 },
+  counter: { inset: 127, y: 320 },
+};
+// The tablet character is 850 px: its board is scaled to fit under the wider row of a 4:3 view.
+const PAD: Layout = {
+  board: { x: -140, y: -90, width: 900, height: 920, scale: 0.58 },
+  box: { x: 10, y: 50, side: 850 },
+  screenHeight: 1540,
+  row: { x: 0, y: 305 },
+  panda: { x: 330, y: -170, scale: 0.8 },
+  hourglass: { x: 330, y: 60 },
+  back: { inset: 60, y: 310 },
+  // Under the row's last cell: the tablet row spans almost the whole view.
+  counter: { inset: 100, y: 215 },
+};
 
 /** The writing paper behind the character: a square with its dashed middle lines. */
 function drawPaper(board: Node, layout: Layout): void {
@@ -50,8 +77,8 @@ function drawBackground(root: Node): void {
   hill.ellipse(-560, -430, 460, 180).fill().stroke();
 }
 
-function hourglass(parent: Node): Node {
-  const right = makeNode({ name: 'rightui', parent, x: 470, y: 120, zIndex: 30 });
+function hourglass(parent: Node, at: { x: number; y: number }): Node {
+  const right = makeNode({ name: 'rightui', parent, x: at.x, y: at.y, zIndex: 30 });
   const loading = makeNode({ name: 'LoadingWord', parent: right, scale: 0.8 });
   const display = loading.addComponent(ArmatureDisplay);
   display.setAsset(placeholderRig(ArmatureAsset, 'hourglass'), 'Armature');
@@ -77,23 +104,40 @@ function exitDialogOf(pop: ExitPop): ExitDialog {
   };
 }
 
+/**
+ * On a tablet the board, the row and the reward pad's contents move
+ * themselves as they load, by the room the view leaves (nothing on a phone):
+ * here is how far to place each the other way, so that it lands on the layout.
+ */
+function loadShifts(width: number): { board: number; row: number; pad: number } {
+  const spare = tabletSpare(Config.isPad, width, 100);
+  const rowSpare = tabletSpare(Config.isPad, width, 150);
+  return { board: spare > 0 ? spare / 2 + 30 : 0, row: rowSpare > 0 ? -(rowSpare - 150) / 2 : 0, pad: spare };
+}
+
 function buildScene(root: Node, layout: Layout): void {
   registerXxhzPrefabs();
+  const visible = view.getVisibleSize();
+  const shift = loadShifts(visible.width);
   drawBackground(root);
   const { x, y, width, height, scale } = layout.board;
-  const board = makeNode({ name: 'board', parent: root, x, y, width, height, scale, zIndex: 10 });
+  const board = makeNode({ name: 'board', parent: root, x: x + shift.board, y, width, height, scale, zIndex: 10 });
   board.addComponent(WordBoard);
   drawPaper(board, layout);
-  const row = buildWaitWordGroup(root, -110, 315);
-  const panda = buildDragonPanda(root, 440, -170, 0.9);
+  const row = buildWaitWordGroup(root, layout.row.x + shift.row, layout.row.y);
+  const panda = buildDragonPanda(root, layout.panda.x, layout.panda.y, layout.panda.scale);
   const pad = buildSucPad(root);
+  for (const name of ['bambooShow', 'numShow']) {
+    const child = pad.node.getChildByName(name);
+    if (child) child.x += shift.pad;
+  }
   const exitPop = buildExitPop(root);
   const counter = GameHud.counter(root, 0);
-  counter.node.setPosition(540, 320);
+  counter.node.setPosition(visible.width / 2 - layout.counter.inset, layout.counter.y);
   const back = GameHud.backButton(root, () => {});
   back.node.name = 'backBtn';
-  back.node.setPosition(-600, 310);
-  const loadingWord = hourglass(root);
+  back.node.setPosition(-visible.width / 2 + layout.back.inset, layout.back.y);
+  const loadingWord = hourglass(root, layout.hourglass);
   const popNode = makeNode({ name: 'LoadingPop', parent: root, width: 720, height: 420, zIndex: 1000 });
   const pop = popNode.addComponent(LoadingPop);
   const draw = root.addComponent(Draw);

@@ -42,6 +42,20 @@ describe('readAllSaveParams', () => {
   });
 });
 
+describe('readAllSaveParams in a web test', () => {
+  it('uses the built-in test records without asking the host or logging them', async () => {
+    rig = new GameTestRig({ webTest: true });
+    let done = false;
+    quorin.readAllSaveParams(() => (done = true));
+    expect(done).toBe(true);
+    expect(quorin.isInit()).toBe(true);
+    expect(quorin.xxhzParams).toMatchObject({ bambooTotal: 479, clientType: 'android', stage: 1 });
+    expect(quorin.userInfo?.token).toHaveLength(36);
+    expect(quorin.userInfo?.childId).toMatch(/^[0-9A-F]{64}$/);
+    expect(rig.logs.some((line) => line.includes(quorin.userInfo!.token!))).toBe(false);
+  });
+});
+
 describe('sendProgress', () => {
   it('progress 100 adds "loadingAllReady" once', () => {
     rig = new GameTestRig();

@@ -18,6 +18,7 @@ import { GameLog } from '../../utils/GameLog';
 import { readStageCommand } from '../../xsnd/core/StageCommand';
 import type { LetterEntry } from '../v3/common/LetterEntry';
 import type { PartResource } from '../v3/logic/PartResourceReader';
+import { defaultUserInfo, defaultXxhzParams } from './webTestRecords';
 import { WritingSaves, type WritingSaveContext } from '../v3/logic/WritingSaves';
 
 const SAVE_QUESTION_PATH = '/children/hz/saveHzQuestion';
@@ -50,6 +51,13 @@ export class quorin {
    * goes on without it; the game's first request then fails to its pop-up.
    */
   static readAllSaveParams(done: () => void): void {
+    if (Config.isWebTest) {
+      // No host store to ask: the built-in test records, unlogged.
+      this.userInfo = { ...defaultUserInfo };
+      this.takeParams({ ...defaultXxhzParams });
+      done();
+      return;
+    }
     void Promise.all([StoredValue.read('userInfo'), GameParams.read()]).then(([user, params]) => {
       this.userInfo = readUserInfo(user);
       if (!this.userInfo) GameLog.log('用户信息缓存不存在：userInfo');

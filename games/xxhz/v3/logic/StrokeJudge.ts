@@ -13,10 +13,11 @@ export type ScoreSound = 'qn_xt_bamboo3' | 'qn_xt_bamboo2';
  * finished character by the mean of its strokes' progress.
  */
 export class StrokeJudge {
-  /** Both band ends count as inside. */
+  /** Both band ends count as inside. A one-point stroke has no path to measure: its hit alone judges it. */
   static lengthCompare(hintLen: number, drawnLen: number, bands: LengthBands): LengthVerdict {
+    if (hintLen === 0) return { right: true, progress: 1 };
     const inside = (min: number, max: number): boolean => hintLen * min <= drawnLen && drawnLen <= hintLen * max;
-    if (!inside(bands.penLenMin, bands.penLenMax)) return { right: false, ratio: hintLen === 0 ? Infinity : drawnLen / hintLen };
+    if (!inside(bands.penLenMin, bands.penLenMax)) return { right: false, ratio: drawnLen / hintLen };
     return { right: true, progress: inside(bands.scoreLen3Min, bands.scoreLen3Max) ? 1 : (bands.score3 - 1) / 100 };
   }
 

@@ -24,6 +24,10 @@ describe('length judgement', () => {
     if (verdict.right) expect(verdict.progress).toBeCloseTo(progress as number, 10);
   });
 
+  it.each([0, 35])('a one-point stroke (hint length 0) drawn %s long is right by its hit alone', (drawn) => {
+    expect(StrokeJudge.lengthCompare(0, drawn, bands)).toEqual({ right: true, progress: 1 });
+  });
+
   it('follows the bands the parameter file set', () => {
     const loose = { ...bands, penLenMin: 0.5, scoreLen3Min: 0.6, score3: 50 };
     expect(StrokeJudge.lengthCompare(100, 55, loose)).toEqual({ right: true, progress: 0.49 });
