@@ -153,6 +153,21 @@ async function mapStars(page: Page): Promise<unknown> {
   });
 }
 
+function enginePaused(page: Page, paused: boolean): Promise<unknown> {
+  return page.waitForFunction((paused) => (document.getElementById('webview') as HTMLIFrameElement).contentWindow!.__engine!.director.isPaused() === paused, paused, { timeout: 30_000 });
+}
+
+/** The back button opens the exit dialog, which pauses the game; "继续学习" closes it and the game goes on. */
+async function exitDialogPausesAndResumes(page: Page, child: WritingChild): Promise<void> {
+  await child.game.tap(await child.game.node({ name: 'backBtn' }));
+  await enginePaused(page, true);
+  await saveScreenshot(page, 'xxhz-phone-exit-dialog');
+  await child.game.tap(await child.game.node({ name: 'next' }));
+  await enginePaused(page, false);
+  await run(page, 0.5);
+  expect((await child.game.find({ name: 'sucPop' }))[0]?.active ?? false).toBe(false);
+}
+
 /** Writes every stroke of every character, with one wrong start and one too-short stroke on the way, and plays to the end. */
 async function playLesson(page: Page, child: WritingChild, device: string): Promise<void> {
   let wrongStart = false;
@@ -161,6 +176,7 @@ async function playLesson(page: Page, child: WritingChild, device: string): Prom
     for (const [s, stroke] of strokesOf(character).entries()) {
       await child.nextStrokeOpen();
       if (k === 0 && s === 0) await stillShot(page, `xxhz-${device}-first-stroke`);
+      if (k === 1 && s === 0 && device === 'phone') await exitDialogPausesAndResumes(page, child);
       if (!wrongStart && k === 1) {
         // A touch far from the first point: the stroke's outline flashes green and the stroke stays open.
         const box = await child.board();
