@@ -1,6 +1,7 @@
-import { BlendFactor, Component, Graphics, makeLabel, makeNode, Node, resources, Sprite, SpriteFrame, toColor, tween, view, type Vec2 } from '../../../../engine';
+import { BlendFactor, Component, Graphics, makeLabel, makeNode, Node, Sprite, toColor, tween, view, type SpriteFrame, type Vec2 } from '../../../../engine';
 import { Config } from '../../../Config';
 import { CommonUtils } from '../../../utils/CommonUtils';
+import { existingPicture } from '../common/existingPicture';
 import { SoundManager } from '../common/SoundManager';
 import { tabletSpare } from './rowLayout';
 import { awardCount, FLY, NUMBER_IN, POP_GROW, RISE, sucPadTimeline, type SucPadStep } from './sucPadTimeline';
@@ -180,19 +181,8 @@ export class SucPad extends Component {
     this.numNode = null;
   }
 
-  /** The picture, or null with a log line under its own name when it does not exist or fails to load. */
   private picture(path: string): Promise<SpriteFrame | null> {
-    if (!resources.has(path, SpriteFrame)) {
-      CommonUtils.warn(`load ${path} err: 没有这张图`);
-      return Promise.resolve(null);
-    }
-    return resources.loadAsync(path, SpriteFrame).then(
-      (frame) => frame,
-      (err: unknown) => {
-        CommonUtils.warn(`load ${path} err:`, err);
-        return null;
-      },
-    );
+    return existingPicture(path, `load ${path} err:`);
   }
 
   private spriteNode(name: string, frame: SpriteFrame): Node {
