@@ -3,7 +3,7 @@ import { Config } from '../../../Config';
 import { CommonUtils } from '../../../utils/CommonUtils';
 import { existingPicture } from '../common/existingPicture';
 import { SoundManager } from '../common/SoundManager';
-import { tabletSpare } from './rowLayout';
+import { tabletShift } from './rowLayout';
 import { awardCount, FLY, NUMBER_IN, POP_GROW, RISE, sucPadTimeline, type SucPadStep } from './sucPadTimeline';
 
 export const BAMBOO_PICTURE = 'img/xxhz/bamboo/ic_zhuzi';
@@ -48,10 +48,10 @@ export class SucPad extends Component {
 
   onLoad(): void {
     if (!this.showing) this.node.active = false;
-    const spare = tabletSpare(Config.isPad, view.getVisibleSize().width, 100);
+    const shift = tabletShift(Config.isPad, view.getVisibleSize(), 100, (t) => t);
     for (const name of ['bambooShow', 'numShow']) {
       const child = this.node.getChildByName(name);
-      if (child && spare > 0) child.x -= spare;
+      if (child) child.x -= shift;
     }
     this.node.on(Node.EventType.TOUCH_START, () => CommonUtils.log('SucPad got TOUCH_START'), this);
   }
