@@ -1,40 +1,28 @@
-import { fileURLToPath } from 'node:url';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Label, makeLabel, makeNode, Prefab, ProgressBar, registerResourceFolder, resources, setAssetPlatform, Slider, type Node } from '../../../../engine';
-import { EngineTestKit } from '../../../../engine/testing/EngineTestKit';
-import { NodeAssetPlatform } from '../../../../engine/testing/NodeAssetPlatform';
-import { resourceFolderOnDisk } from '../../../../engine/testing/resourceFolderOnDisk';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Label, makeLabel, makeNode, Prefab, ProgressBar, resources, Slider, type Node } from '../../../../engine';
+import { useEngineTestKit } from '../../../../engine/testing/useEngineTestKit';
+import { useGameResources } from '../../../testing/useGameResources';
 import { CommonUtils } from '../../../utils/CommonUtils';
 import { registerXxhzPrefabs } from '../../xxhzPrefabs';
 import { MyStarBar, PGBAR_PREFAB } from './MyStarBar';
 import { SliderJD } from './SliderJD';
 import { SoundManager } from './SoundManager';
 
-const repoRoot = fileURLToPath(new URL('../../../..', import.meta.url));
-let kit: EngineTestKit;
+const kit = useEngineTestKit(() => vi.restoreAllMocks());
 
-beforeAll(() => {
-  setAssetPlatform(new NodeAssetPlatform(repoRoot));
-  registerResourceFolder('games/resources', resourceFolderOnDisk(repoRoot, 'games/resources'));
-  registerXxhzPrefabs();
-});
+useGameResources();
+beforeAll(() => registerXxhzPrefabs());
 
 beforeEach(() => {
-  kit = new EngineTestKit();
   vi.spyOn(CommonUtils, 'warn').mockImplementation(() => {});
   vi.spyOn(SoundManager, 'playSfx').mockImplementation(() => {});
 });
 
-afterEach(() => {
-  vi.restoreAllMocks();
-  kit.dispose();
-});
-
 async function starBar(): Promise<MyStarBar> {
-  const bg = makeNode({ name: 'bg', parent: kit.canvas });
+  const bg = makeNode({ name: 'bg', parent: kit().canvas });
   const prefab = await resources.loadAsync(PGBAR_PREFAB, Prefab);
   bg.addChild(prefab.instantiate());
-  const node = makeNode({ name: 'stars', parent: kit.canvas });
+  const node = makeNode({ name: 'stars', parent: kit().canvas });
   return new MyStarBar({ main: { bg } }, node);
 }
 
@@ -51,12 +39,12 @@ describe('the star bar', () => {
     expect(bar.node.height).toBe(637);
     bar.pointCount = 2;
     bar.step();
-    kit.advance(0.55);
+    kit().advance(0.55);
     expect(bar.pgbar!.progress).toBeCloseTo(0.5);
     expect(bar.starMark!.x).toBeCloseTo(0);
     bar.step();
     bar.step();
-    kit.advance(0.55);
+    kit().advance(0.55);
     expect(bar.progress).toBe(1);
     expect(bar.starMark!.x).toBeCloseTo(281);
   });
@@ -76,19 +64,19 @@ describe('the star bar', () => {
     bar.pointCount = 1;
     bar.step();
     // Straight after the step, as the bar still fills: the clearing wins.
-    kit.advance(0.1);
+    kit().advance(0.1);
     bar.showStar(1);
     const spark = bar.node.getChildByName('atom')!;
     expect(spark).not.toBeNull();
-    kit.advance(0.1);
+    kit().advance(0.1);
     expect(bar.stars[1]!.on.node.active).toBe(false);
-    kit.advance(0.15);
+    kit().advance(0.15);
     expect(spark.isValid).toBe(false);
     expect(bar.pgbar!.progress).toBe(0);
     expect(bar.starMark!.x).toBeCloseTo(-281);
     expect(bar.stars.map((s) => s.on.node.active)).toEqual([false, true, false]);
     expect(SoundManager.playSfx).toHaveBeenCalledWith('sfx_star_show');
-    kit.advance(0.25);
+    kit().advance(0.25);
     expect(bar.stars[1]!.on.node.opacity).toBe(255);
     expect(bar.pgbar!.progress).toBe(0);
     bar.showStar(7);
@@ -96,7 +84,7 @@ describe('the star bar', () => {
   });
 
   it('can load its own bar, turned a quarter at (−50, 300), and show its background', async () => {
-    const bar = new MyStarBar({ main: { bg: null } }, makeNode({ name: 'stars', parent: kit.canvas }));
+    const bar = new MyStarBar({ main: { bg: null } }, makeNode({ name: 'stars', parent: kit().canvas }));
     expect(bar.pgbar).toBeNull();
     bar.createProgress();
     for (let i = 0; i < 100 && !bar.pgbar; i++) await new Promise((resolve) => setTimeout(resolve, 1));
@@ -110,7 +98,7 @@ describe('the star bar', () => {
 
 describe('the percentage slider', () => {
   function slider(): Node {
-    const node = makeNode({ name: 'slider', parent: kit.canvas, width: 300, height: 30 });
+    const node = makeNode({ name: 'slider', parent: kit().canvas, width: 300, height: 30 });
     node.addComponent(Slider);
     const background = makeNode({ name: 'Background', parent: node });
     makeLabel({ name: 'value', parent: background });

@@ -1,9 +1,7 @@
-import { fileURLToPath } from 'node:url';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Color, makeNode, registerResourceFolder, resources, setAssetPlatform, type Node } from '../../../../engine';
-import { EngineTestKit } from '../../../../engine/testing/EngineTestKit';
-import { NodeAssetPlatform } from '../../../../engine/testing/NodeAssetPlatform';
-import { resourceFolderOnDisk } from '../../../../engine/testing/resourceFolderOnDisk';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Color, makeNode, resources, type Node } from '../../../../engine';
+import { useEngineTestKit } from '../../../../engine/testing/useEngineTestKit';
+import { useGameResources } from '../../../testing/useGameResources';
 import { CommonUtils } from '../../../utils/CommonUtils';
 import type { XY } from '../../polygon/pub';
 import { BoardObj } from '../common/BoardObj';
@@ -13,8 +11,7 @@ import { EraserFollow, type EraserFollowHost, type HintPoint } from './EraserFol
 import { StrokeRS } from './StrokeRS';
 import { WrongObj } from './WrongObj';
 
-const repoRoot = fileURLToPath(new URL('../../../..', import.meta.url));
-let kit: EngineTestKit;
+const kit = useEngineTestKit(() => vi.restoreAllMocks());
 let boardNode: Node;
 let board: BoardObj;
 
@@ -22,24 +19,15 @@ let board: BoardObj;
 const world = (p: XY): XY => boardNode.convertToWorldSpace(p);
 const alphaAt = (x: number, y: number): number => board.getPixelData()[(y * board._width + x) * 4 + 3]!;
 
-beforeAll(() => {
-  setAssetPlatform(new NodeAssetPlatform(repoRoot));
-  registerResourceFolder('games/resources', resourceFolderOnDisk(repoRoot, 'games/resources'));
-});
+useGameResources();
 
 beforeEach(() => {
-  kit = new EngineTestKit();
   vi.spyOn(CommonUtils, 'log').mockImplementation(() => {});
   vi.spyOn(CommonUtils, 'warn').mockImplementation(() => {});
   vi.spyOn(SoundManager, 'playSfx').mockImplementation(() => {});
-  boardNode = makeNode({ name: 'board', parent: kit.canvas, width: 400, height: 300 });
+  boardNode = makeNode({ name: 'board', parent: kit().canvas, width: 400, height: 300 });
   board = new BoardObj();
   board.initDraw(boardNode, 100);
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  kit.dispose();
 });
 
 describe('the erasing pen', () => {
@@ -140,10 +128,10 @@ describe('the wrong marker', () => {
     for (let i = 0; i < 100 && !marker.node; i++) await new Promise((resolve) => setTimeout(resolve, 1));
     expect(marker.node?.position).toMatchObject({ x: -100, y: -90 });
     expect(SoundManager.playSfx).toHaveBeenCalledWith('sfx_write_wrong');
-    kit.advance(1.25);
+    kit().advance(1.25);
     expect(marker.node!.opacity).toBeGreaterThan(100);
     expect(marker.node!.opacity).toBeLessThan(155);
-    kit.advance(1.3);
+    kit().advance(1.3);
     expect(marker.node!.isValid).toBe(false);
   });
 
@@ -162,7 +150,7 @@ describe('the stroke result effects', () => {
     ['showRight', 'efc_right', 1.3, 1.4],
     ['showComplete', 'efc_complete', 0.8, 1.0],
   ] as const)('%s pops "%s" in, holds and fades, then hides the node and calls back', (show, name, held, gone) => {
-    const node = makeNode({ name: 'result', parent: kit.canvas });
+    const node = makeNode({ name: 'result', parent: kit().canvas });
     const efc = makeNode({ name: 'efc', parent: node });
     for (const child of ['efc_right', 'efc_complete']) makeNode({ name: child, parent: efc });
     const done = vi.fn();
@@ -171,10 +159,10 @@ describe('the stroke result effects', () => {
     effects[show]();
     const shown = efc.getChildByName(name)!;
     expect(efc.children.filter((c) => c.active).map((c) => c.name)).toEqual([name]);
-    kit.advance(held - 0.02);
+    kit().advance(held - 0.02);
     expect(shown.opacity).toBe(255);
     expect(node.active).toBe(true);
-    kit.advance(gone - held + 0.05);
+    kit().advance(gone - held + 0.05);
     expect(node.active).toBe(false);
     expect(done).toHaveBeenCalledTimes(1);
   });
