@@ -38,6 +38,8 @@ function startAux(): void {
 
 /** The pieces view: the row, the panda, the reward pad, the exit dialog and the toast, each on a button. */
 function startPieces(): void {
+  // "&pad=1" lays the pieces out as on a tablet.
+  Config.isPad = new URLSearchParams(location.search).get('pad') === '1';
   const pieces = new WritingPiecesScene(['木', '林', '森', '人']);
   director.registerScene('writingPieces', () => pieces.scene);
   director.loadScene('writingPieces', () => pieces.showRow(1));
