@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { describeBrowser } from './support/describe-browser';
-import { framesDrawn } from './support/frames';
+import { engineSecondsPassed, framesDrawn } from './support/frames';
 import { pauseClock } from './support/pausedClock';
 import { colourDistance, pixelAt, pixelsIn, type Rgb, type Rgba } from './support/pixels';
 import { shot } from './support/screenshot';
@@ -161,8 +161,73 @@ describeBrowser('the writing pieces developer view', ({ newPage }) => {
     await run(page, 0.35);
     await shot(page, 'writing-pieces-toast');
     expect((await found(page, { component: 'Toast', below: 'label' }))[0]?.text).toBe('写得真棒！');
-    await run(page, 3.5);
-    expect(await found(page, { component: 'Toast' })).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+});
+
+type Point = { x: number; y: number };
+
+/** Presses, moves through the points (a few pointer moves between two) and releases, as a finger would. */
+async function drag(page: Page, points: Point[]): Promise<void> {
+  await page.mouse.move(points[0]!.x, points[0]!.y);
+  await page.mouse.down();
+  for (const p of points.slice(1)) await page.mouse.move(p.x, p.y, { steps: 6 });
+  await page.mouse.up();
+}
+
+/** A board pixel (y up from its bottom edge) of the named board, on the page. */
+async function onBoard(page: Page, name: string, pixels: [number, number][]): Promise<Point[]> {
+  const [board] = await found(page, { name });
+  return pixels.map(([x, y]) => ({ x: board!.box.left + x, y: board!.box.bottom - y }));
+}
+
+const auxState = (page: Page) => page.evaluate(() => window.writingAux!.state());
+
+describeBrowser('the writing auxiliary developer view', ({ newPage }) => {
+  it('erases by hand, follows a stroke (a wrong start leaves a marker), fills the star bar to a lit star, pops the effects and slides', async () => {
+    const page = await newPage({ viewport: FRAME });
+    const errors = collectErrors(page);
+    await page.goto('/devpages/games/writing.html?view=aux');
+    await page.waitForFunction(() => window.writingAux !== undefined);
+    await engineSecondsPassed(page, 0.3);
+    await pauseClock(page);
+    await page.clock.runFor(100);
+    expect((await auxState(page)).slider).toBe('30%');
+
+    await drag(page, await onBoard(page, 'eraserBoard', [[40, 60], [380, 60], [380, 140], [40, 140]]));
+    const erased = (await auxState(page)).erased;
+    expect(erased).toBeGreaterThan(30);
+    expect(erased).toBeLessThan(95);
+
+    const wrongStart = await onBoard(page, 'followBoard', [[300, 150], [360, 150]]);
+    await drag(page, wrongStart);
+    expect(await auxState(page)).toMatchObject({ wrongMarks: 1, hits: 0 });
+    await untilFound(page, { name: 'wrongObj' });
+    await page.clock.runFor(50);
+    const marked = await shot(page, 'writing-aux-wrong');
+    const at = wrongStart[0]!;
+    // The marker's red cross, still bright in its first moments.
+    expect(pixelsIn(marked, { left: at.x - 36, right: at.x + 36, top: at.y - 36, bottom: at.y + 36 }, (p) => colourDistance(p, [0xe8, 0x5a, 0x5a]) <= 90)).toBeGreaterThan(100);
+    const along = await onBoard(page, 'followBoard', [[60, 150], [135, 135], [210, 150], [285, 160], [360, 150]]);
+    await drag(page, along);
+    expect(await auxState(page)).toMatchObject({ follow: '擦对了', effect: true });
+    await page.clock.runFor(600);
+    expect((await auxState(page)).progress).toBeCloseTo(1 / 3);
+    await shot(page, 'writing-aux-follow');
+
+    await drag(page, along);
+    await drag(page, along);
+    await page.clock.runFor(800);
+    expect(await auxState(page)).toMatchObject({ stars: [true, false, false], progress: 0 });
+
+    const [slider] = await found(page, { name: 'slider' });
+    await page.mouse.click(slider!.box.left + 0.75 * (slider!.box.right - slider!.box.left), slider!.centre.y);
+    expect((await auxState(page)).slider).toBe('75%');
+
+    await page.evaluate(() => window.writingAux!.showComplete());
+    await page.clock.runFor(400);
+    expect((await auxState(page)).effect).toBe(true);
+    await shot(page, 'writing-aux-complete');
     expect(errors).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { makeGraphics, makeNode, toColor, view, type Graphics, type Node } from '../../../engine';
+import { makeGraphics, makeNode, toColor, type Graphics, type Node } from '../../../engine';
 import { SucPad } from '../v3/components/SucPad';
 
 const RAYS = 12;
@@ -24,13 +24,9 @@ function sunburst(g: Graphics, radius: number): void {
   g.stroke();
 }
 
-/**
- * The reward pad "sucPad" over the whole screen (it takes the touches while
- * shown), with "bambooShow" on a sunburst and "numShow" beside it.
- */
+/** The reward pad "sucPad": "bambooShow" on a sunburst and "numShow" beside it; it takes the touches on its box while shown. */
 export function buildSucPad(parent: Node, x = 0, y = 0): SucPad {
-  const { width, height } = view.getVisibleSize();
-  const root = makeNode({ name: 'sucPad', parent, x, y, width, height, zIndex: 800 });
+  const root = makeNode({ name: 'sucPad', parent, x, y, width: 640, height: 420, zIndex: 800 });
   const bambooShow = makeNode({ name: 'bambooShow', parent: root, x: -40 });
   sunburst(makeGraphics({ name: 'glow', parent: bambooShow, zIndex: -1 }), 120);
   makeNode({ name: 'numShow', parent: root, x: 130, y: 40 });

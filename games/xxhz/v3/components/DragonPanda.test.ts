@@ -1,15 +1,11 @@
-import { fileURLToPath } from 'node:url';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ArmatureDisplay, registerResourceFolder, resources, setAssetPlatform } from '../../../../engine';
-import { EngineTestKit } from '../../../../engine/testing/EngineTestKit';
-import { NodeAssetPlatform } from '../../../../engine/testing/NodeAssetPlatform';
-import { resourceFolderOnDisk } from '../../../../engine/testing/resourceFolderOnDisk';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ArmatureDisplay, resources } from '../../../../engine';
+import { useEngineTestKit } from '../../../../engine/testing/useEngineTestKit';
+import { useGameResources } from '../../../testing/useGameResources';
 import { CommonUtils } from '../../../utils/CommonUtils';
 import { buildDragonPanda } from '../../art/buildDragonPanda';
 import type { DragonPanda } from './DragonPanda';
 import { AN_FINISH, AN_IDLE, AN_RIGHT, AN_WRONG, PandaFlag } from './PandaFlag';
-
-const repoRoot = fileURLToPath(new URL('../../../..', import.meta.url));
 
 describe('the panda flag', () => {
   type Event = ['start' | 'completed', string];
@@ -41,27 +37,18 @@ describe('the panda flag', () => {
 });
 
 describe('the mascot', () => {
-  let kit: EngineTestKit;
+  const kit = useEngineTestKit(() => vi.restoreAllMocks());
   let panda: DragonPanda;
 
-  beforeAll(() => {
-    setAssetPlatform(new NodeAssetPlatform(repoRoot));
-    registerResourceFolder('games/resources', resourceFolderOnDisk(repoRoot, 'games/resources'));
-  });
+  useGameResources();
 
   beforeEach(() => {
-    kit = new EngineTestKit();
     vi.spyOn(CommonUtils, 'warn').mockImplementation(() => {});
   });
 
-  afterEach(() => {
-    vi.restoreAllMocks();
-    kit.dispose();
-  });
-
   async function loaded(): Promise<void> {
-    panda = buildDragonPanda(kit.canvas, 0, 0);
-    kit.frame();
+    panda = buildDragonPanda(kit().canvas, 0, 0);
+    kit().frame();
     const display = panda.node.getChildByName('Armature')!.getComponent(ArmatureDisplay)!;
     for (let i = 0; i < 200 && !display.armatureAsset; i++) await new Promise((resolve) => setTimeout(resolve, 1));
     expect(display.armatureAsset).not.toBeNull();
@@ -79,18 +66,18 @@ describe('the mascot', () => {
     expect(panda.getStateName()).toBe(AN_IDLE);
     const cheer = cheerSeconds();
     expect(panda.isFinishOver()).toBe(false);
-    kit.advance(cheer / 2);
+    kit().advance(cheer / 2);
     // A second right stroke while the first cheer plays restarts it.
     panda.right();
-    kit.advance(cheer / 2 + 0.05);
+    kit().advance(cheer / 2 + 0.05);
     expect(panda.isFinishOver()).toBe(false);
     expect(panda.getStateName()).toBe(AN_RIGHT);
-    kit.advance(cheer / 2);
+    kit().advance(cheer / 2);
     expect(panda.isFinishOver()).toBe(true);
     expect(panda.getStateName()).toBe(AN_IDLE);
     panda.wrong();
     expect(panda.getStateName()).toBe(AN_WRONG);
-    kit.advance(2);
+    kit().advance(2);
     expect(panda.isFinishOver()).toBe(true);
     expect(panda.getStateName()).toBe(AN_IDLE);
   });
@@ -99,17 +86,17 @@ describe('the mascot', () => {
     await loaded();
     const cheer = cheerSeconds();
     panda.pause();
-    kit.advance(cheer + 0.5);
+    kit().advance(cheer + 0.5);
     expect(panda.isFinishOver()).toBe(false);
     panda.resume();
-    kit.advance(cheer + 0.1);
+    kit().advance(cheer + 0.1);
     expect(panda.isFinishOver()).toBe(true);
   });
 
   it('without its figure logs it and counts every cheer as over at once, so the saves never wait for ever', async () => {
     vi.spyOn(resources, 'load').mockImplementation((_path, _type, done) => done(new Error('gone'), null));
-    panda = buildDragonPanda(kit.canvas, 0, 0);
-    kit.frame();
+    panda = buildDragonPanda(kit().canvas, 0, 0);
+    kit().frame();
     expect(CommonUtils.warn).toHaveBeenCalledWith(expect.stringContaining('dragonBones/panda/panda_ske'), expect.any(Error));
     panda.right();
     expect(panda.isFinishOver()).toBe(true);

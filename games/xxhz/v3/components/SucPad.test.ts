@@ -1,16 +1,13 @@
-import { fileURLToPath } from 'node:url';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Label, makeLabel, makeNode, registerResourceFolder, setAssetPlatform, type Node } from '../../../../engine';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Label, makeLabel, makeNode, type Node } from '../../../../engine';
 import { EngineTestKit } from '../../../../engine/testing/EngineTestKit';
-import { NodeAssetPlatform } from '../../../../engine/testing/NodeAssetPlatform';
-import { resourceFolderOnDisk } from '../../../../engine/testing/resourceFolderOnDisk';
+import { useGameResources } from '../../../testing/useGameResources';
 import { BambooNum } from '../../../component/BambooNum';
 import { CommonUtils } from '../../../utils/CommonUtils';
 import { SoundManager } from '../common/SoundManager';
 import { SucPad, type SucPadHost } from './SucPad';
 import { sucPadTimeline } from './sucPadTimeline';
 
-const repoRoot = fileURLToPath(new URL('../../../..', import.meta.url));
 const NUMBER_SHOWN = 0.55;
 
 describe('the reward pad timeline', () => {
@@ -45,10 +42,7 @@ describe('the reward pad', () => {
   let next: ReturnType<typeof vi.fn>;
   let warnings: string[];
 
-  beforeAll(() => {
-    setAssetPlatform(new NodeAssetPlatform(repoRoot));
-    registerResourceFolder('games/resources', resourceFolderOnDisk(repoRoot, 'games/resources'));
-  });
+  useGameResources();
 
   beforeEach(() => {
     kit = new EngineTestKit();

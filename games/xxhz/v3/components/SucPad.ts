@@ -1,8 +1,9 @@
-import { BlendFactor, Component, Graphics, makeLabel, makeNode, Node, resources, Sprite, SpriteFrame, toColor, tween, view, type Vec2 } from '../../../../engine';
+import { BlendFactor, Component, Graphics, makeLabel, makeNode, Node, Sprite, toColor, tween, view, type SpriteFrame, type Vec2 } from '../../../../engine';
 import { Config } from '../../../Config';
 import { CommonUtils } from '../../../utils/CommonUtils';
+import { existingPicture } from '../common/existingPicture';
 import { SoundManager } from '../common/SoundManager';
-import { tabletSpare } from './rowLayout';
+import { tabletShift } from './rowLayout';
 import { awardCount, FLY, NUMBER_IN, POP_GROW, RISE, sucPadTimeline, type SucPadStep } from './sucPadTimeline';
 
 export const BAMBOO_PICTURE = 'img/xxhz/bamboo/ic_zhuzi';
@@ -47,10 +48,10 @@ export class SucPad extends Component {
 
   onLoad(): void {
     if (!this.showing) this.node.active = false;
-    const spare = tabletSpare(Config.isPad, view.getVisibleSize().width, 100);
+    const shift = tabletShift(Config.isPad, view.getVisibleSize(), 100, (t) => t);
     for (const name of ['bambooShow', 'numShow']) {
       const child = this.node.getChildByName(name);
-      if (child && spare > 0) child.x -= spare;
+      if (child) child.x -= shift;
     }
     this.node.on(Node.EventType.TOUCH_START, () => CommonUtils.log('SucPad got TOUCH_START'), this);
   }
@@ -180,19 +181,8 @@ export class SucPad extends Component {
     this.numNode = null;
   }
 
-  /** The picture, or null with a log line under its own name when it does not exist or fails to load. */
   private picture(path: string): Promise<SpriteFrame | null> {
-    if (!resources.has(path, SpriteFrame)) {
-      CommonUtils.warn(`load ${path} err: 没有这张图`);
-      return Promise.resolve(null);
-    }
-    return resources.loadAsync(path, SpriteFrame).then(
-      (frame) => frame,
-      (err: unknown) => {
-        CommonUtils.warn(`load ${path} err:`, err);
-        return null;
-      },
-    );
+    return existingPicture(path, `load ${path} err:`);
   }
 
   private spriteNode(name: string, frame: SpriteFrame): Node {

@@ -5,7 +5,7 @@ import { Config } from '../../../Config';
 import { CommonUtils } from '../../../utils/CommonUtils';
 import { buildWaitWordGroup } from '../../art/buildWaitWordGroup';
 import { registerXxhzPrefabs } from '../../xxhzPrefabs';
-import { tabletSpare } from './rowLayout';
+import { tabletShift } from './rowLayout';
 import type { WaitWordGroup } from './WaitWordGroup';
 import { WordBoard } from './WordBoard';
 
@@ -84,25 +84,27 @@ describe('the character row', () => {
     expect(row.wwArr.map((c) => labelOf(c.node).string)).toEqual(['木', '林']);
   });
 
-  it('moves right on a tablet with room to spare, and the board moves left', () => {
-    vi.spyOn(view, 'getVisibleSize').mockReturnValue({ width: 2000, height: 1500 } as ReturnType<typeof view.getVisibleSize>);
+  it('moves right on a narrow tablet, and the board moves left', () => {
+    // 4:3: 1000 × 750 here, 2048 × 1536 on the tablet design, so t = 176.
+    vi.spyOn(view, 'getVisibleSize').mockReturnValue({ width: 1000, height: 750 } as ReturnType<typeof view.getVisibleSize>);
     Config.isPad = true;
     makeRow();
     const board = makeNode({ name: 'board', parent: kit.canvas, x: 100 }).addComponent(WordBoard);
     kit.frame();
-    expect(row.node.x).toBe(25);
-    expect(board.node.x).toBe(100 - 130);
+    expect(row.node.x).toBeCloseTo(13 * (750 / 1536));
+    expect(board.node.x).toBeCloseTo(100 - 118 * (750 / 1536));
   });
 });
 
-describe('tablet room', () => {
+describe('tablet moves', () => {
+  const spare = (t: number): number => t;
   it.each([
-    [false, 1000, 100, 0],
-    [true, 2200, 100, 0],
-    [true, 2000, 100, 200],
-    [true, 2000, 150, 200],
-    [true, 2100, 150, 0],
-  ])('on a tablet %s with a visible width of %i and a threshold of %i the spare is %i', (isPad, width, threshold, spare) => {
-    expect(tabletSpare(isPad, width, threshold)).toBe(spare);
+    ['a phone', false, 1000, 100, 0],
+    ['a 4:3 tablet', true, 1000, 100, 176 * (750 / 1536)],
+    ['a 4:3 tablet, over a higher threshold', true, 1000, 150, 176 * (750 / 1536)],
+    ['a 4:3 tablet, under a threshold above its room', true, 1000, 200, 0],
+    ['a 16:10 tablet', true, 1200, 100, 0],
+  ])('on %s (visible width %i of 750, threshold %i) the move is %f', (_, isPad, width, threshold, move) => {
+    expect(tabletShift(isPad, { width, height: 750 }, threshold, spare)).toBeCloseTo(move);
   });
 });

@@ -1,7 +1,7 @@
 import { Component, Prefab, resources, view, type Node } from '../../../../engine';
 import { Config } from '../../../Config';
 import { CommonUtils } from '../../../utils/CommonUtils';
-import { cellX, rowWidth, tabletSpare } from './rowLayout';
+import { cellX, rowWidth, tabletShift } from './rowLayout';
 import { WaitWord } from './WaitWord';
 
 const RELABEL_RETRY_SECONDS = 0.1;
@@ -22,8 +22,7 @@ export class WaitWordGroup extends Component {
   onLoad(): void {
     this.pal3shadow = this.node.getChildByName('pal_3_shadow');
     if (this.pal3shadow) this.pal3shadow.active = false;
-    const spare = tabletSpare(Config.isPad, view.getVisibleSize().width, 150);
-    if (spare > 0) this.node.x += (spare - 150) / 2;
+    this.node.x += tabletShift(Config.isPad, view.getVisibleSize(), 150, (t) => (t - 150) / 2);
   }
 
   init(dm: unknown): void {

@@ -1,42 +1,36 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ArmatureAsset, ArmatureDisplay, makeNode, parseRig, placeholderRig, SkeletonAsset, SkeletonDisplay, type JsonRecord } from '../../../../engine';
-import { EngineTestKit } from '../../../../engine/testing/EngineTestKit';
+import { useEngineTestKit } from '../../../../engine/testing/useEngineTestKit';
 import { CommonUtils } from '../../../utils/CommonUtils';
 import { DragonBoneD } from './DragonBoneD';
 import { SpineBoy } from './SpineBoy';
 import { User } from './User';
 
-let kit: EngineTestKit;
+const kit = useEngineTestKit(() => vi.restoreAllMocks());
 
 beforeEach(() => {
-  kit = new EngineTestKit();
   vi.spyOn(CommonUtils, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  kit.dispose();
 });
 
 describe('the one-shot animation', () => {
   it('is hidden, shows for one round per show and runs its end action once each time', () => {
-    const node = makeNode({ name: 'effect', parent: kit.canvas });
+    const node = makeNode({ name: 'effect', parent: kit().canvas });
     const display = node.addComponent(ArmatureDisplay);
     display.setAsset(placeholderRig(ArmatureAsset, 'hourglass'));
     const effect = node.addComponent(DragonBoneD);
-    kit.frame();
+    kit().frame();
     expect(node.active).toBe(false);
     const end = vi.fn();
     effect.show(end);
     expect(node.active).toBe(true);
     const round = display.animationState!.duration;
-    kit.advance(round / 2);
+    kit().advance(round / 2);
     expect(end).not.toHaveBeenCalled();
-    kit.advance(round / 2 + 0.05);
+    kit().advance(round / 2 + 0.05);
     expect(end).toHaveBeenCalledTimes(1);
     expect(node.active).toBe(false);
     effect.show(end);
-    kit.advance(round * 3);
+    kit().advance(round * 3);
     expect(end).toHaveBeenCalledTimes(2);
   });
 });
@@ -51,15 +45,15 @@ describe('the spine character', () => {
     ['win', 'win'],
     ['wrong', 'lost'],
   ] as const)('%s plays "%s" once and then idles, looped', (call, shown) => {
-    const node = makeNode({ name: 'boy', parent: kit.canvas });
+    const node = makeNode({ name: 'boy', parent: kit().canvas });
     const spine = node.addComponent(SkeletonDisplay);
     spine.setAsset(asset());
     const boy = node.addComponent(SpineBoy);
-    kit.frame();
+    kit().frame();
     expect(spine.getCurrent(0)?.animationName).toBe('idle');
     boy[call]();
     expect(spine.getCurrent(0)?.animationName).toBe(shown);
-    kit.advance(0.6);
+    kit().advance(0.6);
     expect(spine.getCurrent(0)?.animationName).toBe('idle');
     expect(spine.getCurrent(0)?.loop).toBe(true);
     expect(CommonUtils.log).toHaveBeenCalledWith('play once');

@@ -11,13 +11,23 @@ export function cellX(i: number, n: number, width: number): number {
 }
 
 /**
- * How far a tablet layout moves a piece: t = 1200 − half the visible width,
- * counted only above the piece's threshold (0 otherwise, and always 0 on a phone).
+ * The tablet layout's rules are measured on the tablet scenes' own design,
+ * 1536 units high (the 850-unit character standing at y −550 needs it); this
+ * game draws every layout 750 high, so the window is measured there and the
+ * move brought back to this scale.
  */
-export function tabletSpare(isPad: boolean, visibleWidth: number, threshold: number): number {
-  if (!isPad) return 0;
-  const t = 1200 - visibleWidth / 2;
-  return t > threshold ? t : 0;
+export const TABLET_DESIGN_HEIGHT = 1536;
+
+/**
+ * How far a tablet layout moves a piece, in this scene's units: with t = 1200 −
+ * half the window width (in tablet design units), `move(t)` when t is above
+ * the piece's threshold, else 0; always 0 on a phone.
+ */
+export function tabletShift(isPad: boolean, visible: { width: number; height: number }, threshold: number, move: (t: number) => number): number {
+  if (!isPad || !(visible.height > 0)) return 0;
+  const scale = TABLET_DESIGN_HEIGHT / visible.height;
+  const t = 1200 - (visible.width * scale) / 2;
+  return t > threshold ? move(t) / scale : 0;
 }
 
 export const FOCUS_COLOUR = '#fd8520';
