@@ -1,11 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fileURLToPath } from 'node:url';
-import { audioEngine, director, input, registerResourceFolder, setAssetPlatform, Vec2 } from '../../engine';
-import { NodeAssetPlatform } from '../../engine/testing/NodeAssetPlatform';
-import { resourceFolderOnDisk } from '../../engine/testing/resourceFolderOnDisk';
+import { audioEngine, director, input, Vec2 } from '../../engine';
 import { Config } from '../Config';
 import { FakeTollmere, type SentRequest } from '../testing/FakeTollmere';
 import { GameTestRig } from '../testing/GameTestRig';
+import { useGameResources } from '../testing/useGameResources';
 import { UpEventUtil } from '../UpEventUtil';
 import { quorin } from './quorin/quorin';
 import type { StrokeRecord } from './v3/common/StrokeRecord';
@@ -29,7 +27,6 @@ const PART = { xxObjs: [
   { name: '十', sort: 2, fileName: 'b.json', audio: 'hz_shi.mp3', bs: ['01', '02'] },
 ] };
 
-const repoRoot = fileURLToPath(new URL('../..', import.meta.url));
 let rig: GameTestRig;
 let saves: SentRequest[];
 let requested: string[];
@@ -51,8 +48,6 @@ type PartServer = (request: SentRequest) => ReturnType<typeof FakeTollmere.reply
 
 async function launch(content = '一,,十', port = strokePort(), part?: PartServer): Promise<DrawManager> {
   rig = new GameTestRig({ os: 'Android' });
-  setAssetPlatform(new NodeAssetPlatform(repoRoot));
-  registerResourceFolder('games/resources', resourceFolderOnDisk(repoRoot, 'games/resources'));
   // Every sound ends at once: the steps that wait for one go on.
   vi.spyOn(audioEngine, 'load').mockImplementation((path, cb) => cb(new Error(`no sound in this test: ${path}`), null));
   saves = [];
@@ -140,6 +135,7 @@ async function startGame(dm: DrawManager): Promise<void> {
   expect(dm.loop.state).toBe(GameState.GS_SHOW_LETTER);
 }
 
+useGameResources();
 afterEach(() => {
   rig?.dispose();
   vi.restoreAllMocks();

@@ -1,5 +1,4 @@
 import { ArmatureAsset, ArmatureDisplay, makeGraphics, makeNode, placeholderRig, view, type Node } from '../../engine';
-import { Config } from '../Config';
 import { GameHud } from '../gifts/GameHud';
 import { buildDragonPanda } from './art/buildDragonPanda';
 import { buildExitPop } from './art/buildExitPop';
@@ -8,7 +7,6 @@ import { buildWaitWordGroup } from './art/buildWaitWordGroup';
 import { ExitPop } from './v3/common/ExitPop';
 import { Draw } from './v3/Draw';
 import { LoadingPop } from './v3/components/LoadingPop';
-import { tabletSpare } from './v3/components/rowLayout';
 import { WordBoard } from './v3/components/WordBoard';
 import type { ExitDialog } from './v3/WritingParts';
 import { registerXxhzPrefabs } from './xxhzPrefabs';
@@ -37,9 +35,10 @@ const PHONE: Layout = {
   back: { inset: 67, y: 310 },
   counter: { inset: 127, y: 320 },
 };
-// The tablet character is 850 px: its board is scaled to fit under the wider row of a 4:3 view.
+// The tablet character is 850 px: its board is scaled to fit under the wider row of a 4:3 view
+// (and moves itself a little left as it loads).
 const PAD: Layout = {
-  board: { x: -140, y: -90, width: 900, height: 920, scale: 0.58 },
+  board: { x: -90, y: -90, width: 900, height: 920, scale: 0.58 },
   box: { x: 10, y: 50, side: 850 },
   screenHeight: 1540,
   row: { x: 0, y: 305 },
@@ -104,33 +103,17 @@ function exitDialogOf(pop: ExitPop): ExitDialog {
   };
 }
 
-/**
- * On a tablet the board, the row and the reward pad's contents move
- * themselves as they load, by the room the view leaves (nothing on a phone):
- * here is how far to place each the other way, so that it lands on the layout.
- */
-function loadShifts(width: number): { board: number; row: number; pad: number } {
-  const spare = tabletSpare(Config.isPad, width, 100);
-  const rowSpare = tabletSpare(Config.isPad, width, 150);
-  return { board: spare > 0 ? spare / 2 + 30 : 0, row: rowSpare > 0 ? -(rowSpare - 150) / 2 : 0, pad: spare };
-}
-
 function buildScene(root: Node, layout: Layout): void {
   registerXxhzPrefabs();
   const visible = view.getVisibleSize();
-  const shift = loadShifts(visible.width);
   drawBackground(root);
   const { x, y, width, height, scale } = layout.board;
-  const board = makeNode({ name: 'board', parent: root, x: x + shift.board, y, width, height, scale, zIndex: 10 });
+  const board = makeNode({ name: 'board', parent: root, x, y, width, height, scale, zIndex: 10 });
   board.addComponent(WordBoard);
   drawPaper(board, layout);
-  const row = buildWaitWordGroup(root, layout.row.x + shift.row, layout.row.y);
+  const row = buildWaitWordGroup(root, layout.row.x, layout.row.y);
   const panda = buildDragonPanda(root, layout.panda.x, layout.panda.y, layout.panda.scale);
   const pad = buildSucPad(root);
-  for (const name of ['bambooShow', 'numShow']) {
-    const child = pad.node.getChildByName(name);
-    if (child) child.x += shift.pad;
-  }
   const exitPop = buildExitPop(root);
   const counter = GameHud.counter(root, 0);
   counter.node.setPosition(visible.width / 2 - layout.counter.inset, layout.counter.y);
