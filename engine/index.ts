@@ -122,6 +122,7 @@ export { BlendFactor, isBlendFactor } from './components/BlendFactor';
 export { base64PictureUrl, loadBase64SpriteFrame } from './assets/loadBase64SpriteFrame';
 export { ProgressBar, type ProgressBarMode } from './ui/ProgressBar';
 export { endMarkerBar } from './ui/endMarkerBar';
+export { Slider } from './ui/Slider';
 export { Toggle } from './ui/Toggle';
 export { ToggleContainer } from './ui/ToggleContainer';
 export { EditBox } from './ui/EditBox';

@@ -38,6 +38,10 @@ describe('game lesson content', () => {
     expect(content[field].length).toBeGreaterThan(0);
   });
 
+  it('the writing part names its characters in writing order', () => {
+    expect(value(call('/children/hz/getHzPartResourceDataV47', { periodId: 11002, periodStage: '1', part: 3 })).content).toBe('木,林,森');
+  });
+
   it.each(['/children/nubnubpy/getPyPartResourceData', '/children/py/getPyPartResourceDate', '/jtd/nubnubpy/getPyPartResourceData'])(
     '%s: bubbles and gifts with syllables, characters and sounds',
     (path) => {

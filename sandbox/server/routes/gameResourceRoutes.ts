@@ -20,6 +20,8 @@ export const gameResourceRoutes: RouteModule = (table) => {
       id: periodId * 10 + part,
       sort: lessonOfPeriod(periodId)?.sort ?? 0,
       stage,
+      // The writing game writes the part's characters in this order.
+      ...(part === PART_WRITING ? { content: content.writing.xxObjs.map((entry) => entry.name).join(',') } : {}),
       getHzPartResourceDateDetailVO: { partUrl: JSON.stringify(partContent) },
     };
   };

@@ -1,0 +1,3 @@
+import { buildWaitWord } from '../../art/buildWaitWord';
+
+export default () => buildWaitWord(135);
