@@ -131,13 +131,14 @@ class WritingChild {
 
 async function launch(page: Page, device: 'phone' | 'tablet'): Promise<WritingChild> {
   const layout = LAYOUTS[device];
-  const game = await WebviewGame.launch(page, { scene: 'xxhz', periodId: LESSON, stage: '1', device, autoStart: false }, { beforeLaunch: signIn });
+  const game = await WebviewGame.launch(page, { scene: 'xxhz', periodId: LESSON, stage: '1', device, autoStart: true }, { beforeLaunch: signIn });
   await game.waitForScene(layout.scene);
   await game.waitForMessage('loadingAllReady');
-  // The browser keeps the game's sound off until a touch in it: the child taps the bamboo counter first.
+  // The host page starts the game itself on "loadingAllReady", in the stage form the game listens for.
+  const starts = () => page.evaluate(() => window.__webview!.current!.journal.of('toGame').filter((e) => e.what.endsWith('gameStart')).map((e) => e.data));
+  await expect.poll(starts).toEqual([{ stage: 'gameStart', audioConfig: expect.any(Object) }]);
+  // The browser keeps the game's sound off until a touch in it: the child taps the bamboo counter.
   await game.tap((await game.node({ name: 'bambooNum' })).centre);
-  // The host page's stage command, as the lesson page sends it once the loading layer is gone.
-  await page.locator('button[data-stage="gameStart"]').click();
   return new WritingChild(page, game, layout);
 }
 
