@@ -3,7 +3,8 @@ import { expect, it } from 'vitest';
 import { SANDBOX_DOWNLOAD_KEY } from '../sandbox/server/downloadKey';
 import type { LaunchSettings } from '../sandbox/webview/LaunchSettings';
 import { describeBrowser } from './support/describe-browser';
-import { advanceGame, framesDrawnIn } from './support/frames';
+import { framesDrawnIn } from './support/frames';
+import { runGameClock } from './support/gameClock';
 import { colourDistance, luminance, pixelAt, type Rgb } from './support/pixels';
 import { saveScreenshot, shot } from './support/screenshot';
 import { signInDemoChild } from './support/signIn';
@@ -83,7 +84,7 @@ async function until(page: Page, what: (s: BookState) => boolean, limitSeconds =
   for (let t = 0; t < limitSeconds; t += 0.25) {
     const now = await bookState(page);
     if (what(now)) return now;
-    if (now.playing === null && !now.paused) await advanceGame(page, 0.25);
+    if (now.playing === null && !now.paused) await runGameClock(page, 0.25);
     else await page.waitForTimeout(100);
   }
   throw new Error(`the book never came to the state waited for; it is ${JSON.stringify(await bookState(page))}`);
@@ -223,7 +224,7 @@ describeBrowser('the travel diary, read by a child', ({ newPage }) => {
     const done = await until(page, (s) => s.complete, 200);
     expect(done.skipShown).toBe(false);
     expect((await game.messages('report')).map((m) => m.data)).toEqual([{ name: 'report', sort: '1' }]);
-    await advanceGame(page, 1);
+    await runGameClock(page, 1);
     await saveScreenshot(page, 'diary-game-report');
     expect(await game.text({ component: 'ClassReport', below: 'title' })).toBe('听听宝宝的声音');
     expect(await game.text({ component: 'ClassReport', below: '分钟-number' })).toBe('12');
@@ -262,7 +263,7 @@ describeBrowser('the travel diary, read by a child', ({ newPage }) => {
     await game.tap(await game.node({ name: 'btnSkip' }));
     const skipped = await until(page, (s) => s.pageIndex === 7);
     expect(skipped.skipShown).toBe(false);
-    await advanceGame(page, 0.6);
+    await runGameClock(page, 0.6);
     await saveScreenshot(page, 'diary-game-tablet-skipping');
     expect((await game.messages('report')).map((m) => m.data)).toEqual([{ name: 'report', sort: '1' }]);
     const done = await until(page, (s) => s.complete);

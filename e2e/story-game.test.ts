@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { describeBrowser } from './support/describe-browser';
-import { runEngine } from './support/runEngine';
+import { runGameClock } from './support/gameClock';
 import { saveScreenshot } from './support/screenshot';
 import { signInDemoChild } from './support/signIn';
 import { WebviewGame } from './support/webviewGame';
@@ -48,7 +48,7 @@ async function until(page: Page, check: () => Promise<boolean>, what: string, li
 async function runUntil(page: Page, check: () => Promise<boolean>, what: string, limitSeconds: number): Promise<void> {
   for (let t = 0; t < limitSeconds; t += 0.25) {
     if (await check()) return;
-    await runEngine(page, 0.25);
+    await runGameClock(page, 0.25);
     await page.waitForTimeout(30);
   }
   throw new Error(`the story never came to: ${what}`);
@@ -60,7 +60,7 @@ const pictureNames = (game: WebviewGame) => game.find({ component: 'StorySelectI
 async function dragPicture(page: Page, game: WebviewGame, pick: number, to: { x: number; y: number }): Promise<void> {
   const picture = await game.node({ name: `pick${pick}` });
   await game.drag([picture.centre, { x: (picture.centre.x + to.x) / 2, y: (picture.centre.y + to.y) / 2 }, to], 6);
-  await runEngine(page, 0.05);
+  await runGameClock(page, 0.05);
 }
 
 async function playTheStory(page: Page, game: WebviewGame, label: string): Promise<void> {
@@ -78,12 +78,12 @@ async function playTheStory(page: Page, game: WebviewGame, label: string): Promi
     },
     'a wrong drop judged',
   );
-  await runEngine(page, 0.15);
+  await runGameClock(page, 0.15);
   await saveScreenshot(page.locator('#webview'), `${label}-wrong-drop`);
   // The right picture dropped far from the slot slides back and is no attempt.
-  await runEngine(page, 0.5);
+  await runGameClock(page, 0.5);
   await dragPicture(page, game, 2, { x: (await slot(2)).centre.x, y: (await slot(2)).centre.y + 160 });
-  await runEngine(page, 0.3);
+  await runGameClock(page, 0.3);
   expect(await pictureNames(game)).toContain('pick2');
   expect([await soundsPlayed(page, 'xt_s4_29'), await soundsPlayed(page, 'xt_s4_30')]).toEqual([0, 1]);
 
@@ -105,12 +105,12 @@ async function playTheStory(page: Page, game: WebviewGame, label: string): Promi
   expect(await requests(page, 'saveHzS4Question')).toMatchObject([{ lessonId: PERIOD, type: 2, partId: 110013, extraPoints: 0, evalScore: 90, questionSort: 1, answer: null }]);
 
   await wait(async () => (await hostCalls(page, 'HttpRequestModule.reply')).some((r) => JSON.stringify(r).includes('saveHzS4Question')), 'the ordering save answered');
-  await runEngine(page, 0.3);
+  await runGameClock(page, 0.3);
   await saveScreenshot(page.locator('#webview'), `${label}-reward`);
 
   // After the reward the train brings the panda.
   await wait(async () => (await game.find({ component: 'StoryPanda' })).some((p) => p.active), 'the panda entering', 60);
-  await runEngine(page, 0.3);
+  await runGameClock(page, 0.3);
   await saveScreenshot(page.locator('#webview'), `${label}-interlude`);
   await wait(async () => (await game.messages('checkPermission')).length === 1, 'the prompt over');
   await page.getByRole('button', { name: 'permissionOK' }).click();
@@ -130,7 +130,7 @@ async function playTheStory(page: Page, game: WebviewGame, label: string): Promi
       return false;
     }, `retelling ${take} started`);
     if (take === 1) {
-      await runEngine(page, 0.5);
+      await runGameClock(page, 0.5);
       await saveScreenshot(page.locator('#webview'), `${label}-recording`);
     }
     await wait(async () => (await requests(page, 'saveHzS4Sound')).length >= take, `retelling ${take} saved`, 90);

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
+import { SERVICES_TEST_SCENE } from '../contracts/webview/GameSceneNames';
 import { describeBrowser } from './support/describe-browser';
 import { WebviewGame, type Point } from './support/webviewGame';
 
@@ -45,17 +46,17 @@ const near = (seen: Seen, kind: string, at: Point) => seen[0] === kind && Math.a
 describeBrowser('the web-view game harness', ({ newPage }) => {
   it('launches a game from the host page, reads its page messages in order and finds its board by component class', async () => {
     const page = await newPage({ viewport: VIEWPORT });
-    const game = await WebviewGame.launch(page, { scene: 'lvxingdiary', autoStart: false });
-    await game.waitForScene('lvxingdiary');
+    const game = await WebviewGame.launch(page, { scene: SERVICES_TEST_SCENE, autoStart: false });
+    await game.waitForScene(SERVICES_TEST_SCENE);
     expect((await game.waitForMessage('inited')).data).toEqual({ name: 'inited' });
     await expect.poll(() => game.text({ name: 'status' }), WAIT).toContain('课程 1001');
     const names = (await game.messages()).map((m) => m.what).filter((what) => what !== 'log');
     expect(names.indexOf('loadScene')).toBeLessThan(names.indexOf('inited'));
 
-    const [board, ...others] = await game.find({ component: 'NotBuiltBoard' });
+    const [board, ...others] = await game.find({ component: 'ServicesCheckBoard' });
     expect(others).toEqual([]);
     expect(board!.path).toBe('Canvas/root');
-    expect(await game.text({ component: 'NotBuiltBoard', below: 'title' })).toBe('lvxingdiary');
+    expect(await game.text({ component: 'ServicesCheckBoard', below: 'title' })).toBe('服务自检 · Services check');
     const view = (await page.locator('#webview').boundingBox())!;
     const title = await game.node({ name: 'title' });
     expect(title.centre.x).toBeGreaterThan(view.x);
@@ -66,22 +67,23 @@ describeBrowser('the web-view game harness', ({ newPage }) => {
 
   it('pointer paths and taps land in the game where the found nodes stand', async () => {
     const page = await newPage({ viewport: VIEWPORT });
-    const game = await WebviewGame.launch(page, { scene: 'lvxingdiary', autoStart: false });
-    await game.waitForScene('lvxingdiary');
+    const game = await WebviewGame.launch(page, { scene: SERVICES_TEST_SCENE, autoStart: false });
+    await game.waitForScene(SERVICES_TEST_SCENE);
     await recordTouches(page);
-    const [title, notBuilt, status] = await Promise.all(['title', 'notBuilt', 'status'].map((name) => game.node({ name })));
-    const [titleAt, notBuiltAt, statusAt] = await Promise.all(['title', 'notBuilt', 'status'].map((name) => worldPointOf(page, name)));
+    // The board's title, the first check's badge number, the status line: three labels far apart.
+    const [title, badge, status] = await Promise.all(['title', 'number', 'status'].map((name) => game.node({ name })));
+    const [titleAt, badgeAt, statusAt] = await Promise.all(['title', 'number', 'status'].map((name) => worldPointOf(page, name)));
 
-    await game.drag([title!.centre, notBuilt!.centre, status!.centre]);
+    await game.drag([title!.centre, badge!.centre, status!.centre]);
     await expect.poll(async () => (await touchesSeen(page)).at(-1)?.[0], WAIT).toBe('touch-end');
     const path = await touchesSeen(page);
     expect(near(path[0]!, 'touch-start', titleAt!), JSON.stringify(path)).toBe(true);
-    expect(path.some((seen) => near(seen, 'touch-move', notBuiltAt!)), JSON.stringify(path)).toBe(true);
+    expect(path.some((seen) => near(seen, 'touch-move', badgeAt!)), JSON.stringify(path)).toBe(true);
     expect(near(path.at(-1)!, 'touch-end', statusAt!), JSON.stringify(path)).toBe(true);
 
-    await game.tap(notBuilt!);
+    await game.tap(badge!);
     await expect.poll(async () => (await touchesSeen(page)).length, WAIT).toBeGreaterThan(path.length + 1);
     const tap = (await touchesSeen(page)).slice(path.length);
-    expect([near(tap[0]!, 'touch-start', notBuiltAt!), near(tap.at(-1)!, 'touch-end', notBuiltAt!)], JSON.stringify(tap)).toEqual([true, true]);
+    expect([near(tap[0]!, 'touch-start', badgeAt!), near(tap.at(-1)!, 'touch-end', badgeAt!)], JSON.stringify(tap)).toEqual([true, true]);
   });
 });

@@ -1,11 +1,15 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
+import { SERVICES_TEST_SCENE } from '../contracts/webview/GameSceneNames';
 import { BuildSettings } from '../games/BuildSettings';
 import { GAME_FOLDERS } from '../games/gameFolders';
+import { SANDBOX_DOWNLOAD_KEY } from '../sandbox/server/downloadKey';
 import { describeBrowser } from './support/describe-browser';
 import { colourDistance, decodePng, pixelsIn } from './support/pixels';
 import { pauseClock, stepUntilShown } from './support/pausedClock';
 import { saveScreenshot } from './support/screenshot';
+import { signInDemoChild } from './support/signIn';
+import { WebviewGame } from './support/webviewGame';
 
 /** Scenes a game's folder gives: they run their game instead of the board. */
 const BUILT_SCENES = new Set<string>(GAME_FOLDERS.flatMap((folder) => Object.keys(folder.scenes)));
@@ -14,6 +18,8 @@ const TOAST_MS = 2000;
 const VIEWPORT = { width: 1500, height: 950 };
 const PAPER = [0xfd, 0xf1, 0xd6] as const;
 const CARD = [0xff, 0xff, 0xff] as const;
+/** The sandbox's lesson with a travel diary. */
+const DIARY_LESSON = '11001';
 
 interface Shown {
   kind: string;
@@ -40,6 +46,11 @@ function gameLabel(page: Page, name: string): Promise<string> {
     const game = (document.getElementById('webview') as HTMLIFrameElement).contentWindow;
     return game?.__engine?.query.first({ name })?.text ?? '';
   }, name);
+}
+
+/** Whether the web view's engine is paused. */
+function gamePaused(page: Page): Promise<boolean> {
+  return page.evaluate(() => (document.getElementById('webview') as HTMLIFrameElement).contentWindow!.__engine!.director.isPaused());
 }
 
 function journal(page: Page): Promise<Shown[]> {
@@ -92,24 +103,26 @@ describeBrowser('the game app in the sandbox web-view host', ({ newPage }) => {
 
   it('completes the handshake of a BaseScene game, then pauses, resumes and exits it from the host page', async () => {
     const page = await newPage({ viewport: VIEWPORT });
-    await openHost(page, '?scene=lvxingdiary&os=android&period=2024&stage=3');
-    await waitForStatus(page, '课程 2024 · 游戏开始 gameStart');
-    const order = (await journal(page)).filter((e) => e.kind !== 'host' && e.what !== 'log' && e.what !== 'text').map((e) => `${e.kind} ${e.what}`);
-    expect(order).toEqual([
-      'fromGame loadScene',
-      'toGame launch',
-      'fromGame inited',
-      'toGame init',
-      'fromGame process',
-      'toGame gameStart',
-    ]);
+    const settings = { scene: 'lvxingdiary', os: 'android', edition: 'sz', periodId: DIARY_LESSON, stage: '3', autoStart: true } as const;
+    const game = await WebviewGame.launch(page, settings, { beforeLaunch: (p) => signInDemoChild(p, SANDBOX_DOWNLOAD_KEY) });
+    await game.waitForScene('lvxingdiary');
+    await expect.poll(async () => (await journal(page)).some((e) => e.kind === 'toGame' && e.what === 'gameStart'), { timeout: 60_000 }).toBe(true);
+    const shown = (await journal(page)).filter((e) => e.kind !== 'host' && e.what !== 'log' && e.what !== 'text');
+    // The diary reports its loading step by step; the host starts it on the last step only.
+    const order = shown.map((e) => `${e.kind} ${e.what}`).filter((what, i, all) => what !== 'fromGame progress' || all[i + 1] !== what);
+    expect(order).toEqual(['fromGame loadScene', 'toGame launch', 'fromGame inited', 'toGame init', 'fromGame progress', 'toGame gameStart']);
+    expect(shown.at(-2)!.data).toEqual({ name: 'progress', value: 100 });
+    expect(shown.find((e) => e.what === 'init')!.data).toEqual(expect.objectContaining({ periodId: DIARY_LESSON, stage: '3' }));
+    // The game fetched its lesson by the init record's lesson id.
+    const requests = (await journal(page)).filter((e) => e.what === 'HttpRequestModule.startRequest');
+    expect(requests.length).toBeGreaterThan(0);
+    expect(requests.every((e) => JSON.stringify(e.data).includes(DIARY_LESSON))).toBe(true);
 
     await page.getByRole('button', { name: 'gamePause' }).click();
-    await waitForStatus(page, '已暂停 gamePause');
+    await expect.poll(() => gamePaused(page)).toBe(true);
     await page.getByRole('button', { name: 'gameResume' }).click();
-    await waitForStatus(page, '继续 gameResume');
+    await expect.poll(() => gamePaused(page)).toBe(false);
     await page.getByRole('button', { name: 'exit', exact: true }).click();
-    await waitForStatus(page, '已退出 exit');
     await expect.poll(async () => (await journal(page)).map((e) => e.what)).toEqual(
       expect.arrayContaining(['ExoplayerWebModule.releaseAll', 'LocalEncryAudioModule.playerStop']),
     );
@@ -121,15 +134,16 @@ describeBrowser('the game app in the sandbox web-view host', ({ newPage }) => {
 
   it('keeps the store of the home app\'s shell and never shows the token', async () => {
     const page = await newPage({ viewport: VIEWPORT });
-    await openHost(page, '?scene=lvxingdiary&os=android');
-    await expect.poll(() => frameScene(page), { timeout: 30_000 }).toBe('lvxingdiary');
+    await openHost(page, `?scene=${SERVICES_TEST_SCENE}&os=android`);
+    await expect.poll(() => frameScene(page), { timeout: 30_000 }).toBe(SERVICES_TEST_SCENE);
     await page.getByRole('button', { name: /sample login/ }).click();
     const token = await page.evaluate(() => JSON.parse(localStorage.getItem('nubbo.shell.android.userInfo') ?? '{}').token as string);
     expect(token).toMatch(/^sandbox-token-/);
-    // A new launch reads the stored login; the token goes nowhere in the clear.
+    // A new launch reads the stored login and asks the server with it; the token goes nowhere in the clear.
     await page.getByRole('button', { name: /Launch/ }).click();
     await expect.poll(async () => (await journal(page)).filter((e) => e.data === 'userInfo').length, { timeout: 30_000 }).toBe(1);
-    await waitForStatus(page, '游戏开始');
+    await waitForStatus(page, '自检');
+    expect((await journal(page)).some((e) => e.what === 'HttpRequestModule.startRequest')).toBe(true);
     expect(JSON.stringify(await journal(page))).not.toContain(token);
     expect(await page.locator('#journal').innerText()).not.toContain(token);
   });
@@ -214,8 +228,10 @@ describeBrowser('the game page on its own', ({ newPage }) => {
     await page.waitForFunction(() => window.__engine?.director.getSceneName() === 'MainScene');
     await page.evaluate(() => window.postMessage({ scene: 'lvxingdiary_pad' }, location.origin));
     await page.waitForFunction(() => window.__engine?.director.getSceneName() === 'lvxingdiary_pad');
-    await expect.poll(() => page.evaluate(() => window.__engine!.query.first({ name: 'status' })?.text)).toBe('没有宿主对象（浏览器测试）');
+    // With no host the diary builds its sample book and turns its pages by itself.
+    await expect.poll(() => page.evaluate(() => window.__engine!.query.find({ component: 'BezierRender' }).length), { timeout: 30_000 }).toBeGreaterThan(0);
     const image = decodePng(await saveScreenshot(page, 'games-alone-lvxingdiary-pad'));
-    expect(pixelsIn(image, { left: 0, top: 0, right: image.width, bottom: image.height }, (p) => colourDistance(p, CARD) < 6)).toBeGreaterThan(100_000);
+    const box = { left: 0, top: 0, right: image.width, bottom: image.height };
+    expect(pixelsIn(image, box, (p) => p[0] + p[1] + p[2] > 120)).toBeGreaterThan(image.width * image.height * 0.5);
   });
 });

@@ -4,9 +4,9 @@ import { SANDBOX_DOWNLOAD_KEY } from '../sandbox/server/downloadKey';
 import writingLessons from '../sandbox/server/fixtures/writingLessons.json';
 import { StrokeData, type ServedStroke } from '../sandbox/server/strokes/StrokeData';
 import { describeBrowser } from './support/describe-browser';
+import { runGameClock } from './support/gameClock';
 import { saveScreenshot } from './support/screenshot';
 import { signInDemoChild } from './support/signIn';
-import { runWebviewEngine } from './support/webviewEngine';
 import { WebviewGame, type Point } from './support/webviewGame';
 
 const VIEWPORT = { width: 1500, height: 950 };
@@ -21,7 +21,6 @@ const LAYOUTS = {
 type Layout = (typeof LAYOUTS)[keyof typeof LAYOUTS];
 
 const signIn = (page: Page) => signInDemoChild(page, SANDBOX_DOWNLOAD_KEY);
-const run = runWebviewEngine;
 
 /**
  * Waits until the game's scene has a node of that name, then, in the same
@@ -109,7 +108,7 @@ class WritingChild {
       this.opened,
       { timeout: 60_000, polling: 50 },
     );
-    await run(this.page, 0.3);
+    await runGameClock(this.page, 0.3);
   }
 
   /** The character layer covers the writing board exactly. */
@@ -131,13 +130,14 @@ class WritingChild {
 
 async function launch(page: Page, device: 'phone' | 'tablet'): Promise<WritingChild> {
   const layout = LAYOUTS[device];
-  const game = await WebviewGame.launch(page, { scene: 'xxhz', periodId: LESSON, stage: '1', device, autoStart: false }, { beforeLaunch: signIn });
+  const game = await WebviewGame.launch(page, { scene: 'xxhz', periodId: LESSON, stage: '1', device, autoStart: true }, { beforeLaunch: signIn });
   await game.waitForScene(layout.scene);
   await game.waitForMessage('loadingAllReady');
-  // The browser keeps the game's sound off until a touch in it: the child taps the bamboo counter first.
+  // The host page starts the game itself on "loadingAllReady", in the stage form the game listens for.
+  const starts = () => page.evaluate(() => window.__webview!.current!.journal.of('toGame').filter((e) => e.what.endsWith('gameStart')).map((e) => e.data));
+  await expect.poll(starts).toEqual([{ stage: 'gameStart', audioConfig: expect.any(Object) }]);
+  // The browser keeps the game's sound off until a touch in it: the child taps the bamboo counter.
   await game.tap((await game.node({ name: 'bambooNum' })).centre);
-  // The host page's stage command, as the lesson page sends it once the loading layer is gone.
-  await page.locator('button[data-stage="gameStart"]').click();
   return new WritingChild(page, game, layout);
 }
 
@@ -164,7 +164,7 @@ async function exitDialogPausesAndResumes(page: Page, child: WritingChild): Prom
   await saveScreenshot(page, 'xxhz-phone-exit-dialog');
   await child.game.tap(await child.game.node({ name: 'next' }));
   await enginePaused(page, false);
-  await run(page, 0.5);
+  await runGameClock(page, 0.5);
   expect((await child.game.find({ name: 'sucPop' }))[0]?.active ?? false).toBe(false);
 }
 
@@ -192,14 +192,14 @@ async function playLesson(page: Page, child: WritingChild, device: string): Prom
       const short = shortPrefix(stroke.order);
       if (!tooShort && k >= 1 && short !== null) {
         await child.trace(stroke.order, short);
-        await run(page, 0.3);
+        await runGameClock(page, 0.3);
         expect(await child.logs('lengthCompare wrong')).toBe(1);
         await child.nextStrokeOpen();
         tooShort = true;
       }
       await child.trace(stroke.order);
       if (k === 0) await stillShot(page, `xxhz-${device}-finished-character`);
-      await run(page, 0.3);
+      await runGameClock(page, 0.3);
     }
     if (k === 0) {
       // The reward pad: the award's number and its bamboos, about to fly to the counter.

@@ -24,18 +24,3 @@ export async function framesDrawnIn(page: Page, atLeast: number): Promise<void> 
     start + atLeast,
   );
 }
-
-/** Engine time run in one go; a longer run queues more frames than software WebGL draws before a screenshot gives up. */
-const GAME_CHUNK_SECONDS = 0.25;
-
-/** Runs the web-view game's engine on by this much of its own time, letting the page draw what was queued after each chunk. */
-export async function advanceGame(page: Page, seconds: number): Promise<void> {
-  for (let left = seconds; left > 1e-9; left -= GAME_CHUNK_SECONDS) {
-    await page.evaluate((chunk) => {
-      const game = (document.getElementById('webview') as HTMLIFrameElement).contentWindow!;
-      game.__engine!.director.advance(chunk);
-      // Two of the page's own frames: the queued draws have reached the screen.
-      return new Promise<void>((done) => game.requestAnimationFrame(() => game.requestAnimationFrame(() => done())));
-    }, Math.min(GAME_CHUNK_SECONDS, left));
-  }
-}

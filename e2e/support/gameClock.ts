@@ -1,24 +1,16 @@
 import type { Page } from 'playwright-core';
 
 /**
- * Runs the web view's engine on by `seconds` of its own time in 1/60 s frames,
- * drawing only the last one: every frame's logic runs (schedules, tweens,
- * collisions, animations), but software WebGL rasterises one picture instead
- * of sixty a second. The page draws on by itself afterwards; unless told not
- * to, this waits until the picture has reached the screen.
+ * Runs the web view's engine on by `seconds` of its own time in 1/60 s frames:
+ * every frame's logic runs (schedules, tweens, collisions, animations), and the
+ * engine draws only the last one, so software WebGL rasterises one picture
+ * instead of sixty a second. The page draws on by itself afterwards; unless told
+ * not to, this waits until the picture has reached the screen.
  */
 export async function runGameClock(page: Page, seconds: number, options: { waitForPicture?: boolean } = {}): Promise<void> {
   await page.evaluate(({ seconds, waitForPicture }) => {
     const frame = (document.getElementById('webview') as HTMLIFrameElement).contentWindow!;
-    const { director, renderer } = frame.__engine!;
-    const DRAW = (director.constructor as unknown as { EVENT_DRAW: 'director-draw' }).EVENT_DRAW;
-    director.off(DRAW, renderer.draw, renderer);
-    try {
-      director.advance(seconds);
-    } finally {
-      director.on(DRAW, renderer.draw, renderer);
-    }
-    renderer.draw();
+    frame.__engine!.director.advance(seconds);
     // Two of the page's own frames: the picture has reached the screen.
     if (waitForPicture) return new Promise<void>((done) => frame.requestAnimationFrame(() => frame.requestAnimationFrame(() => done())));
   }, { seconds, waitForPicture: options.waitForPicture ?? true });

@@ -1,29 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { SpeechCallbacks } from '../native/SpeechEvaluation';
+import { FakeClock } from '../testing/FakeClock';
 import { EGiftBoxState, errorCode, scoreOf, SpeechSession, speechText, type SpeechResult } from './SpeechSession';
 import type { SpeechSessionPorts } from './SpeechSessionPorts';
-
-/** A game clock and the wall clock moving together, driven by the test. */
-class FakeClock {
-  seconds = 0;
-  private timers: { at: number; run: () => void; live: boolean }[] = [];
-  schedule(seconds: number, run: () => void): () => void {
-    const timer = { at: this.seconds + seconds, run, live: true };
-    this.timers.push(timer);
-    return () => (timer.live = false);
-  }
-  advance(seconds: number, onTick: () => void = () => {}): void {
-    const end = this.seconds + seconds;
-    while (this.seconds < end - 1e-9) {
-      this.seconds = Math.min(end, this.seconds + 1 / 60);
-      for (const timer of this.timers.filter((t) => t.live && t.at <= this.seconds + 1e-9)) {
-        timer.live = false;
-        timer.run();
-      }
-      onTick();
-    }
-  }
-}
 
 /** The host, server and page as the session reaches them, answering only when the test says so. */
 class FakeWorld {

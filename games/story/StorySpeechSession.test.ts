@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { SpeechCallbacks } from '../native/SpeechEvaluation';
 import { EGiftBoxState } from '../gifts/SpeechSession';
+import { FakeClock } from '../testing/FakeClock';
 import type { RetellingResult } from './Retelling';
 import { StorySpeechSession, type StorySessionPorts } from './StorySpeechSession';
 
 /** The host, server, clock and widget as the story session reaches them; every answer is given by the test. */
 class StoryWorld {
-  seconds = 0;
-  timers: { at: number; run: () => void; live: boolean }[] = [];
+  clock = new FakeClock();
   hosts: SpeechCallbacks[] = [];
   uploads: { ok: (url: string) => void }[] = [];
   scores: { request: Record<string, unknown>; ok: (v: unknown) => void }[] = [];
@@ -25,12 +25,8 @@ class StoryWorld {
     saveEvaluateError: (record) => this.errors.push(record),
     postUsage: (record) => this.usage.push(record),
     reportNetworkError: () => this.events.push('networkError'),
-    schedule: (seconds, run) => {
-      const timer = { at: this.seconds + seconds, run, live: true };
-      this.timers.push(timer);
-      return () => (timer.live = false);
-    },
-    now: () => this.seconds * 1000,
+    schedule: (seconds, run) => this.clock.schedule(seconds, run),
+    now: () => this.clock.seconds * 1000,
     log: () => {},
     toast: (text) => this.events.push(`toast ${text}`),
     startSpeechEvent: (evaluated) => this.events.push(`Start_Speech ${evaluated}`),
@@ -39,16 +35,8 @@ class StoryWorld {
     view: { reset: () => {}, setButtonEnabled: () => {}, pulseButton: (done) => void this.ports.schedule(0.6, done), showRecording: () => {}, setProgress: () => {} },
   };
 
-  advance(seconds: number, tick: () => void = () => {}): void {
-    const end = this.seconds + seconds;
-    while (this.seconds < end - 1e-9) {
-      this.seconds = Math.min(end, this.seconds + 1 / 60);
-      for (const timer of this.timers.filter((t) => t.live && t.at <= this.seconds + 1e-9)) {
-        timer.live = false;
-        timer.run();
-      }
-      tick();
-    }
+  advance(seconds: number, tick?: () => void): void {
+    this.clock.advance(seconds, tick);
   }
 
   /** The host records, ends and sends its final result. */

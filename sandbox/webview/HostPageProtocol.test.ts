@@ -25,20 +25,27 @@ describe('the host page\'s start protocol', () => {
     expect(rig.frame.received.every((r) => r.origin === GAME_ORIGIN)).toBe(true);
   });
 
+  const STAGE_START = { stage: 'gameStart', audioConfig: expect.any(Object) };
   it.each([
-    ['{process: 100}', { process: 100 }, { name: 'gameStart' }],
-    ['the diary\'s progress 100', { name: 'progress', value: 100 }, { name: 'gameStart' }],
-    ['"loadingAllReady"', { name: 'loadingAllReady' }, { stage: 'gameStart', audioConfig: expect.any(Object) }],
-    ['the quiz\'s "loadingAllReady" and then its process 100', [{ name: 'loadingAllReady' }, { name: 'process', value: 100 }], { stage: 'gameStart', audioConfig: expect.any(Object) }],
-    ['the quiz\'s process 100 alone', { name: 'process', value: 100 }, { name: 'gameStart' }],
-  ])('starts the game on %s when it starts by itself, and not otherwise', (_what, ready, start) => {
-    const auto = new WebviewTestRig({ autoStart: true });
-    const manual = new WebviewTestRig({ autoStart: false });
-    const said = Array.isArray(ready) ? ready : [ready];
+    ['bubbles', '{process: 100}', [{ process: 100 }], { name: 'gameStart' }],
+    ['lvxingdiary', 'the diary\'s progress 100', [{ name: 'progress', value: 100 }], { name: 'gameStart' }],
+    ['story', 'a stray "loadingAllReady" and then process 100', [{ name: 'loadingAllReady' }, { process: 100 }], { name: 'gameStart' }],
+    ['xsnd', 'the quiz\'s "loadingAllReady" and then its process 100', [{ name: 'loadingAllReady' }, { name: 'process', value: 100 }], STAGE_START],
+    ['xxhz', 'the writing game\'s process 100 and then its "loadingAllReady"', [{ name: 'process', value: 100 }, { name: 'loadingAllReady' }], STAGE_START],
+    ['xxhz_pad', 'the tablet writing game\'s process 100 and then its "loadingAllReady"', [{ name: 'process', value: 100 }, { name: 'loadingAllReady' }], STAGE_START],
+  ] as const)('starts %s on %s, in the form it listens for, when it starts by itself, and not otherwise', (scene, _what, said, start) => {
+    const auto = new WebviewTestRig({ scene, autoStart: true });
+    const manual = new WebviewTestRig({ scene, autoStart: false });
     gamePosts(auto, { process: 50 }, ...said);
     gamePosts(manual, ...said);
     expect(auto.frame.messages).toEqual([start]);
     expect(manual.frame.messages).toEqual([]);
+  });
+
+  it('never starts the quiz or the writing game on its process 100 alone, which the name form would leave waiting', () => {
+    const rig = new WebviewTestRig({ scene: 'xxhz', autoStart: true });
+    gamePosts(rig, { name: 'process', value: 100 }, { process: 100 });
+    expect(rig.frame.messages).toEqual([]);
   });
 
   it('sends the commands and stage commands of its buttons', () => {

@@ -7,7 +7,7 @@ import type { PageChannel } from './PageChannel';
 /** The commands the quiz and the writing game take by `stage`. */
 export type StageName = 'pause' | 'goon' | 'gameStart' | 'rePlayBgMusic';
 
-/** A game's own word that it is ready to start: the diary says "progress", the quiz "process". */
+/** A BaseScene game's word that it is ready to start: {process: 100}, or the diary's "progress" 100. */
 function isReady(message: Record<string, unknown>): boolean {
   return message.process === 100 || ((message.name === 'progress' || message.name === 'process') && Number(message.value) >= 100);
 }
@@ -19,7 +19,7 @@ function isReady(message: Record<string, unknown>): boolean {
  */
 export class HostPageProtocol {
   private launchAnswered = false;
-  /** One start per launch: the quiz says both "loadingAllReady" and "process". */
+  /** One start per launch: a game may report ready more than once. */
   private started = false;
 
   constructor(
@@ -49,8 +49,9 @@ export class HostPageProtocol {
       this.channel.toGame(this.records.sceneInit());
     } else if (message.name === GameMessage.CHECK_PERMISSION) {
       this.microphone?.asked();
-    } else if (message.name === GameMessage.LOADING_ALL_READY) {
-      if (this.startOnce()) this.stageCommand('gameStart');
+    } else if (this.records.usesGameParams) {
+      // The quiz and the writing game also post "process" 100, the writing game before "loadingAllReady"; only the stage form starts them.
+      if (message.name === GameMessage.LOADING_ALL_READY && this.startOnce()) this.stageCommand('gameStart');
     } else if (isReady(message) && this.startOnce()) {
       this.command('gameStart');
     }
