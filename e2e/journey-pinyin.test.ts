@@ -77,8 +77,8 @@ describeBrowser('the pinyin edition\'s whole day on iOS', ({ newPage }) => {
       await tapRight(game, page, syllable, index);
     }
 
-    // Gifts follow in the same web view; the lesson page grants the microphone itself.
-    await game.waitForScene('gifts');
+    // Gifts follow in the same scene; the lesson page grants the microphone itself.
+    await game.waitForMessage('checkPermission', WAIT.timeout);
     await expect.poll(async () => (await saves(page)).length, WAIT).toBe(5);
     await shot(page, 'gifts');
     await page.evaluate(() => window.__shell!.controls.setNetwork(false));

@@ -80,9 +80,9 @@ export async function serverStars(page: Page, periodId: string, parts: number[])
   );
 }
 
-/** The journal of the game run in the lesson page's web view. */
+/** The journal of the game run in the lesson page's web view (the last one, once it has closed). */
 export function lessonJournal(page: Page): Promise<{ kind: string; what: string; data: unknown }[]> {
-  return page.evaluate(() => window.__lessonWebview?.current?.journal.entries.map(({ kind, what, data }) => ({ kind, what, data })) ?? []);
+  return page.evaluate(() => (window.__lessonWebview?.current ?? window.__lessonWebview?.last)?.journal.entries.map(({ kind, what, data }) => ({ kind, what, data })) ?? []);
 }
 
 /**

@@ -20,7 +20,7 @@ export interface GameMessageSeen {
 type HostGlobal = '__webview' | '__lessonWebview';
 
 /** The run's host in the page, by the global that holds it. */
-type HostHolders = Record<HostGlobal, { current: WebviewHost | null } | undefined>;
+type HostHolders = Record<HostGlobal, { current: WebviewHost | null; last?: WebviewHost | null } | undefined>;
 
 export interface LaunchOptions {
   /** Runs on the host page before the game is launched, e.g. to fill the host store. */
@@ -77,11 +77,13 @@ export class WebviewGame {
     );
   }
 
-  /** The page messages the game has posted this run, in order; only those of one name when given. */
+  /** The page messages the game has posted this run (the last run, once a lesson page's web view closed), in order; only those of one name when given. */
   messages(what?: string): Promise<GameMessageSeen[]> {
     return this.page.evaluate(
-      ({ what, holder }) =>
-        ((window as unknown as HostHolders)[holder]?.current?.journal.of('fromGame', what ?? undefined) ?? []).map(({ what, data }) => ({ what, data })),
+      ({ what, holder }) => {
+        const webview = (window as unknown as HostHolders)[holder];
+        return ((webview?.current ?? webview?.last)?.journal.of('fromGame', what ?? undefined) ?? []).map(({ what, data }) => ({ what, data }));
+      },
       { what: what ?? null, holder: this.hostGlobal },
     );
   }
@@ -89,7 +91,10 @@ export class WebviewGame {
   /** Waits until the game has posted a message of that name, and answers the first. */
   async waitForMessage(what: string, timeout = START_MS): Promise<GameMessageSeen> {
     await this.page.waitForFunction(
-      ({ what, holder }) => ((window as unknown as HostHolders)[holder]?.current?.journal.of('fromGame', what).length ?? 0) > 0,
+      ({ what, holder }) => {
+        const webview = (window as unknown as HostHolders)[holder];
+        return ((webview?.current ?? webview?.last)?.journal.of('fromGame', what).length ?? 0) > 0;
+      },
       { what, holder: this.hostGlobal },
       { timeout },
     );

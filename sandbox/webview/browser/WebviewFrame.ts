@@ -27,6 +27,8 @@ export interface WebviewFrameOptions {
  */
 export class WebviewFrame {
   private host: WebviewHost | null = null;
+  /** The latest run, kept after its web view closed so its journal can still be read. */
+  last: WebviewHost | null = null;
   private runs = 0;
   /** The speech evaluation of the run in progress. */
   speech: SpeechDouble | null = null;
@@ -61,6 +63,7 @@ export class WebviewFrame {
       },
     });
     this.host = host;
+    this.last = host;
     this.options.frame.src = `/games/index.html?os=${settings.os}&run=${++this.runs}`;
     return host;
   }
