@@ -32,6 +32,7 @@ export const LESSON_PAGE_STYLE = `
 .host-page.lesson .stars svg { width: 1.7rem; height: 1.7rem; }
 .host-page.lesson .lesson-stars { margin: -0.6rem 0 0.4rem; }
 .host-page.lesson .lesson-stars svg { width: 2.2rem; height: 2.2rem; }
+.host-page.lesson details.raw { text-align: left; }
 .host-page.lesson .note { min-height: 1.5rem; font-size: 1.1rem; color: #7a6a55; }
 .lesson-webview { position: fixed; inset: 0; z-index: 20; width: 100vw; height: 100vh; border: 0; background: #000; }
 .lesson-webview[hidden], .lesson-retry[hidden] { display: none; }
