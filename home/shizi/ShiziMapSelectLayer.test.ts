@@ -27,14 +27,12 @@ describe('the full-screen literacy stage picker', () => {
 
   function pushed(): ShiziMapSelectLayer {
     PageUtil.pushLayer(PATH, null, 0);
-    const layer = rig.layer(PATH) as ShiziMapSelectLayer;
-    layer.init();
-    return layer;
+    return rig.layer(PATH) as ShiziMapSelectLayer;
   }
 
   const items = (layer: ShiziMapSelectLayer) => layer.eNodeContent!.children.map((node) => node.getComponent(ShiziMapSelectItem)!);
 
-  it('lays out a card per stage, the middle one centred, with its title and both lines', () => {
+  it('pushed, lays out a card per stage, the middle one centred, with its title and both lines', () => {
     const cards = items(pushed()).map((item) => [item.mID, item.node.x, item.eLabTitle!.string, item.eLabDesc1!.string, item.eLabDesc2!.string]);
     expect(cards).toEqual([
       [1, -250, '汉字启蒙', '汉字200+', '词汇500+'],

@@ -1,5 +1,6 @@
 import type { Node, Prefab } from '../../engine';
 import { CommonLayer } from '../common/CommonLayer';
+import type { LayerPushRecord } from '../records/LayerPushRecord';
 import { ShiziMapSelectItem, type StageCard } from './ShiziMapSelectItem';
 
 /** The three literacy stages as the full-screen picker offers them. */
@@ -13,6 +14,12 @@ export const STAGE_CARDS: readonly StageCard[] = [
 export class ShiziMapSelectLayer extends CommonLayer {
   eNodeContent: Node | null = null;
   ePreItem: Prefab | null = null;
+
+  /** Pushed, it shows its cards at once. */
+  onPushLayer(record: LayerPushRecord): void {
+    super.onPushLayer(record);
+    this.init();
+  }
 
   init(): void {
     this.eNodeContent?.destroyAllChildren();

@@ -18,7 +18,7 @@ declare global {
 }
 
 export const LESSON_PAGE_STYLE = `
-.host-page.lesson .card { width: min(44rem, 92vw); }
+.host-page.lesson .card { width: min(50rem, 94vw); }
 .host-page.lesson .parts { display: flex; flex-wrap: wrap; justify-content: center; gap: 1.1rem; margin: 0.6rem 0 1.2rem; }
 .host-page.lesson .part {
   width: 9.6rem; padding: 0.9rem 0.4rem 0.7rem; border: 4px solid #d9a21b; border-radius: 1.4rem;
