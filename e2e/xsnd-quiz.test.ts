@@ -5,6 +5,7 @@ import { SANDBOX_DOWNLOAD_KEY } from '../sandbox/server/downloadKey';
 import type { LaunchSettings } from '../sandbox/webview/LaunchSettings';
 import { describeBrowser } from './support/describe-browser';
 import { saveScreenshot } from './support/screenshot';
+import { quizState as state, runGame as run, untilQuiz as until } from './support/quizChild';
 import { WebviewGame } from './support/webviewGame';
 
 const VIEWPORT = { width: 1500, height: 950 };
@@ -25,60 +26,6 @@ async function signIn(page: Page): Promise<void> {
     },
     { login: demoLogin, downloadKey: SANDBOX_DOWNLOAD_KEY },
   );
-}
-
-/** Engine time run in one go: each of its 1/60 s frames is drawn, so a long run would queue more frames than software WebGL draws before a screenshot gives up. */
-const RUN_CHUNK_SECONDS = 0.25;
-
-/** Runs the game's engine on by this much of its own time, in 1/60 s frames, letting the page draw what was queued after each chunk. */
-async function run(page: Page, seconds: number): Promise<void> {
-  for (let left = seconds; left > 1e-9; left -= RUN_CHUNK_SECONDS) {
-    await page.evaluate((chunk) => {
-      const game = (document.getElementById('webview') as HTMLIFrameElement).contentWindow!;
-      game.__engine!.director.advance(chunk);
-      // Two of the page's own frames: the queued draws have reached the screen.
-      return new Promise<void>((done) => game.requestAnimationFrame(() => game.requestAnimationFrame(() => done())));
-    }, Math.min(RUN_CHUNK_SECONDS, left));
-  }
-}
-
-interface QuizState {
-  paused: boolean;
-  /** Both answer buttons can be tapped. */
-  open: boolean;
-  exitShown: boolean;
-  labels: string[];
-}
-
-function state(page: Page): Promise<QuizState> {
-  return page.evaluate(() => {
-    const engine = (document.getElementById('webview') as HTMLIFrameElement).contentWindow!.__engine!;
-    const found: Record<string, { active: boolean; interactable?: boolean; text?: string }> = {};
-    engine.director.getScene()?.walk((node) => {
-      if (['btn1', 'btn2', 'exitView'].includes(node.name)) {
-        const button = node.components.find((c) => 'interactable' in c) as { interactable?: boolean } | undefined;
-        found[node.name] = { active: node.activeInHierarchy, interactable: button?.interactable };
-      }
-      if (node.name === 'label' && ['btn1', 'btn2'].includes(node.parent?.name ?? '')) {
-        const label = node.components.find((c) => 'string' in c) as { string?: string } | undefined;
-        found[`${node.parent!.name}Label`] = { active: node.activeInHierarchy, text: label?.string };
-      }
-    });
-    const open = ['btn1', 'btn2'].every((name) => found[name]?.active && found[name]?.interactable);
-    return { paused: engine.director.isPaused(), open, exitShown: found.exitView?.active ?? false, labels: [found.btn1Label?.text ?? '', found.btn2Label?.text ?? ''] };
-  });
-}
-
-/** Runs the engine until the predicate holds (waiting on the page meanwhile, where the host's sounds and replies take their time). */
-async function until(page: Page, what: (s: QuizState) => boolean, limitSeconds = 200): Promise<QuizState> {
-  for (let t = 0; t < limitSeconds; t += 0.5) {
-    const now = await state(page);
-    if (what(now)) return now;
-    if (!now.paused) await run(page, 0.5);
-    // The host's sounds and replies take page time.
-    await page.waitForTimeout(now.paused ? 100 : 20);
-  }
-  throw new Error('the quiz never came to the state waited for');
 }
 
 /** The question saves the host sent to the server, by question number, and the replies it got. */
