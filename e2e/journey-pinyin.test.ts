@@ -4,7 +4,7 @@ import { ShellPage } from '../contracts/shell/ShellPage';
 import { boxCentre } from './support/boxCentre';
 import { describeBrowser } from './support/describe-browser';
 import { engineSecondsPassed } from './support/frames';
-import { expectStarPop, lessonJournal, logInOnFreshDevice, mapCells, serverStars, WAIT } from './support/journey';
+import { expectStarPop, lessonJournal, logInOnFreshDevice, loseNetworkAndRetry, mapCells, serverStars, WAIT } from './support/journey';
 import { pauseClock } from './support/pausedClock';
 import { saveScreenshot } from './support/screenshot';
 import { WebviewGame } from './support/webviewGame';
@@ -81,13 +81,7 @@ describeBrowser('the pinyin edition\'s whole day on iOS', ({ newPage }) => {
     await game.waitForMessage('checkPermission', WAIT.timeout);
     await expect.poll(async () => (await saves(page)).length, WAIT).toBe(5);
     await shot(page, 'gifts');
-    await page.evaluate(() => window.__shell!.controls.setNetwork(false));
-    await game.waitForMessage('networkError', WAIT.timeout);
-    const retry = page.locator('.lesson-retry');
-    await retry.waitFor({ state: 'visible' });
-    await shot(page, 'network-lost');
-    await page.evaluate(() => window.__shell!.controls.setNetwork(true));
-    await retry.getByRole('button', { name: '重试' }).click();
+    await loseNetworkAndRetry(page, game, 'networkError', () => shot(page, 'network-lost'));
     await expect.poll(async () => (await saves(page)).length, WAIT).toBe(7);
     await game.waitForMessage('exitNormal', WAIT.timeout);
 

@@ -4,6 +4,7 @@ import { ShellPage } from '../../contracts/shell/ShellPage';
 import type { ScreenBox } from '../../sandbox/screenBox';
 import { engineSecondsPassed, framesDrawn } from './frames';
 import { openHomeEntry, operatePopUpCameAndWent, sceneHas, type HomeEntryPage } from './homeEntry';
+import type { WebviewGame } from './webviewGame';
 
 export const WAIT = { timeout: 90_000, interval: 400 };
 
@@ -102,4 +103,20 @@ export async function expectStarPop(page: Page, cell: 'PinyinMapCell' | 'ShiziMa
   expect((await seen())!.starsShown).toEqual([false, true, false]);
   await page.clock.runFor(100);
   expect((await seen())!.starsShown).toEqual([true, true, true]);
+}
+
+/**
+ * The network goes: once the game says so (`failure`, posted as it tries what
+ * `act` starts) the lesson page shows its retry, shot as `shotName`; the
+ * network comes back and the child presses 重试.
+ */
+export async function loseNetworkAndRetry(page: Page, game: WebviewGame, failure: string, shotName: () => Promise<unknown>, act: () => Promise<void> = async () => {}): Promise<void> {
+  await page.evaluate(() => window.__shell!.controls.setNetwork(false));
+  await act();
+  await game.waitForMessage(failure, WAIT.timeout);
+  const retry = page.locator('.lesson-retry');
+  await retry.waitFor({ state: 'visible' });
+  await shotName();
+  await page.evaluate(() => window.__shell!.controls.setNetwork(true));
+  await retry.getByRole('button', { name: '重试' }).click();
 }

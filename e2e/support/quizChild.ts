@@ -4,14 +4,25 @@ import type { WebviewGame } from './webviewGame';
 /** Engine time run in one go: each of its 1/60 s frames is drawn, so a long run would queue more frames than software WebGL draws before a screenshot gives up. */
 const RUN_CHUNK_SECONDS = 0.25;
 
-/** Runs the web view's engine on by this much of its own time, in 1/60 s frames, letting the page draw what was queued after each chunk. */
+/** How long each engine frame of a driven run is: 1/60 s as the page would, or longer for fewer frames to draw. */
+let frameSeconds = 1 / 60;
+
+/** Drives later runs in frames of this length (the default is 1/60 s). */
+export function setGameFrameSeconds(seconds: number): void {
+  frameSeconds = seconds;
+}
+
+/** Runs the web view's engine on by this much of its own time, frame by frame, letting the page draw what was queued after each chunk. */
 export async function runGame(page: Page, seconds: number): Promise<void> {
   for (let left = seconds; left > 1e-9; left -= RUN_CHUNK_SECONDS) {
-    await page.evaluate((chunk) => {
-      const game = (document.getElementById('webview') as HTMLIFrameElement).contentWindow!;
-      game.__engine!.director.advance(chunk);
-      return new Promise<void>((done) => game.requestAnimationFrame(() => game.requestAnimationFrame(() => done())));
-    }, Math.min(RUN_CHUNK_SECONDS, left));
+    await page.evaluate(
+      ({ chunk, frame }) => {
+        const game = (document.getElementById('webview') as HTMLIFrameElement).contentWindow!;
+        game.__engine!.director.advance(chunk, frame);
+        return new Promise<void>((done) => game.requestAnimationFrame(() => game.requestAnimationFrame(() => done())));
+      },
+      { chunk: Math.min(RUN_CHUNK_SECONDS, left), frame: frameSeconds },
+    );
   }
 }
 

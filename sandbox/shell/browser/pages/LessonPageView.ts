@@ -1,4 +1,5 @@
 import { Director } from '../../../../engine';
+import { animationFrames } from '../../../../engine/browser/animationFrames';
 import { EngineHostAudio } from '../../../webview/browser/EngineHostAudio';
 import { WebviewFrame } from '../../../webview/browser/WebviewFrame';
 import { DeviceGameRun } from '../../../webview/DeviceGameRun';
@@ -111,6 +112,7 @@ export class LessonPageView {
     const closed = (page: HostPage) => {
       if (page !== this.hostPage) return;
       this.shell.events.off(ShellEvent.PAGE_CLOSE, closed);
+      this.resumeApp();
       director?.off(Director.EVENT_HIDE, toBack);
       director?.off(Director.EVENT_SHOW, toFront);
       this.webview.close();
@@ -155,6 +157,8 @@ export class LessonPageView {
     if (this.webview.current) return;
     const host = this.webview.launch(this.page.launchSettings(part, window.innerWidth, window.innerHeight));
     this.webview.frame.hidden = false;
+    // The app beneath the web view draws nothing on a device; its loop rests until the view closes.
+    this.shell.installedOn?.stopLoop();
     this.run = new DeviceGameRun(host, {
       ended: () => this.endRun(),
       waitsForNetwork: () => (this.retry.hidden = false),
@@ -162,11 +166,16 @@ export class LessonPageView {
   }
 
   private endRun(): void {
+    this.resumeApp();
     this.run = null;
     this.retry.hidden = true;
     this.webview.close();
     this.webview.frame.hidden = true;
     void this.load();
+  }
+
+  private resumeApp(): void {
+    if (this.run) this.shell.installedOn?.startLoop(animationFrames);
   }
 
   private retryDialog(): HTMLElement {
