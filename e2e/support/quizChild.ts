@@ -15,14 +15,18 @@ export function setGameFrameSeconds(seconds: number): void {
 /** Runs the web view's engine on by this much of its own time, frame by frame, letting the page draw what was queued after each chunk. */
 export async function runGame(page: Page, seconds: number): Promise<void> {
   for (let left = seconds; left > 1e-9; left -= RUN_CHUNK_SECONDS) {
-    await page.evaluate(
+    const closed = await page.evaluate(
       ({ chunk, frame }) => {
-        const game = (document.getElementById('webview') as HTMLIFrameElement).contentWindow!;
+        const view = document.getElementById('webview') as HTMLIFrameElement;
+        const game = view.contentWindow!;
         game.__engine!.director.advance(chunk, frame);
-        return new Promise<void>((done) => game.requestAnimationFrame(() => game.requestAnimationFrame(() => done())));
+        // A game that ended in this chunk may have closed a lesson page's web view, whose frames then stop.
+        if (view.hidden) return true;
+        return new Promise<boolean>((done) => game.requestAnimationFrame(() => game.requestAnimationFrame(() => done(false))));
       },
       { chunk: Math.min(RUN_CHUNK_SECONDS, left), frame: frameSeconds },
     );
+    if (closed) return;
   }
 }
 
