@@ -4,6 +4,7 @@ import type { Color } from '../engine';
 import { animationColours } from '../sandbox/gallery/sections/AnimationSection';
 import { controlsColours } from '../sandbox/gallery/sections/ControlsSection';
 import { pictureColours } from '../sandbox/gallery/sections/controlsPictures';
+import { slotsColours } from '../sandbox/gallery/sections/SlotsSection';
 import { widgetColours } from '../sandbox/gallery/sections/WidgetsSection';
 import type { ScreenBox } from '../sandbox/screenBox';
 import { boxCentre } from './support/boxCentre';
@@ -42,7 +43,7 @@ function changedIn(a: RgbaImage, b: RgbaImage, box: ScreenBox): number {
 const near = (colour: Rgb, tolerance = 24) => (p: Rgba) => colourDistance(p, colour) <= tolerance;
 
 describeBrowser('engine gallery', ({ newPage }) => {
-  it('shows each section: widgets, controls, animation, sounds and pictures', async () => {
+  it('shows each section: widgets, controls, animation, slots, sounds and pictures', async () => {
     const page = await newPage({ viewport: FRAME });
     await openGallery(page);
 
@@ -89,6 +90,15 @@ describeBrowser('engine gallery', ({ newPage }) => {
     expect(pixelsIn(image, sky, near(rgb(animationColours.sky), 12))).toBeGreaterThan(5000);
     expect(pixelsIn(image, sky, (p) => luminance(p) > 150)).toBeGreaterThan(10);
     expect(pixelsIn(image, animation, near(rgb(animationColours.star), 60))).toBeGreaterThan(200);
+
+    // Slots: the swapped panda's eyes are blue discs, the dressed one's patches red, and it holds the hourglass.
+    await showSection(page, 'SlotsSection');
+    image = await shot(page, 'gallery-slots');
+    const eyes = await Promise.all(['leftEye', 'rightEye'].map((eye) => boxOf(page, `SlotsSection/swapped/rig/panda/head/${eye}`)));
+    for (const eye of eyes) expect(pixelsIn(image, eye, near(rgb(slotsColours.eye), 40))).toBeGreaterThan(20);
+    expect(pixelsIn(image, await boxOf(page, 'SlotsSection/plain'), near(rgb(slotsColours.eye), 40))).toBe(0);
+    expect(pixelsIn(image, await boxOf(page, 'SlotsSection/dressed'), near(rgb(slotsColours.patch), 40))).toBeGreaterThan(100);
+    expect(await boxOf(page, 'SlotsSection/dressed/rig/panda/rightArm/held')).toBeTruthy();
 
     for (const name of ['SoundsSection', 'ArtSection']) {
       await showSection(page, name);

@@ -92,6 +92,7 @@ describeBrowser('home layers and lesson pages posing as Android', ({ newPage }) 
     await page.evaluate(() => window.__home!.launchLiteracyLesson());
     const lessonPage = page.locator('section.shell-page[data-url="root://pages/Shizi/ShiziDetail/ShiziDetail.js"]');
     await lessonPage.waitFor({ state: 'visible' });
+    await lessonPage.locator('details.raw summary').click();
     const rows = await lessonPage.locator('dl.launch').innerText();
     for (const text of ['日', 'p4', '识字课', '未下载']) expect(rows).toContain(text);
     await shot(page, 'home-lesson-page-open');

@@ -19,6 +19,11 @@ describe('event ids', () => {
     ['clickQuit', () => UpEventUtil.clickQuit({ course_serial_number: '7' }), 'click_quit'],
     ['clickBack', () => UpEventUtil.clickBack({ course_serial_number: '7' }), 'click_backoff'],
     ['clickContinue', () => UpEventUtil.clickContinue({ course_serial_number: '7' }), 'click_continue'],
+    ['lxhbOver', () => UpEventUtil.lxhbOver({ course_serial_number: '7' }), 's3_lxhb'],
+    ['lxhbClickxbk', () => UpEventUtil.lxhbClickxbk({ course_serial_number: '7' }), 's3_xbk'],
+    ['hdhbOver', () => UpEventUtil.hdhbOver({ course_serial_number: '7' }), 's4_hdhb'],
+    ['clickParentAudioChange (parent)', () => UpEventUtil.clickParentAudioChange(true, { course_serial_number: '7' }), 'click_parentsvoice'],
+    ['clickParentAudioChange (system)', () => UpEventUtil.clickParentAudioChange(false, { course_serial_number: '7' }), 'click_systemvoice'],
   ])('%s sends %s', (_name, send, id) => {
     send();
     expect(events()).toEqual([[id, { course_serial_number: '7' }]]);

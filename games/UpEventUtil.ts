@@ -27,6 +27,23 @@ export class UpEventUtil {
     this.upEventWithParams('s4_gsj', params);
   }
 
+  static lxhbOver(params: UpEventParams): void {
+    this.upEventWithParams('s3_lxhb', params);
+  }
+
+  static lxhbClickxbk(params: UpEventParams): void {
+    this.upEventWithParams('s3_xbk', params);
+  }
+
+  static hdhbOver(params: UpEventParams): void {
+    this.upEventWithParams('s4_hdhb', params);
+  }
+
+  /** The parent's or the system's voice chosen. */
+  static clickParentAudioChange(isParent: boolean, params: UpEventParams): void {
+    this.upEventWithParams(isParent ? 'click_parentsvoice' : 'click_systemvoice', params);
+  }
+
   static clickQuit(params: UpEventParams): void {
     this.upEventWithParams('click_quit', params);
   }

@@ -58,6 +58,19 @@ describe.each(CLIENT_PATHS)('the lesson map store on the %s path', (platform) =>
     expect(DataManager.isMapLoading).toBe(false);
   });
 
+  it('finds a lesson of the current list by its position: the first with it, or null', async () => {
+    const data = start();
+    expect(data.getPinyinClassDt(3)?.storyName).toBe('第3课');
+    data.getPyListDt(() => {});
+    await rig.settle();
+    const list = data.getMapListDt();
+    list.push({ ...list[0]!, name: 'again' });
+    expect(data.getPinyinClassDt(1)).toBe(list[0]);
+    expect(data.getPinyinClassDt(21)?.sort).toBe(21);
+    expect(data.getPinyinClassDt(0)).toBeNull();
+    expect(data.getPinyinClassDt(99)).toBeNull();
+  });
+
   it.each([
     ['no stage', undefined, '1'],
     ['stage 0', 0, '1'],

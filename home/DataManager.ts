@@ -157,6 +157,11 @@ export class DataManager {
     return this.mDt.listData;
   }
 
+  /** The first lesson of the current list with that position, or null. */
+  getPinyinClassDt(sort: number): MapLessonRecord | null {
+    return this.mDt.listData.find((lesson) => lesson.sort === sort) ?? null;
+  }
+
   /** A lesson of the placeholder list, shown before the first list arrives; never to be launched. */
   isPlaceholder(lesson: MapLessonRecord): boolean {
     return this.placeholders.has(lesson);

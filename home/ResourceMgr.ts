@@ -98,6 +98,9 @@ export class ResourceMgr {
     return this.mLoadedPrefabs.find((prefab) => lastPart(prefab.path) === name) ?? null;
   }
 
+  /** Maps are loaded whole with their layers (loadPrefabArr); this per-map load is kept and does nothing. */
+  loadMapRes(_type = 'py', _index?: number): void {}
+
   /** Releases the resources of a map type; every kept copy of a released prefab goes too. */
   releaseMapRes(type = 'py'): void {
     const paths = MAP_RESOURCES[type];

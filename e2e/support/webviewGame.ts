@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { FoundNode, NodeMatch } from '../../engine/testing/SceneQuery';
+import type { WebviewHost } from '../../sandbox/webview/WebviewHost';
 import { DEFAULT_LAUNCH, LaunchQuery, type LaunchSettings } from '../../sandbox/webview/LaunchSettings';
 
 /** The first launch of a run waits for the dev server to build both pages, on a machine that may be busy. */
@@ -16,6 +17,11 @@ export interface GameMessageSeen {
   data: unknown;
 }
 
+type HostGlobal = '__webview' | '__lessonWebview';
+
+/** The run's host in the page, by the global that holds it. */
+type HostHolders = Record<HostGlobal, { current: WebviewHost | null; last?: WebviewHost | null } | undefined>;
+
 export interface LaunchOptions {
   /** Runs on the host page before the game is launched, e.g. to fill the host store. */
   beforeLaunch?: (page: Page) => Promise<void>;
@@ -28,7 +34,16 @@ export interface LaunchOptions {
  * pointer paths (press, move along points, release; taps) on the web view.
  */
 export class WebviewGame {
-  private constructor(readonly page: Page) {}
+  private constructor(
+    readonly page: Page,
+    /** The page's global whose `current` is the run's web view host: the host page's, or a lesson page's. */
+    private readonly hostGlobal: HostGlobal = '__webview',
+  ) {}
+
+  /** The game a lesson page of the posed home app has open in its web view. */
+  static attach(page: Page): WebviewGame {
+    return new WebviewGame(page, '__lessonWebview');
+  }
 
   /**
    * Opens the host page with the settings (the rest as the page's defaults) and
@@ -66,17 +81,27 @@ export class WebviewGame {
     );
   }
 
-  /** The page messages the game has posted this run, in order; only those of one name when given. */
+  /** The page messages the game has posted this run (the last run, once a lesson page's web view closed), in order; only those of one name when given. */
   messages(what?: string): Promise<GameMessageSeen[]> {
     return this.page.evaluate(
-      (what) => window.__webview!.current!.journal.of('fromGame', what ?? undefined).map(({ what, data }) => ({ what, data })),
-      what ?? null,
+      ({ what, holder }) => {
+        const webview = (window as unknown as HostHolders)[holder];
+        return ((webview?.current ?? webview?.last)?.journal.of('fromGame', what ?? undefined) ?? []).map(({ what, data }) => ({ what, data }));
+      },
+      { what: what ?? null, holder: this.hostGlobal },
     );
   }
 
   /** Waits until the game has posted a message of that name, and answers the first. */
   async waitForMessage(what: string, timeout = START_MS): Promise<GameMessageSeen> {
-    await this.page.waitForFunction((what) => window.__webview!.current!.journal.of('fromGame', what).length > 0, what, { timeout });
+    await this.page.waitForFunction(
+      ({ what, holder }) => {
+        const webview = (window as unknown as HostHolders)[holder];
+        return ((webview?.current ?? webview?.last)?.journal.of('fromGame', what).length ?? 0) > 0;
+      },
+      { what, holder: this.hostGlobal },
+      { timeout },
+    );
     return (await this.messages(what))[0]!;
   }
 

@@ -8,6 +8,7 @@ import type { RigArmature, RigClip } from './rigData';
 import type { RigAsset } from './RigAsset';
 import { poseClip } from './rigMotions';
 import { RigPose } from './RigPose';
+import { RigSlots } from './RigSlots';
 
 export interface RigEvent {
   type: string;
@@ -34,6 +35,7 @@ export abstract class RigDisplay<A extends RigAsset> extends Component {
   private _asset: A | null = null;
   private _armature: RigArmature | null = null;
   private built: BuiltRig | null = null;
+  private _slots: RigSlots | null = null;
   private readonly pose = new RigPose();
   private readonly events = new EventTarget<RigEventMap>();
 
@@ -49,6 +51,16 @@ export abstract class RigDisplay<A extends RigAsset> extends Component {
   /** Names of the current armature's clips. */
   get animationNames(): string[] {
     return this._armature?.clips.map((c) => c.name) ?? [];
+  }
+
+  /** The figure's named slots (its parts), or null without an armature. */
+  get slots(): RigSlots | null {
+    return this._slots;
+  }
+
+  /** Hands every listener of this display to another (a figure put in its place). */
+  moveListenersTo(other: RigDisplay<RigAsset>): void {
+    this.events.moveTo(other.events);
   }
 
   /** The node of a part, to hang things on it. */
@@ -90,6 +102,7 @@ export abstract class RigDisplay<A extends RigAsset> extends Component {
       this.built.root.removeFromParent();
       this.built.root.destroy();
       this.built = null;
+      this._slots = null;
     }
     this._asset = asset;
     let armature = asset?.getArmature(armatureName) ?? null;
@@ -100,6 +113,7 @@ export abstract class RigDisplay<A extends RigAsset> extends Component {
     this._armature = armature;
     if (!armature) return;
     this.built = buildRigParts(armature, asset!.pictures);
+    this._slots = new RigSlots(armature, this.built.parts, asset!.pictures);
     this.node.addChild(this.built.root);
     if (armature.width > 0 && armature.height > 0) this.node.setContentSize(armature.width, armature.height);
   }

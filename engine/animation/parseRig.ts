@@ -10,6 +10,7 @@ import {
   type RigPart,
   type RigShape,
   type RigShapeGeometry,
+  type RigSkin,
 } from './rigData';
 import { MOTION_DEFAULT_AMOUNT } from './rigMotions';
 
@@ -134,7 +135,26 @@ function readArmature(json: JsonRecord, index: number, r: JsonReader): RigArmatu
   const known = new Set<string>();
   const parts = ar.records(json, 'parts').flatMap((p, i) => readPart(p, i, known, ar) ?? []);
   const clips = ar.records(json, 'clips').flatMap((c, i) => readClip(c, i, known, ar) ?? []);
-  return { name, width: Math.max(0, ar.number(json, 'width', 0)), height: Math.max(0, ar.number(json, 'height', 0)), parts, clips };
+  const skins = ar.records(json, 'skins').flatMap((s, i) => readSkin(s, i, known, ar) ?? []);
+  return { name, width: Math.max(0, ar.number(json, 'width', 0)), height: Math.max(0, ar.number(json, 'height', 0)), parts, clips, skins };
+}
+
+/** A skin: its name and a picture path per slot of the armature; slots it does not know are logged and left out. */
+function readSkin(json: JsonRecord, index: number, parts: ReadonlySet<string>, r: JsonReader): RigSkin | null {
+  const name = r.string(json, 'name', '');
+  if (!name) {
+    r.warn(`skins[${index}] has no "name"; leaving it out`);
+    return null;
+  }
+  const sr = r.child(`skin "${name}"`);
+  const slots: Record<string, string> = {};
+  const given = sr.record(json, 'slots') ?? {};
+  for (const slot of Object.keys(given)) {
+    const picture = sr.string(given, slot, '');
+    if (!parts.has(slot)) sr.warn(`no slot "${slot}"; leaving it out`);
+    else if (picture) slots[slot] = picture;
+  }
+  return { name, slots };
 }
 
 /** Reads a rig file ({ armatures: [...] }, see engine/README.md); bad items are logged and left out. */

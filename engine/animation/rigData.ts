@@ -69,6 +69,12 @@ export interface RigClip {
   motions: RigMotion[];
 }
 
+/** A set of slot pictures: slot (part) name to picture path. */
+export interface RigSkin {
+  name: string;
+  slots: Record<string, string>;
+}
+
 /** One figure of a rig asset. */
 export interface RigArmature {
   name: string;
@@ -76,4 +82,6 @@ export interface RigArmature {
   height: number;
   parts: RigPart[];
   clips: RigClip[];
+  /** Named sets of slot pictures besides the parts' own ("default"). */
+  skins: RigSkin[];
 }

@@ -9,7 +9,7 @@ import type { RigAsset } from './RigAsset';
 
 /** Loads pictures that exist; a part without one falls back to its shapes. */
 async function loadPictures(resources: Resources, armatures: RigArmature[], where: string): Promise<Map<string, SpriteFrame>> {
-  const paths = new Set(armatures.flatMap((a) => a.parts.map((p) => p.picture)).filter(Boolean));
+  const paths = new Set(armatures.flatMap((a) => [...a.parts.map((p) => p.picture), ...a.skins.flatMap((skin) => Object.values(skin.slots))]).filter(Boolean));
   const pictures = new Map<string, SpriteFrame>();
   await Promise.all(
     [...paths].map(async (path) => {

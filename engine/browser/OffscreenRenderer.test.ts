@@ -9,8 +9,8 @@ import { RenderTexture } from '../render-texture/RenderTexture';
 import { subtreeTransform } from './OffscreenRenderer';
 
 /** Where a point of the root's Pixi container space (y down, origin at the anchor) lands in the texture. */
-function pixelOf(node: Node, texture: RenderTexture, flipY: boolean, x: number, yDown: number): [number, number] {
-  const m = subtreeTransform(node, texture, flipY);
+function pixelOf(node: Node, texture: RenderTexture, flipY: boolean, x: number, yDown: number, zoom = 1): [number, number] {
+  const m = subtreeTransform(node, texture, flipY, zoom);
   const p = m.apply({ x, y: yDown });
   return [p.x, p.y];
 }
@@ -33,6 +33,17 @@ describe('off-screen subtree transform', () => {
     expect(pixelOf(node, rt, false, left + 200, top + 150)).toEqual([200, 150]);
     expect(pixelOf(node, rt, true, left, top)).toEqual([0, 150]);
     expect(pixelOf(node, rt, true, left + 200, top + 150)).toEqual([200, 0]);
+  });
+
+  it.each([false, true])('zoomed twice (flipped %s), shows the middle half of the content over the whole texture', (flipY) => {
+    const node = new Node();
+    node.setContentSize(200, 100);
+    node.setAnchorPoint(0, 0);
+    const rt = RenderTexture.forNode(node);
+    // Container space is y down from the anchor: the content spans x 0..200, y -100..0.
+    expect(pixelOf(node, rt, flipY, 100, -50, 2)).toEqual([100, 50]);
+    expect(pixelOf(node, rt, flipY, 50, -75, 2)).toEqual(flipY ? [0, 100] : [0, 0]);
+    expect(pixelOf(node, rt, flipY, 150, -25, 2)).toEqual(flipY ? [200, 0] : [200, 100]);
   });
 
   it('stretches a fractional content size over the whole-pixel texture', () => {

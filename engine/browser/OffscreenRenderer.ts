@@ -11,11 +11,14 @@ import type { TextureCache } from './TextureCache';
  * anchor point) to render-texture pixels: the content rectangle fills the
  * texture, upright or, with flipY, upside down.
  */
-export function subtreeTransform(node: Node, texture: RenderTexture, flipY: boolean): Matrix {
-  const sx = texture.width / (node.width || texture.width);
-  const sy = texture.height / (node.height || texture.height);
-  const left = node.anchorX * node.width * sx;
-  const top = (1 - node.anchorY) * node.height * sy;
+export function subtreeTransform(node: Node, texture: RenderTexture, flipY: boolean, zoom = 1): Matrix {
+  const sx = (zoom * texture.width) / (node.width || texture.width);
+  const sy = (zoom * texture.height) / (node.height || texture.height);
+  // Zoom keeps the texture's centre where it was.
+  const shiftX = ((1 - zoom) * texture.width) / 2;
+  const shiftY = ((1 - zoom) * texture.height) / 2;
+  const left = node.anchorX * node.width * sx + shiftX;
+  const top = (1 - node.anchorY) * node.height * sy + shiftY;
   return flipY ? new Matrix(sx, 0, 0, -sy, left, texture.height - top) : new Matrix(sx, 0, 0, sy, left, top);
 }
 
@@ -44,7 +47,7 @@ export class OffscreenRenderer implements RenderTextureDrawer {
     this.renderer.render({
       container: mirror.container,
       target,
-      transform: subtreeTransform(node, texture, options.flipY),
+      transform: subtreeTransform(node, texture, options.flipY, options.zoom),
       clear: options.clear,
       clearColor: [r / 255, g / 255, b / 255, a / 255],
     });

@@ -1,3 +1,4 @@
+import { animationFrames } from './animationFrames';
 import { Application, type ColorSource } from 'pixi.js';
 import { setAssetPlatform } from '../assets/AssetPlatform';
 import { installWebAudio } from './audio/installWebAudio';
@@ -125,6 +126,6 @@ async function boot(options: BootOptions): Promise<BrowserEngine> {
   await loadPageFonts(document.fonts, options.fontTimeoutMs ?? 5000);
 
   window.__engine = { director, input, view, renderer, app, query: new SceneQuery(director, view) };
-  director.startLoop({ request: (cb) => requestAnimationFrame(cb), cancel: (handle) => cancelAnimationFrame(handle as number) });
+  director.startLoop(animationFrames);
   return { app, renderer, canvas };
 }

@@ -21,6 +21,24 @@ describe('EventTarget with an event map', () => {
     expect(heard).toEqual(['Ann +3', 'reset']);
   });
 
+  it('hands its listeners over to another target, their targets and once-ness kept', () => {
+    const from = new EventTarget<ScoreEvents>();
+    const to = new EventTarget<ScoreEvents>();
+    const heard: string[] = [];
+    const owner = { name: 'owner' };
+    to.on('scored', (points) => heard.push(`own ${points}`));
+    from.on('scored', function (this: typeof owner, points) {
+      heard.push(`${this.name} ${points}`);
+    }, owner);
+    from.once('reset', () => heard.push('reset once'));
+    from.moveTo(to);
+    from.emit('scored', 1, 'x');
+    to.emit('scored', 2, 'x');
+    to.emit('reset');
+    to.emit('reset');
+    expect(heard).toEqual(['own 2', 'owner 2', 'reset once']);
+  });
+
   // The type-checker runs these; the function is never called.
   it('lets the type-checker refuse wrong payloads, unrelated listeners and unknown names', () => {
     const checkedOnly = (events: EventTarget<ScoreEvents>, node: Node): void => {

@@ -69,6 +69,14 @@ export class EventTarget<M extends EventMapOf<M> = OpenEventMap> {
     this.listeners.clear();
   }
 
+  /** Hands every listener over to another target of the same events (kept there after its own), leaving this one with none. */
+  moveTo(other: EventTarget<M>): void {
+    for (const [type, list] of this.listeners) {
+      for (const e of list) other.add(type, e.callback as Listener<never>, e.target, e.once);
+    }
+    this.listeners.clear();
+  }
+
   hasEventListener(type: EventName<M>): boolean {
     return (this.listeners.get(type)?.length ?? 0) > 0;
   }

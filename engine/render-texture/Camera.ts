@@ -13,6 +13,8 @@ export class Camera extends Component {
   /** Store the picture upside down (bottom row first). */
   flipY = false;
   clearColor = Color.TRANSPARENT.clone();
+  /** Magnifies what the camera renders about the texture's centre: 2 shows the middle half twice as large. */
+  zoomRatio = 1;
 
   onEnable(): void {
     renderTextures.addCamera(this);

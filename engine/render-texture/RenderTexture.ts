@@ -11,6 +11,8 @@ export interface RenderTextureOptions {
   /** Clear to this colour first (default transparent); with `clear: false` the picture is drawn over what is there. */
   clearColor?: Color;
   clear?: boolean;
+  /** Magnifies the picture about the texture's centre (default 1). */
+  zoom?: number;
 }
 
 function checkedSide(value: number, what: string): number {

@@ -8,6 +8,7 @@ export interface ResolvedRenderOptions {
   flipY: boolean;
   clear: boolean;
   clearColor: Color;
+  zoom: number;
 }
 
 /** The back end's part: draws a subtree into a render texture (the browser renderer installs one). */
@@ -21,6 +22,7 @@ export interface RenderSource {
   readonly targetTexture: RenderTexture | null;
   readonly flipY: boolean;
   readonly clearColor: Color;
+  readonly zoomRatio: number;
 }
 
 interface Request {
@@ -34,6 +36,7 @@ function resolve(options: RenderTextureOptions): ResolvedRenderOptions {
     flipY: options.flipY === true,
     clear: options.clear !== false,
     clearColor: options.clearColor?.clone() ?? Color.TRANSPARENT.clone(),
+    zoom: Number.isFinite(options.zoom) && options.zoom! > 0 ? options.zoom! : 1,
   };
 }
 
@@ -77,7 +80,7 @@ export class RenderTextureSystem {
     this.requests = [];
     if (drawn) {
       for (const camera of [...this.cameras]) {
-        if (camera.targetTexture) this.fill(camera.node, camera.targetTexture, resolve(camera));
+        if (camera.targetTexture) this.fill(camera.node, camera.targetTexture, resolve({ ...camera, zoom: camera.zoomRatio }));
       }
     }
     for (const r of requests) this.fill(r.node, r.texture, r.options);

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Label, Node, Sprite, SpriteFrame, Texture2D, v2, view } from '../../engine';
+import { Camera, Label, Node, Sprite, SpriteFrame, Texture2D, v2, view } from '../../engine';
 import { GameTestRig } from '../testing/GameTestRig';
 import { BambooNum } from './BambooNum';
 import { FullScreen } from './FullScreen';
 import { HandGuide } from './HandGuide';
+import { MoveCamera } from './MoveCamera';
 import { Progress } from './Progress';
 import { ToggleEx } from './ToggleEx';
 
@@ -162,5 +163,42 @@ describe('FullScreen', () => {
     rig.kit.canvas.addChild(node);
     rig.kit.frame();
     expect(node.scale).toBeCloseTo(scale, 6);
+  });
+});
+
+describe('MoveCamera', () => {
+  function mover(): { move: MoveCamera; camera: Camera } {
+    const camera = child('camera').addComponent(Camera);
+    const move = child('mover').addComponent(MoveCamera);
+    move.eCamera = camera;
+    return { move, camera };
+  }
+
+  it('tweens the camera to the point while its zoom moves evenly, ending exactly at the target', () => {
+    const { move, camera } = mover();
+    move.cameraMoveTo(200, -100, 1, 3);
+    rig.kit.advance(0.5);
+    expect(camera.zoomRatio).toBeCloseTo(2, 1);
+    expect(camera.node.x).toBeGreaterThan(0);
+    rig.kit.advance(0.6);
+    expect([camera.node.x, camera.node.y, camera.zoomRatio, move.mStartMove]).toEqual([200, -100, 3, false]);
+  });
+
+  it('a new move replaces the running one from where it got to; a move of no time jumps', () => {
+    const { move, camera } = mover();
+    move.cameraMoveTo(100, 0, 1, 2);
+    rig.kit.advance(0.5);
+    move.cameraMoveTo(0, 0, 1, 1);
+    rig.kit.advance(1.1);
+    expect([camera.node.x, camera.zoomRatio]).toEqual([0, 1]);
+    move.cameraMoveTo(40, 50, 0, 0.5);
+    expect([camera.node.x, camera.node.y, camera.zoomRatio]).toEqual([40, 50, 0.5]);
+  });
+
+  it('without a camera does nothing', () => {
+    const move = child('mover').addComponent(MoveCamera);
+    move.cameraMoveTo(1, 1, 1, 2);
+    rig.kit.advance(1);
+    expect(move.mStartMove).toBe(false);
   });
 });

@@ -158,6 +158,16 @@ describe('engine clips and the table', () => {
     expect(ids.every((id) => id > 0)).toBe(true);
   });
 
+  it('preLoad loads the clip at the path as given, without caching it under a name, and hands it or the error on', () => {
+    const load = serveClip();
+    const got: unknown[] = [];
+    AudioUtil.preLoad('sounds/xt_right', (err, clip) => got.push(err, clip?.duration));
+    expect(load.mock.calls.map((args) => args[0])).toEqual(['sounds/xt_right']);
+    expect(got).toEqual([null, 1]);
+    expect(AudioUtil.soundsCache.size).toBe(0);
+    expect(rig.logs.join('\n')).toContain('预加载音频：sounds/xt_right');
+  });
+
   it('a remote sound is signed and streamed; offline it fails after 1 ms; a failed load fails and caches nothing', () => {
     Config.MD5Key = 'KEY';
     const stream = vi.spyOn(audioEngine, 'loadRemote').mockImplementation((_url: string, done: ClipCallback) => done(new Error('404'), null));

@@ -109,6 +109,12 @@ export class AudioUtil {
     });
   }
 
+  /** Loads a resource clip ahead of its use and logs its address; done hears the error or the clip. */
+  static preLoad(path: string, done: (err: Error | null, clip: AudioClip | null) => void = () => {}): void {
+    GameLog.log(`预加载音频：${path}`);
+    audioEngine.load(path, (err, clip) => done(err ?? null, clip ?? null));
+  }
+
   /** Streams the address as given (no signature) and plays it. */
   static playRemoteAudio(url: string, onPlay: (id: number) => void = () => {}, onFail?: FailCallback, loop = false, volume = 1): void {
     this.loadRemoteAudio(url, (clip) => onPlay(audioEngine.play(clip, loop, volume)), onFail);

@@ -240,3 +240,45 @@ describe('screen, text and geometry', () => {
     expect(rig.host.sent).toContainEqual({ name: 'exit' });
   });
 });
+
+describe('the helpers nothing calls', () => {
+  beforeEach(() => (rig = new GameTestRig()));
+
+  it.each([
+    // point, corners, board scale, inside
+    [{ x: 1, y: 1 }, 1, true],
+    [{ x: 0, y: 0 }, 1, true],
+    [{ x: 3, y: 3 }, 1, false],
+    [{ x: 3, y: 3 }, 2, true],
+    [{ x: 7, y: 2 }, 2, false],
+  ])('collideTrianglePoint %j at board scale %d: %s', (point, scale, inside) => {
+    expect(CommonUtils.collideTrianglePoint(point, { x: 0, y: 0 }, { x: 4, y: 0 }, { x: 0, y: 4 }, scale)).toBe(inside);
+  });
+
+  it('lists: a point among points, the smallest and largest number', () => {
+    expect(CommonUtils.isV2ArrHave([new Vec2(1, 2), new Vec2(3, 4)], new Vec2(3, 4))).toBe(true);
+    expect(CommonUtils.isV2ArrHave([new Vec2(1, 2)], new Vec2(2, 1))).toBe(false);
+    expect([CommonUtils.getMinInArray([3, -1, 2]), CommonUtils.getMaxInArray([3, -1, 2])]).toEqual([-1, 3]);
+  });
+
+  it('character references there and back, other text kept', () => {
+    expect(CommonUtils.AsciiToUnicode('一a')).toBe('&#19968;&#97;');
+    expect(CommonUtils.UnicodeToAscii('说&#19968;&#97;!&#9999999;')).toBe('说一a!&#9999999;');
+  });
+
+  it.each([
+    ['day/hour/min/second', '5/14/7/9'],
+    ['year month', '2026/11/'],
+    ['second', '9'],
+  ])('getNowDate("%s") gives %s', (form, text) => {
+    rig.kit.wall.advance(new Date(2026, 11, 5, 14, 7, 9).getTime() - rig.kit.wall.now());
+    expect(CommonUtils.getNowDate(form)).toBe(text);
+  });
+
+  it('getLeftTime is empty, getUrlParams reads the page address', () => {
+    expect(CommonUtils.getLeftTime()).toBe('');
+    vi.stubGlobal('location', { search: '?os=ios&run=3' });
+    expect([CommonUtils.getUrlParams('run'), CommonUtils.getUrlParams('none')]).toEqual(['3', null]);
+    vi.unstubAllGlobals();
+  });
+});

@@ -4,7 +4,9 @@ import { WEEX_CALL, type GameEventMap } from '../gameEvents';
 import { HostBridge } from '../native/HostBridge';
 import { HOST_OK } from '../native/HostResult';
 import { HostSounds } from '../native/HostSounds';
-import { addPower, distanceBetweenPoints, isCircleCollideLine, isPosInRect } from './geometry';
+import { asciiToUnicode, unicodeToAscii } from './characterReferences';
+import { nowDateText } from './dateParts';
+import { addPower, collideTrianglePoint, distanceBetweenPoints, isCircleCollideLine, isPosInRect, isV2ArrHave } from './geometry';
 import { GameLog } from './GameLog';
 import { NativeFileUtil } from './NativeFileUtil';
 import { ScreenRate } from './ScreenRate';
@@ -217,6 +219,48 @@ export class CommonUtils {
 
   static distanceBetweenPoints(a: { x: number; y: number }, b: { x: number; y: number }): number {
     return distanceBetweenPoints(a, b);
+  }
+
+  /** Whether the point lies in the triangle whose corners the board's scale maps first. */
+  static collideTrianglePoint(point: { x: number; y: number }, a: { x: number; y: number }, b: { x: number; y: number }, c: { x: number; y: number }, boardScale = 1): boolean {
+    return collideTrianglePoint(point, a, b, c, boardScale);
+  }
+
+  static isV2ArrHave(list: readonly { x: number; y: number }[], point: { x: number; y: number }): boolean {
+    return isV2ArrHave(list, point);
+  }
+
+  /** The smallest number of the list; Infinity for an empty one. */
+  static getMinInArray(list: readonly number[]): number {
+    return Math.min(...list);
+  }
+
+  /** The largest number of the list; -Infinity for an empty one. */
+  static getMaxInArray(list: readonly number[]): number {
+    return Math.max(...list);
+  }
+
+  /** The date parts the form names, "/" after each but the seconds. */
+  static getNowDate(form = 'day/hour/min/second'): string {
+    return nowDateText(form, new Date(wallClock.now()));
+  }
+
+  /** Kept for the host's old callers; always the empty text. */
+  static getLeftTime(): string {
+    return '';
+  }
+
+  static AsciiToUnicode(text: string): string {
+    return asciiToUnicode(text);
+  }
+
+  static UnicodeToAscii(text: string): string {
+    return unicodeToAscii(text);
+  }
+
+  /** A query parameter of the page's address, or null. */
+  static getUrlParams(name: string): string | null {
+    return new URLSearchParams(globalThis.location?.search ?? '').get(name);
   }
 
   private static charWidth(char: string): number {

@@ -35,3 +35,18 @@ export function isPosInRect(pos: Point, rect: Rect): boolean {
 export function distanceBetweenPoints(a: Point, b: Point): number {
   return Math.hypot(b.x - a.x, b.y - a.y);
 }
+
+function triangleArea(a: Point, b: Point, c: Point): number {
+  return Math.abs((b.x - a.x) * (c.y - a.y) - (c.x - a.x) * (b.y - a.y)) / 2;
+}
+
+/** Whether the point lies in the triangle: the three areas it cuts add up to the whole within 0.1; the corners are first scaled (a board's scale). */
+export function collideTrianglePoint(p: Point, a: Point, b: Point, c: Point, scale = 1): boolean {
+  const [sa, sb, sc] = [a, b, c].map((q) => ({ x: q.x * scale, y: q.y * scale })) as [Point, Point, Point];
+  return Math.abs(triangleArea(p, sa, sb) + triangleArea(p, sb, sc) + triangleArea(p, sc, sa) - triangleArea(sa, sb, sc)) <= 0.1;
+}
+
+/** Whether the list holds a point equal to the one given. */
+export function isV2ArrHave(list: readonly Point[], point: Point): boolean {
+  return list.some((q) => q.x === point.x && q.y === point.y);
+}

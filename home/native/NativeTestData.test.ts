@@ -33,4 +33,10 @@ describe('the host in memory', () => {
     vi.stubGlobal('navigator', { onLine });
     expect(NativeTestData.getIns().getNetworkStatus()).toBe(status);
   });
+
+  it('answers its device id, apart from the three-digit placeholder seeded under the same key', () => {
+    const double = NativeTestData.getIns();
+    expect(double.getDeviceId()).toBe('09274418360725');
+    expect(double.getValue('getDeviceId')).toMatch(/^\d{3}$/);
+  });
 });

@@ -22,6 +22,9 @@ const TEST_MODE = '测试模式';
  * shown as the sandbox's notice. The network is the browser's. Server
  * requests get canned replies at once, inside the call.
  */
+/** What the test device answers for its id. */
+export const TEST_DEVICE_ID = '09274418360725';
+
 export class NativeTestData {
   private static instance: NativeTestData | null = null;
 
@@ -123,6 +126,11 @@ export class NativeTestData {
 
   isInstallWeixin(): boolean {
     return false;
+  }
+
+  /** The device id a test device reports; no host operation of the app asks for it. */
+  getDeviceId(): string {
+    return TEST_DEVICE_ID;
   }
 
   toast(text: string): void {

@@ -1,6 +1,7 @@
 import { logger, wallClock } from '../../engine';
 import { Config } from '../Config';
-import { ENetError } from '../GameEnum';
+import { ENetError, NativeCallfuncID } from '../GameEnum';
+import { ListenerMgr } from '../ListenerMgr';
 import { LogRedactor } from '../native/LogRedactor';
 import { NativeHelper } from '../native/NativeHelper';
 import { NativeTestData } from '../native/NativeTestData';
@@ -188,9 +189,17 @@ export class NetWorkInterface {
     this.request('token', PATH.achievements, {}, call, fail);
   }
 
-  /** Whether the store reviews this version: {version, clientType}. */
+  /**
+   * Whether the store reviews this version: {version, clientType}. The caller's
+   * callback waits under the fixed id CHECK_STATUS, and the reply reaches it there.
+   */
   static checkStatus(fields: RequestFields, call?: ReplyCallback, fail?: FailCallback): void {
-    this.request('plain', isPinyinEdition() ? PATH.statusPinyin : PATH.statusLiteracy, fields, call, fail);
+    if (call) ListenerMgr.push(NativeCallfuncID.CHECK_STATUS, (reply) => call(reply as ServerReply));
+    const onReply = (reply: ServerReply) => {
+      // No host answer carries the id; only this reply does, once.
+      if (ListenerMgr.checkFuncValid(NativeCallfuncID.CHECK_STATUS)) ListenerMgr.callFuncByID(NativeCallfuncID.CHECK_STATUS, reply);
+    };
+    this.request('plain', isPinyinEdition() ? PATH.statusPinyin : PATH.statusLiteracy, fields, call ? onReply : undefined, fail);
   }
 
   /** {account, code, auto, type, appCode, clientType}. */

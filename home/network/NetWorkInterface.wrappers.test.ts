@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Config } from '../Config';
+import { NativeCallfuncID } from '../GameEnum';
+import { ListenerMgr } from '../ListenerMgr';
 import type { ServerReply } from '../records/ServerReply';
 import { NetWorkInterface, type FailCallback, type ReplyCallback } from './NetWorkInterface';
 import { ACCOUNT, CHILD, CLIENT_PATHS, ServerClientRig } from './testing/ServerClientRig';
@@ -163,5 +165,29 @@ describe.each(CLIENT_PATHS)('every endpoint wrapper on the %s path', (platform) 
     const sent = rig.lastSent();
     expect(sent.address).toBe(`/test${endpoint}`);
     expect(sent.fields).toEqual({ ...fields(isPad), ...commonFields(layer, edition) });
+  });
+});
+
+describe.each(CLIENT_PATHS)('the store-review check on the %s path', (platform) => {
+  let rig: ServerClientRig;
+  beforeEach(() => (rig = new ServerClientRig(platform)));
+  afterEach(() => {
+    ListenerMgr.clear();
+    rig.dispose();
+  });
+
+  it('waits under CHECK_STATUS until its reply, which reaches the caller once through it', async () => {
+    const replies: ServerReply[] = [];
+    NetWorkInterface.checkStatus({ version: '2.3.0', clientType: Config.clientType }, (reply) => replies.push(reply));
+    expect(ListenerMgr.checkFuncValid(NativeCallfuncID.CHECK_STATUS)).toBe(rig.isDevice);
+    await rig.settle();
+    expect(replies.map((r) => r.code)).toEqual(['0']);
+    expect(ListenerMgr.checkFuncValid(NativeCallfuncID.CHECK_STATUS)).toBe(false);
+  });
+
+  it('without a callback registers none', async () => {
+    NetWorkInterface.checkStatus({ version: '2.3.0', clientType: Config.clientType });
+    expect(ListenerMgr.checkFuncValid(NativeCallfuncID.CHECK_STATUS)).toBe(false);
+    await rig.settle();
   });
 });

@@ -231,6 +231,9 @@ export class TollmereUtil {
     NativeHelper.setTimerCallback(callback);
   }
 
+  /** The host page's back press reaches the app here; the app leaves it to the page and does nothing. */
+  static pageBackPressed(): void {}
+
   /** Android: to the desktop; the process keeps running. */
   static exit(): void {
     if (sys.os === sys.OS_ANDROID) NativeHelper.goDesktop();

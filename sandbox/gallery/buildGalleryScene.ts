@@ -3,6 +3,7 @@ import { buildAnimationSection } from './sections/AnimationSection';
 import { buildArtSection } from './sections/ArtSection';
 import { buildControlsSection } from './sections/ControlsSection';
 import { INK } from './sections/sectionNodes';
+import { buildSlotsSection } from './sections/SlotsSection';
 import { buildSoundsSection } from './sections/SoundsSection';
 import { buildWidgetsSection } from './sections/WidgetsSection';
 
@@ -17,6 +18,7 @@ export const gallerySlots: readonly Slot[] = [
   { title: '部件 · Widgets', build: buildWidgetsSection },
   { title: null, build: buildControlsSection },
   { title: '动画 · Clips, skeletal stand-ins, particles', build: buildAnimationSection },
+  { title: '插槽与皮肤 · Armature slots and skins', build: buildSlotsSection },
   { title: null, build: buildSoundsSection },
   { title: null, build: buildArtSection },
 ];

@@ -151,3 +151,27 @@ describe('game saves', () => {
     expect(call('/children/common/saveEvaluateError', { errorCode: '20001' }).code).toBe('0');
   });
 });
+
+describe('lesson page stars', () => {
+  const partStars = (fields: Record<string, unknown>) => call('/children/sandbox/getLessonPartStars', fields);
+
+  it('gives each part asked for the stars of its own answers, and null for a part not played', () => {
+    call('/children/hz/saveHzQuestion', { periodId: 11015, part: 3, questionSort: 1, evalScore: 90, extraPoints: 0 });
+    call('/children/hz/saveHzQuestion', { periodId: 11015, part: 4, questionSort: 1, evalScore: 50, extraPoints: 0 });
+    call('/children/hz/saveHzQuestion', { periodId: 11015, part: 4, questionSort: 2, evalScore: 60, extraPoints: 0 });
+    call('/children/hz/saveHzPartForStudyV47', { periodId: 11015 });
+    expect(value(partStars({ periodId: 11015, parts: '3,110153,5,4' }))).toEqual({
+      periodId: 11015,
+      stars: 2,
+      parts: { '3': 3, '110153': null, '5': null, '4': 1 },
+    });
+  });
+
+  it.each([
+    [{ periodId: 11999, parts: '3' }, '没有这个课程：11999'],
+    [{ periodId: 11001, parts: '3,x' }, '参数 parts 应为逗号分隔的环节号，收到 3,x'],
+    [{ periodId: 11001 }, '缺少参数 parts'],
+  ])('%j is a bad request', (fields, message) => {
+    expect(partStars(fields)).toMatchObject({ code: '-400', message });
+  });
+});

@@ -35,6 +35,13 @@ export class SavedAnswers {
       .map((answer) => answer.score);
   }
 
+  /** The scores of one part of a lesson, one per question. */
+  scoresOfPart(lessonId: number, part: number): number[] {
+    return this.list()
+      .filter((answer) => answer.lessonId === lessonId && answer.part === part)
+      .map((answer) => answer.score);
+  }
+
   /** Every saved answer, in the order their questions were first saved. */
   list(): SavedAnswer[] {
     return [...this.byKey.values()].map((answer) => ({ ...answer }));

@@ -33,6 +33,8 @@ export interface WebviewHostOptions {
   soundNames: readonly string[];
   /** The host store's storage: localStorage in the page, so the home app's keys are the game's; in memory by default. */
   storage?: KeyValueStorage;
+  /** The app shell the web view belongs to (a lesson page's): its store, network and server; a shell of the launch's own by default. */
+  shell?: NativeShell;
   /** Where requests go: the sandbox server over HTTP in the page; unconnected by default. */
   server?: ServerTransport;
   uploads?: UploadTransport;
@@ -64,12 +66,14 @@ export class WebviewHost {
 
   constructor(options: WebviewHostOptions) {
     this.settings = options.settings;
-    this.shell = new NativeShell({
-      platform: options.settings.os,
-      storage: options.storage,
-      profile: { network: options.settings.offline ? 'offline' : 'wifi' },
-    });
-    if (options.server) this.shell.server = options.server;
+    this.shell =
+      options.shell ??
+      new NativeShell({
+        platform: options.settings.os,
+        storage: options.storage,
+        profile: { network: options.settings.offline ? 'offline' : 'wifi' },
+      });
+    if (options.server && !options.shell) this.shell.server = options.server;
     const context = new HostContext(this.shell, this.journal, options.later);
     const files = new HostFiles(this.shell.profile.lessonFolder);
     this.records = new LaunchRecords(options.settings, this.shell.profile, options.soundNames);

@@ -68,7 +68,8 @@ function twinklingStar(section: Node): void {
   anim.playOnLoad = true;
 }
 
-function discFrame(colour: Color): SpriteFrame {
+/** A flat disc picture of one colour, 48 px across. */
+export function discFrame(colour: Color): SpriteFrame {
   const size = 48;
   const pixels = new Uint8Array(size * size * 4);
   for (let y = 0; y < size; y++) {

@@ -1,6 +1,7 @@
 import { BadRequest } from '../BadRequest';
 import type { ChildState } from '../ChildState';
 import { lessonOfPeriod } from '../LessonCatalogue';
+import { lessonStars } from '../lessonStars';
 import type { Params } from '../Params';
 import type { RouteModule } from '../RouteModule';
 import type { AnswerKey } from '../SavedAnswers';
@@ -13,12 +14,6 @@ const MAX_RECORDING_SECONDS = 180;
 interface Recording {
   soundUrl: string;
   soundLength: number;
-}
-
-function starsOf(scores: number[]): number {
-  if (scores.length === 0) return 3;
-  const mean = scores.reduce((sum, s) => sum + s, 0) / scores.length;
-  return mean >= 80 ? 3 : mean >= 60 ? 2 : 1;
 }
 
 /** Bamboos for an answer: more for a better score, plus the streak bonus. */
@@ -56,7 +51,7 @@ export const gameSaveRoutes: RouteModule = (table) => {
 
   const finishPart = (child: ChildState, periodId: number): number => {
     const lesson = lessonOnMap(child, periodId);
-    const stars = starsOf(child.answers.scoresOf(periodId));
+    const stars = lessonStars(child.answers.scoresOf(periodId));
     child.progress.record(lesson.map, lesson.sort, stars);
     return stars;
   };

@@ -4,6 +4,7 @@ import { ShellEvent } from '../ShellEvent';
 import { GENERIC_PAGE_STYLE, GenericPageView } from './pages/GenericPageView';
 import { HOST_PAGE_STYLE } from './pages/HostPageFrame';
 import { HostPageViews } from './pages/HostPageViews';
+import { LESSON_PAGE_STYLE } from './pages/LessonPageView';
 import { ShellToast } from './ShellToast';
 
 const STYLE = `
@@ -23,7 +24,7 @@ export class ShellOverlay {
     private readonly parent: HTMLElement,
   ) {
     const style = document.createElement('style');
-    style.textContent = STYLE + HOST_PAGE_STYLE + GENERIC_PAGE_STYLE;
+    style.textContent = STYLE + HOST_PAGE_STYLE + GENERIC_PAGE_STYLE + LESSON_PAGE_STYLE;
     document.head.appendChild(style);
     this.toast = new ShellToast(parent);
     shell.events.on(ShellEvent.TOAST, this.showToast, this);

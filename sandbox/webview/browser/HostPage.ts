@@ -1,22 +1,18 @@
-import { wallClock } from '../../../engine';
 import type { Tollmere } from '../../../contracts/webview/Tollmere';
 import { HostCommand, type HostCommandName } from '../../../contracts/webview/HostCommand';
 import { SANDBOX_DOWNLOAD_KEY } from '../../server/downloadKey';
-import { httpServerTransport } from '../../server/http/HttpServerTransport';
-import { httpUploadTransport } from '../../server/http/HttpUploadTransport';
 import { ShellEvent } from '../../shell/ShellEvent';
-import { SpeechDouble } from '../doubles/SpeechDouble';
-import { gameSoundNames } from '../gameSoundNames';
+import type { SpeechDouble } from '../doubles/SpeechDouble';
 import type { HostAudio } from '../HostAudio';
 import type { JournalEntry } from '../HostJournal';
 import type { StageName } from '../HostPageProtocol';
 import { LaunchQuery, type DeviceKind, type LaunchSettings } from '../LaunchSettings';
-import { RecordedFiles } from '../RecordedFiles';
-import { WebviewHost } from '../WebviewHost';
+import type { WebviewHost } from '../WebviewHost';
 import { JournalPanel } from './JournalPanel';
 import { LaunchForm } from './LaunchForm';
 import { MicrophonePrompt, type MicrophonePromptElements } from './MicrophonePrompt';
 import { SpeechControls, type SpeechControlElements } from './SpeechControls';
+import { WebviewFrame } from './WebviewFrame';
 
 /** The web view's size on each device: 16:9 for a phone, 4:3 for a tablet. */
 const FRAME_SIZES: Record<DeviceKind, [number, number]> = { phone: [880, 495], tablet: [660, 495] };
@@ -54,19 +50,19 @@ export class HostPage {
   readonly form: LaunchForm;
   private readonly speechControls: SpeechControls;
   private readonly microphone: MicrophonePrompt;
-  private host: WebviewHost | null = null;
-  private runs = 0;
+  private readonly webview: WebviewFrame;
   private toastTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly journal: JournalPanel;
 
   constructor(
     private readonly elements: HostPageElements,
-    private readonly audio: HostAudio,
+    audio: HostAudio,
   ) {
     this.form = new LaunchForm(elements.form);
     this.speechControls = new SpeechControls(elements.speech);
-    this.microphone = new MicrophonePrompt(elements.microphone);
     this.journal = new JournalPanel(elements.journal);
+    this.microphone = new MicrophonePrompt(elements.microphone);
+    this.webview = new WebviewFrame({ frame: elements.frame, audio, onSpeech: (speech) => this.speechControls.attach(speech) });
     elements.form.addEventListener('submit', (event) => {
       event.preventDefault();
       this.launch(this.form.read());
@@ -78,41 +74,34 @@ export class HostPage {
   }
 
   /** The speech evaluation of the run in progress; its preset and score (set by the speech controls) choose how it answers. */
-  speech: SpeechDouble | null = null;
+  get speech(): SpeechDouble | null {
+    return this.webview.speech;
+  }
 
   /** The host of the run in progress. */
   get current(): WebviewHost | null {
-    return this.host;
+    return this.webview.current;
+  }
+
+  private get host(): WebviewHost | null {
+    return this.webview.current;
   }
 
   /** Starts a run: a fresh web view host for the settings, and the game page loaded in the frame. */
   launch(settings: LaunchSettings): void {
-    this.host?.close();
     this.form.show(settings);
     history.replaceState(null, '', LaunchQuery.of(settings));
-    const files = new RecordedFiles();
-    const host = new WebviewHost({
-      settings,
-      audio: this.audio,
-      gameOrigin: location.origin,
-      soundNames: gameSoundNames,
-      storage: window.localStorage,
-      server: httpServerTransport(),
-      uploads: httpUploadTransport((path) => files.get(path)),
-      speech: (context) => (this.speech = this.speechControls.attach(new SpeechDouble(context, wallClock, files))),
-    });
-    this.host = host;
-    this.microphone.attach(host.microphone);
-    this.showRun(host);
     const [width, height] = FRAME_SIZES[settings.device];
     this.elements.frame.width = String(width);
     this.elements.frame.height = String(height);
-    this.elements.frame.src = `/games/index.html?os=${settings.os}&run=${++this.runs}`;
+    const host = this.webview.launch(settings);
+    this.microphone.attach(host.microphone);
+    this.showRun(host);
   }
 
   /** Only the game in this page's frame gets the host object. */
   connect(frame: Window): Tollmere | null {
-    return this.host && frame === this.elements.frame.contentWindow ? this.host.connect(frame) : null;
+    return this.webview.connect(frame);
   }
 
   command(name: HostCommandName): void {

@@ -13,18 +13,18 @@ export const GENERIC_PAGE_STYLE = `
 .host-page.generic table.passed th, .host-page.generic table.passed td { padding: 0.3rem 0.6rem; border-bottom: 2px solid #eef3f7; vertical-align: top; }
 .host-page.generic table.passed th { width: 1%; white-space: nowrap; font: 1rem ui-monospace, monospace, FZKTJW; color: #2f5f85; text-align: left; }
 .host-page.generic table.passed td { overflow-wrap: anywhere; }
-.host-page.generic dl.launch {
+.host-page dl.launch {
   display: grid; grid-template-columns: max-content 1fr; gap: 0.35rem 1.2rem; margin: 0.4rem 0 1rem;
   padding: 0.9rem 1.2rem; border-radius: 0.8rem; background: #f4fbff; font-size: 1.35rem; color: #3a2d1e;
 }
-.host-page.generic dl.launch dt { font-weight: bold; }
-.host-page.generic dl.launch dd { margin: 0; }
+.host-page dl.launch dt { font-weight: bold; }
+.host-page dl.launch dd { margin: 0; }
 .host-page.generic .nothing { margin: 0.4rem 0 1rem; font-size: 1.2rem; color: #7a6a55; text-align: center; }
-.host-page.generic .messages { font-size: 1.1rem; color: #3a2d1e; }
+.host-page .messages { font-size: 1.1rem; color: #3a2d1e; }
 .host-page.generic .buttons { margin: 1rem 0 0.4rem; text-align: center; }
-.host-page.generic details.raw { margin-top: 1rem; font-size: 1rem; color: #7a6a55; }
-.host-page.generic details.raw summary { cursor: pointer; }
-.host-page.generic details.raw pre {
+.host-page details.raw { margin-top: 1rem; font-size: 1rem; color: #7a6a55; }
+.host-page details.raw summary { cursor: pointer; }
+.host-page details.raw pre {
   margin: 0.5rem 0 0; padding: 0.7rem 0.9rem; border-radius: 0.8rem; background: #f4fbff; color: #23324a;
   font: 0.85rem/1.35 ui-monospace, monospace, FZKTJW; white-space: pre-wrap; overflow-wrap: anywhere; max-height: 40vh; overflow: auto;
 }
@@ -45,20 +45,6 @@ function table(rows: SummaryRow[]): HTMLElement {
   return table;
 }
 
-/** A lesson page's launch record in readable lines. */
-function launchList(rows: SummaryRow[]): HTMLElement {
-  const list = document.createElement('dl');
-  list.className = 'launch';
-  for (const row of rows) {
-    const label = document.createElement('dt');
-    label.textContent = row.label;
-    const value = document.createElement('dd');
-    value.textContent = row.value;
-    list.append(label, value);
-  }
-  return list;
-}
-
 /**
  * A page the shell has no view of its own for, as a small card: its name and path, what the app
  * passed (a lesson's launch record in readable lines, any other page's fields as a table), the
@@ -71,7 +57,7 @@ export class GenericPageView {
     const launch = LessonLaunchSummary.of(page.request.params);
     const fields = PassedFields.of(page.request);
     let passed: HTMLElement;
-    if (launch.length > 0) passed = launchList(launch);
+    if (launch.length > 0) passed = HostPageFrame.launchList(launch);
     else if (fields.length > 0) passed = table(fields);
     else {
       passed = document.createElement('p');
@@ -85,13 +71,6 @@ export class GenericPageView {
     const close = HostPageFrame.button('关闭页面', 'action close');
     close.addEventListener('click', () => shell.pages.close());
     buttons.append(close);
-    const raw = document.createElement('details');
-    raw.className = 'raw';
-    const summary = document.createElement('summary');
-    summary.textContent = '原始记录 · raw request';
-    const pre = document.createElement('pre');
-    pre.textContent = JSON.stringify(page.request, null, 2);
-    raw.append(summary, pre);
-    card.append(passed, messages, buttons, raw);
+    card.append(passed, messages, buttons, HostPageFrame.rawRequest(page.request));
   }
 }

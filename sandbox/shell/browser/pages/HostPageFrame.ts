@@ -1,3 +1,4 @@
+import type { SummaryRow } from '../../LessonLaunchSummary';
 // The home app's flat pictures, which the host's own pages share; imported so that a build carries them.
 const ART = import.meta.glob(['/home/resources/common/img/scene/{cloud,hill}.svg', '/home/resources/common/img/panda/panda_face.svg', '/home/resources/common/img/main/head*.svg'], {
   query: '?url',
@@ -98,5 +99,31 @@ export class HostPageFrame {
     line.className = 'error';
     line.setAttribute('role', 'alert');
     return line;
+  }
+
+  /** A lesson page's launch record in readable lines. */
+  static launchList(rows: SummaryRow[]): HTMLElement {
+    const list = document.createElement('dl');
+    list.className = 'launch';
+    for (const row of rows) {
+      const label = document.createElement('dt');
+      label.textContent = row.label;
+      const value = document.createElement('dd');
+      value.textContent = row.value;
+      list.append(label, value);
+    }
+    return list;
+  }
+
+  /** The page's open request as the app sent it, folded. */
+  static rawRequest(request: Record<string, unknown>, summaryText = '原始记录 · raw request', ...before: HTMLElement[]): HTMLElement {
+    const raw = document.createElement('details');
+    raw.className = 'raw';
+    const summary = document.createElement('summary');
+    summary.textContent = summaryText;
+    const pre = document.createElement('pre');
+    pre.textContent = JSON.stringify(request, null, 2);
+    raw.append(summary, ...before, pre);
+    return raw;
   }
 }

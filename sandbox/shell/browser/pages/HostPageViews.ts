@@ -1,8 +1,10 @@
 import type { HostPage } from '../../HostPages';
 import type { NativeShell } from '../../NativeShell';
 import { BabyInfo } from '../../pages/BabyInfo';
+import { LessonPage } from '../../pages/LessonPage';
 import { LoginPage } from '../../pages/LoginPage';
 import { BabyInfoView } from './BabyInfoView';
+import { LessonPageView } from './LessonPageView';
 import { LoginPageView } from './LoginPageView';
 
 type PageView = (shell: NativeShell, page: HostPage, root: HTMLElement) => void;
@@ -11,6 +13,7 @@ type PageView = (shell: NativeShell, page: HostPage, root: HTMLElement) => void;
 const VIEWS: Record<string, PageView> = {
   [LoginPage.URL]: (shell, page, root) => new LoginPageView(new LoginPage(shell, page), root),
   [BabyInfo.URL]: (shell, page, root) => new BabyInfoView(new BabyInfo(shell, page), root),
+  ...Object.fromEntries(LessonPage.URLS.map((url) => [url, (shell: NativeShell, page: HostPage, root: HTMLElement) => new LessonPageView(shell, new LessonPage(shell, page), page, root)])),
 };
 
 export class HostPageViews {
