@@ -68,7 +68,7 @@ export class DeviceGameRun {
     if (this.over) return;
     if (entry.what === 'checkPermission') {
       // The device's own microphone prompt, granted.
-      this.host.protocol.command(HostCommand.PERMISSION_OK);
+      this.host.microphone.decide(true);
     } else if (RETRIES[entry.what]) {
       this.retry = RETRIES[entry.what]!;
       this.events.waitsForNetwork(entry.what);
