@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { describeBrowser } from './support/describe-browser';
-import { runGameClock } from './support/gameClock';
+import { holdGameLoop, releaseGameLoop, runGameClock } from './support/gameClock';
 import { saveScreenshot } from './support/screenshot';
 import { signInDemoChild } from './support/signIn';
 import { WebviewGame } from './support/webviewGame';
@@ -102,11 +102,14 @@ async function playTheStory(page: Page, game: WebviewGame, label: string): Promi
 
   // One wrong attempt and three right ones: 4 attempts score 90.
   await wait(async () => (await requests(page, 'saveHzS4Question')).length === 1, 'the ordering saved');
+  // Held from here, the bamboos won for the ordering stay up for the picture.
+  await holdGameLoop(page);
   expect(await requests(page, 'saveHzS4Question')).toMatchObject([{ lessonId: PERIOD, type: 2, partId: 110013, extraPoints: 0, evalScore: 90, questionSort: 1, answer: null }]);
 
   await wait(async () => (await hostCalls(page, 'HttpRequestModule.reply')).some((r) => JSON.stringify(r).includes('saveHzS4Question')), 'the ordering save answered');
   await runGameClock(page, 0.3);
   await saveScreenshot(page.locator('#webview'), `${label}-reward`);
+  await releaseGameLoop(page);
 
   // After the reward the train brings the panda.
   await wait(async () => (await game.find({ component: 'StoryPanda' })).some((p) => p.active), 'the panda entering', 60);
