@@ -2,23 +2,16 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { SANDBOX_DOWNLOAD_KEY } from '../sandbox/server/downloadKey';
 import writingLessons from '../sandbox/server/fixtures/writingLessons.json';
-import { StrokeData, type ServedStroke } from '../sandbox/server/strokes/StrokeData';
 import { describeBrowser } from './support/describe-browser';
 import { runGameClock } from './support/gameClock';
 import { saveScreenshot } from './support/screenshot';
 import { signInDemoChild } from './support/signIn';
-import { WebviewGame, type Point } from './support/webviewGame';
+import { WebviewGame } from './support/webviewGame';
+import { strokesOf, WRITING_LAYOUTS, WritingChild } from './support/writingChild';
 
 const VIEWPORT = { width: 1500, height: 950 };
 const LESSON = '11001';
 const CHARACTERS = writingLessons[LESSON].xxObjs.map((entry) => entry.name);
-
-/** Where each layout draws the character: board size, the character's units in board pixels. */
-const LAYOUTS = {
-  phone: { scene: 'xxhz', width: 600, height: 580, unit: 550, flip: 750, letter: { x: 10, y: -200 }, letterUnitY: 0 },
-  tablet: { scene: 'xxhz_pad', width: 900, height: 920, unit: 850, flip: 1540, letter: { x: 10, y: -550 }, letterUnitY: -90 },
-} as const;
-type Layout = (typeof LAYOUTS)[keyof typeof LAYOUTS];
 
 const signIn = (page: Page) => signInDemoChild(page, SANDBOX_DOWNLOAD_KEY);
 
@@ -58,19 +51,6 @@ async function stillShot(page: Page, name: string): Promise<void> {
   await hold(false);
 }
 
-function strokesOf(character: string): ServedStroke[] {
-  const found = StrokeData.forCharacter(character);
-  if (!found.ok) throw new Error(found.reason);
-  return found.data.strokes;
-}
-
-/** A served tracing point where the character is drawn, in the host page's pixels. */
-function onPage(layout: Layout, box: { x: number; y: number; width: number; height: number }, p: { x: number; y: number }): Point {
-  const bx = Math.round(p.x * layout.unit) + layout.letter.x;
-  const by = Math.round(layout.flip - Math.round(p.y * layout.unit)) + layout.letterUnitY + layout.letter.y;
-  return { x: box.x + (bx * box.width) / layout.width, y: box.y + ((layout.height - by) * box.height) / layout.height };
-}
-
 function pathLength(points: readonly { x: number; y: number }[]): number {
   return points.slice(1).reduce((sum, p, k) => sum + Math.hypot(p.x - points[k].x, p.y - points[k].y), 0);
 }
@@ -83,53 +63,8 @@ function shortPrefix(order: readonly { x: number; y: number }[]): number | null 
   return pathLength(order.slice(0, needed)) < 0.75 * pathLength(order) ? needed : null;
 }
 
-class WritingChild {
-  private opened = 0;
-
-  constructor(
-    readonly page: Page,
-    readonly game: WebviewGame,
-    readonly layout: Layout,
-  ) {}
-
-  /** How many of the game's log lines hold the fragment, counted on the page. */
-  logs(fragment: string): Promise<number> {
-    return this.page.evaluate(
-      (fragment) => window.__webview!.current!.journal.of('fromGame', 'log').filter((m) => JSON.stringify(m.data).includes(fragment)).length,
-      fragment,
-    );
-  }
-
-  /** Waits until the next stroke opens: it opens 1 s of wall time after the character's sound, and the game's own frames run meanwhile. */
-  async nextStrokeOpen(): Promise<void> {
-    this.opened += 1;
-    await this.page.waitForFunction(
-      (opened) => window.__webview!.current!.journal.of('fromGame', 'log').filter((m) => JSON.stringify(m.data).includes('Help setStep curStroke:')).length >= opened,
-      this.opened,
-      { timeout: 60_000, polling: 50 },
-    );
-    await runGameClock(this.page, 0.3);
-  }
-
-  /** The character layer covers the writing board exactly. */
-  async board(): Promise<{ x: number; y: number; width: number; height: number }> {
-    const { left, top, right, bottom } = (await this.game.node({ name: 'mask' })).box;
-    return { x: left, y: top, width: right - left, height: bottom - top };
-  }
-
-  async trace(order: readonly { x: number; y: number }[], upTo = order.length): Promise<void> {
-    const box = await this.board();
-    const points = order.slice(0, upTo).map((p) => onPage(this.layout, box, p));
-    await this.game.press(points[0]);
-    await this.game.moveAlong(points.slice(1), 2);
-    await this.game.release();
-    // The pen ignores a second touch start within 200 ms of wall time.
-    await this.page.waitForTimeout(250);
-  }
-}
-
 async function launch(page: Page, device: 'phone' | 'tablet'): Promise<WritingChild> {
-  const layout = LAYOUTS[device];
+  const layout = WRITING_LAYOUTS[device];
   const game = await WebviewGame.launch(page, { scene: 'xxhz', periodId: LESSON, stage: '1', device, autoStart: true }, { beforeLaunch: signIn });
   await game.waitForScene(layout.scene);
   await game.waitForMessage('loadingAllReady');

@@ -167,6 +167,15 @@ describe('lesson page stars', () => {
     });
   });
 
+  it("reads the quiz's stars from the answers it saves under its part resource's id, and no other lesson's", () => {
+    const quiz = value(call('/children/hz/getHzPartResourceDataV47', { periodId: 11015, periodStage: '1', part: 4 })).id;
+    call('/children/hz/saveHzQuestion', { periodId: quiz, part: 4, questionSort: 1, evalScore: 100, extraPoints: 0, type: 2 });
+    call('/children/hz/saveHzQuestion', { periodId: quiz, part: 4, questionSort: 2, evalScore: 59, extraPoints: 0, type: 2 });
+    call('/children/hz/saveHzQuestion', { periodId: 11015, part: 3, questionSort: 1, evalScore: 90, extraPoints: 0 });
+    expect(value(partStars({ periodId: 11015, parts: '3,4,5' })).parts).toEqual({ '3': 3, '4': 2, '5': null });
+    expect(value(partStars({ periodId: 11001, parts: '4' })).parts).toEqual({ '4': null });
+  });
+
   it.each([
     [{ periodId: 11999, parts: '3' }, '没有这个课程：11999'],
     [{ periodId: 11001, parts: '3,x' }, '参数 parts 应为逗号分隔的环节号，收到 3,x'],

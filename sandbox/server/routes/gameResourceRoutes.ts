@@ -1,5 +1,6 @@
 import { GameContent } from '../GameContent';
 import { lessonOfPeriod } from '../LessonCatalogue';
+import { partResourceId } from '../partResourceId';
 import type { RouteModule } from '../RouteModule';
 import { ServerReplies } from '../ServerReplies';
 import { editionPaths } from './editionPaths';
@@ -17,7 +18,7 @@ export const gameResourceRoutes: RouteModule = (table) => {
     const partContent = part === PART_WRITING ? content.writing : part === PART_QUIZ ? content.quiz : part === PART_DIARY ? content.diary : null;
     if (!partContent) return null;
     return {
-      id: periodId * 10 + part,
+      id: partResourceId(periodId, part),
       sort: lessonOfPeriod(periodId)?.sort ?? 0,
       stage,
       // The writing game writes the part's characters in this order.
@@ -47,7 +48,7 @@ export const gameResourceRoutes: RouteModule = (table) => {
       const periodId = params.integer('periodId');
       const lesson = lessonOfPeriod(periodId);
       return ServerReplies.ok({
-        id: periodId * 10 + PART_STORY,
+        id: partResourceId(periodId, PART_STORY),
         lessonId: periodId,
         partSort: PART_STORY,
         name: '看图说话',
@@ -92,7 +93,7 @@ export const gameResourceRoutes: RouteModule = (table) => {
       const periodId = params.integer('periodId');
       const part = params.integer('part');
       return ServerReplies.ok({
-        id: periodId * 10 + part,
+        id: partResourceId(periodId, part),
         sort: lessonOfPeriod(periodId)?.sort ?? 0,
         stage: '1',
         getPyPartResourceDateDetailVO: { partUrl: JSON.stringify(GameContent.pinyin(periodId)) },

@@ -1,5 +1,6 @@
 import { BadRequest } from '../BadRequest';
 import { lessonOfPeriod } from '../LessonCatalogue';
+import { partResourceId } from '../partResourceId';
 import { lessonStars } from '../lessonStars';
 import type { RouteModule } from '../RouteModule';
 import { ServerReplies } from '../ServerReplies';
@@ -20,7 +21,8 @@ export const lessonPageRoutes: RouteModule = (table) => {
     if (!asked.every((part) => PART_ID.test(part))) throw new BadRequest(`参数 parts 应为逗号分隔的环节号，收到 ${params.text('parts')}`);
     const parts: Record<string, number | null> = {};
     for (const part of asked) {
-      const scores = child.answers.scoresOfPart(periodId, Number(part));
+      // The quiz saves its answers under the part resource's id, the other games under the lesson's.
+      const scores = [...child.answers.scoresOfPart(periodId, Number(part)), ...child.answers.scoresOfPart(partResourceId(periodId, Number(part)), Number(part))];
       parts[part] = scores.length > 0 ? lessonStars(scores) : null;
     }
     return ServerReplies.ok({ periodId, stars: child.progress.starsOf(lesson.map, lesson.sort) ?? 0, parts });

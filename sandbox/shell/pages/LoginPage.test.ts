@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { BridgeTestRig } from '../../../home/native/testing/BridgeTestRig';
 import { NativeHelper } from '../../../home/native/NativeHelper';
+import { SANDBOX_DOWNLOAD_KEY } from '../../server/downloadKey';
 import { inProcessTransport } from '../../server/InProcessTransport';
 import { SandboxServer } from '../../server/SandboxServer';
 import { HostErrorCode, HostResults } from '../HostResults';
@@ -35,6 +36,7 @@ describe('the host login page', () => {
     const token = rig.host.store.get('token');
     expect(NativeHelper.getValue('userInfo')).toEqual({ token });
     expect(rig.host.store.get('refreshToken')).not.toBe('');
+    expect(rig.host.store.get('urlEncriptKey')).toBe(SANDBOX_DOWNLOAD_KEY);
     // The stored pair is a live session of that account.
     const children = server.handle('/test/children/account/queryAllChildInfoV30', JSON.stringify({ params: { token } }));
     expect(children).toMatchObject({ code: '0', returnValue: { userId: ACCOUNT.userId } });
@@ -65,7 +67,7 @@ describe('the host login page', () => {
     arrange(login);
     expect(await login.logIn()).toBe(false);
     expect(login.state).toEqual({ kind: 'failed', message });
-    expect(['token', 'refreshToken', 'userInfo'].map((key) => rig.host.store.get(key))).toEqual(['', '', '']);
+    expect(['token', 'refreshToken', 'userInfo', 'urlEncriptKey'].map((key) => rig.host.store.get(key))).toEqual(['', '', '', '']);
     expect(rig.host.pages.front?.url).toBe(LoginPage.URL);
   });
 

@@ -2,6 +2,7 @@ import { ShellPage } from '../../../contracts/shell/ShellPage';
 import { logger } from '../../../engine';
 import { isRecord } from '../../../engine/core/isRecord';
 import { demoLogin } from '../../server/demoLogin';
+import { SANDBOX_DOWNLOAD_KEY } from '../../server/downloadKey';
 import type { HostPage } from '../HostPages';
 import type { NativeShell } from '../NativeShell';
 import { PageRequest } from './PageRequest';
@@ -60,6 +61,8 @@ export class LoginPage {
     store.set('refreshToken', refreshToken);
     // A new login starts without a child: the app chooses one from the account's list.
     store.set('userInfo', JSON.stringify({ token }));
+    // The device is handed the key of the lesson files' signed addresses with the login; the games sign their downloads with it.
+    store.set('urlEncriptKey', SANDBOX_DOWNLOAD_KEY);
     logger.log('[shell] logged in; login stored');
     this.state = { kind: 'done' };
     this.shell.pages.closeIfFront(this.page);
