@@ -220,6 +220,11 @@ describeBrowser('the writing auxiliary developer view', ({ newPage }) => {
     await page.clock.runFor(800);
     expect(await auxState(page)).toMatchObject({ stars: [true, false, false], progress: 0 });
 
+    const [outRetry] = await found(page, { name: 'outRetrySwitch' });
+    await page.mouse.click(outRetry!.centre.x, outRetry!.centre.y);
+    await page.clock.runFor(100);
+    expect([(await auxState(page)).outRetry, (await found(page, { name: 'outRetrySwitch', below: 'label' }))[0]?.text]).toEqual([false, '出界继续']);
+
     const [slider] = await found(page, { name: 'slider' });
     await page.mouse.click(slider!.box.left + 0.75 * (slider!.box.right - slider!.box.left), slider!.centre.y);
     expect((await auxState(page)).slider).toBe('75%');

@@ -1,4 +1,4 @@
-import { Color, Label, makeCanvasScene, makeGraphics, makeLabel, makeNode, Node, Prefab, resources, Slider, toColor, type Scene } from '../../engine';
+import { Button, Color, Label, makeCanvasScene, makeGraphics, makeLabel, makeNode, Node, Prefab, resources, Slider, toColor, type Scene } from '../../engine';
 import type { TouchEvent } from '../../engine/input/TouchEvent';
 import type { XY } from '../../games/xxhz/polygon/pub';
 import { buildExitPop } from '../../games/xxhz/art/buildExitPop';
@@ -12,6 +12,7 @@ import { Eraser } from '../../games/xxhz/v3/components/Eraser';
 import { EraserFollow, type EraserFollowHost, type HintPoint } from '../../games/xxhz/v3/components/EraserFollow';
 import { StrokeRS } from '../../games/xxhz/v3/components/StrokeRS';
 import { WrongObj } from '../../games/xxhz/v3/components/WrongObj';
+import { OUT_RETRY_ON_TEXT, toggleOutRetry } from '../../games/xxhz/v3/toggleOutRetry';
 import { buildPercentSlider, buildStrokeEffects } from './auxArt';
 
 const BOARD = { width: 420, height: 300 };
@@ -40,6 +41,7 @@ export interface AuxState {
   progress: number;
   slider: string;
   effect: boolean;
+  outRetry: boolean;
 }
 
 /**
@@ -82,6 +84,7 @@ export class WritingAuxScene implements EraserFollowHost {
       };
     });
     this.followNode = this.followBoard._drawNode!.parent!;
+    this.buildOutRetrySwitch(canvas);
     this.drawHintPoints();
     this.buildStarBar(canvas);
     this.effects = new StrokeRS(buildStrokeEffects(canvas, 120, 120), null, this);
@@ -90,6 +93,17 @@ export class WritingAuxScene implements EraserFollowHost {
     slider.on(Slider.EVENT_SLIDE, (s: Slider) => this.sliderJD.sliderEvent(s.progress));
     // Keeps the exit dialog's art beside the others for a look; it stays hidden here.
     buildExitPop(canvas);
+  }
+
+  /** Whether leaving the stroke ends the following eraser's stroke, switched as the game's handler switches it. */
+  private buildOutRetrySwitch(canvas: Node): void {
+    const pill = makeGraphics({ name: 'outRetrySwitch', parent: canvas, x: -100, y: -30, width: 128, height: 40 });
+    roundBox(pill, 128, 40, 20, Palette.white, Palette.creamOutline, 3);
+    makeLabel({ name: 'label', parent: pill.node, text: OUT_RETRY_ON_TEXT, fontSize: 20, color: Palette.text });
+    pill.node.addComponent(Button).onClick((button) => {
+      toggleOutRetry(this.main, button);
+      this.say(this.main.bOutRetry ? '出界就重来' : '出界也能继续');
+    });
   }
 
   /** The star bar finds its progress bar under the scene's "bg" node, as in a scene, so the bar goes there first. */
@@ -207,6 +221,7 @@ export class WritingAuxScene implements EraserFollowHost {
       progress: this.starBar?.progress ?? 0,
       slider: this.sliderJD.slider.getChildByPath('Background/value')?.getComponent(Label)?.string ?? '',
       effect: this.effects.node.active,
+      outRetry: this.main.bOutRetry,
     };
   }
 

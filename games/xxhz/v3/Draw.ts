@@ -1,10 +1,11 @@
-import { Component, type Node } from '../../../engine';
+import { Component, type Button, type Node } from '../../../engine';
 import { Config } from '../../Config';
 import { quorin } from '../quorin/quorin';
 import { ResManager } from './common/ResManager';
 import type { LoadingPop } from './components/LoadingPop';
 import { DrawManager } from './DrawManager';
 import type { WebRequestPort } from './net/WebRequest';
+import { toggleOutRetry } from './toggleOutRetry';
 import type { WritingParts } from './WritingParts';
 
 export const STROKE_NAME_TABLE = 'data/strokeName';
@@ -35,5 +36,10 @@ export class Draw extends Component {
 
   update(): void {
     this.dm?.loop.run();
+  }
+
+  /** A button's click handler that no scene binds: the flag only matters to the following eraser. */
+  switchOutRetry(button: Button): void {
+    toggleOutRetry(this, button);
   }
 }
