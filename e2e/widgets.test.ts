@@ -93,11 +93,20 @@ describeBrowser('UI widgets', ({ newPage }) => {
     await page.waitForFunction(() => !window.widgetsTest!.stripScrolling());
     expect(await page.evaluate(() => window.widgetsTest!.stripOffset())).toBeGreaterThanOrEqual(250);
 
+    await framesDrawn(page, 2);
     const cell2 = await boxOf(page, 'strip/cells/cell2');
     const cell5 = await boxOf(page, 'strip/cells/cell5');
+    const strip = await boxOf(page, 'strip');
     let image = await shot(page);
-    expectPixel(image, Math.round(cell2.right) - 8, boxCentre(cell2).y, rgb(widgetColours.cell), 12);
-    expect(cell5.right).toBeLessThan((await boxOf(page, 'strip')).right);
+    // How far the fling carries past the drag varies with the frame rate: check the cells still inside the strip.
+    const shown = [];
+    for (let i = 2; i <= 5; i++) {
+      const cell = await boxOf(page, `strip/cells/cell${i}`);
+      if (cell.left >= strip.left && cell.right <= strip.right) shown.push(cell);
+    }
+    expect(shown.length).toBeGreaterThan(0);
+    for (const cell of shown) expectPixel(image, Math.round(cell.right) - 8, boxCentre(cell).y, rgb(widgetColours.cell), 12);
+    expect(cell5.right).toBeLessThan(strip.right);
 
     const tap = boxCentre(cell5);
     await page.mouse.click(tap.x, tap.y);
