@@ -73,6 +73,8 @@ export class DataManager {
 
   readonly mDt: { id: string; childName: string; bamboo: number; listData: MapLessonRecord[] };
   mNowStage = -1;
+  /** The map the held list belongs to: 0 the pinyin map, 1 to 3 a stage, -1 the placeholder list. */
+  private mListMap = -1;
   private readonly placeholders: ReadonlySet<MapLessonRecord>;
 
   private constructor() {
@@ -157,6 +159,11 @@ export class DataManager {
     return this.mDt.listData;
   }
 
+  /** Which map the held list is for: 0 the pinyin map, 1 to 3 a literacy stage, -1 before any list came. */
+  getListMapId(): number {
+    return this.mListMap;
+  }
+
   /** The first lesson of the current list with that position, or null. */
   getPinyinClassDt(sort: number): MapLessonRecord | null {
     return this.mDt.listData.find((lesson) => lesson.sort === sort) ?? null;
@@ -182,6 +189,7 @@ export class DataManager {
     }
     this.mNowStage = Number((reply.returnValue as Record<string, unknown>).stage);
     this.mDt.listData = list;
+    this.mListMap = this.getStage();
     this.deliver(load, list, false);
     GamePackageCheck.run();
   }
@@ -194,6 +202,7 @@ export class DataManager {
       return;
     }
     this.mDt.listData = list;
+    this.mListMap = 0;
     this.deliver(load, list, true);
   }
 

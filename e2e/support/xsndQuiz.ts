@@ -38,6 +38,13 @@ export class QuizPlay {
     return new QuizPlay(page, game);
   }
 
+  /** A quiz a lesson page has opened in its web view. */
+  static async attach(page: Page, game: WebviewGame): Promise<QuizPlay> {
+    await game.waitForScene('xsnd');
+    await game.waitForMessage('loadingAllReady');
+    return new QuizPlay(page, game);
+  }
+
   run(seconds: number): Promise<void> {
     return runGameClock(this.page, seconds);
   }

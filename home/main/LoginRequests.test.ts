@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SpriteFrame, Texture2D } from '../../engine';
+import { globalEvents, SpriteFrame, Texture2D } from '../../engine';
 import { LayerName } from '../common/LayerName';
 import { Config } from '../Config';
 import { DataManager } from '../DataManager';
@@ -294,7 +294,7 @@ describe.each(CLIENT_PATHS)('the operation pop-up and the configuration on the %
 });
 
 describe.each(DEVICE_PATHS)('the literacy edition on %s', (platform) => {
-  it('a resume reloads the stage on screen, not stage 1', async () => {
+  it('a resume reloads the stage on screen, not stage 1, and has the map redrawn with it', async () => {
     rig = new HomeTestRig(platform);
     rig.shell.profile.appType = 'kindsz';
     rig.client.signIn();
@@ -303,8 +303,12 @@ describe.each(DEVICE_PATHS)('the literacy edition on %s', (platform) => {
 
     DataManager.getIns().getHzListDt(3);
     await rig.settle();
+    const redraws: number[] = [];
+    globalEvents.on(EventTypeName.ON_REFRESH_MAP, () => redraws.push(DataManager.getIns().getListMapId()), redraws);
     await resume();
+    globalEvents.targetOff(redraws);
     expect(rig.requestsTo('/children/hz/getHzMapByPageV33').map((r) => String(r.fields.stage))).toEqual(['1', '3', '3']);
+    expect(redraws).toEqual([3]);
     expect(JSON.parse(rig.stored('appInfo')).child_app_code).toBe('vpksz');
   });
 });

@@ -256,10 +256,14 @@ export class LoginRequests {
     NativeHelper.setValue('userInfo', Config.mUserInfo);
   }
 
-  /** The lesson list of the running edition; the literacy edition reloads the stage on screen. */
+  /**
+   * The lesson list of the running edition; the literacy edition reloads the
+   * stage on screen and has it redrawn, or stars earned in a lesson would
+   * never reach the map.
+   */
   private loadLessonList(): void {
     const data = DataManager.getIns();
     if (Config.appType === 'py') data.getPyListDt();
-    else data.getHzListDt(data.getStage());
+    else data.getHzListDt(data.getStage(), () => CommonUtils.sendEventData(EventTypeName.ON_REFRESH_MAP));
   }
 }

@@ -87,6 +87,24 @@ describe('the literacy home', () => {
     expect([shownMaps(), asked]).toEqual([['ShiziMoveMapS1 z1'], ['pinyin', 'stage 1']]);
   });
 
+  it('a reloaded list redraws the map it belongs to and leaves the pinyin map alone', async () => {
+    const { rig } = await literacyHome();
+    await settle();
+    const stageMap = rig.maps()[0]!;
+    stageMap.calls.length = 0;
+    DataManager.getIns().getHzListDt(1, () => globalEvents.emit(EventTypeName.ON_REFRESH_MAP));
+    await settle();
+    expect(stageMap.calls).toEqual(['getProgressCellPos reset', 'setListData 40', 'moveToCellByID 6']);
+
+    rig.tap('uiRoot/bottomRight/btnPinyinMap');
+    await settle();
+    const pinyinMap = rig.maps()[0]!;
+    pinyinMap.calls.length = 0;
+    DataManager.getIns().getHzListDt(1, () => globalEvents.emit(EventTypeName.ON_REFRESH_MAP));
+    await settle();
+    expect([pinyinMap.calls, rig.bridge.logged('地图数据不属于显示的地图')]).toEqual([[], true]);
+  });
+
   it('of switches made before a map arrives only the last is built', async () => {
     const { layer } = await literacyHome();
     globalEvents.emit(EventTypeName.CHANGE_LIST_MAP, 2);

@@ -98,6 +98,16 @@ describe('game saves', () => {
     expect(mapLesson(16)).toMatchObject({ status: '0' });
   });
 
+  it('the quiz\'s answers, saved under its part resource, count towards the lesson\'s stars', () => {
+    for (const [questionSort, evalScore] of [[1, 0], [2, 0], [3, 100]]) {
+      value(call('/children/hz/saveHzQuestion', { periodId: 110154, part: 4, questionSort, evalScore, extraPoints: 0 }));
+    }
+    // Another lesson's part resource (11016 × 10 + 4) is not this lesson's.
+    value(call('/children/hz/saveHzQuestion', { periodId: 110164, part: 4, questionSort: 1, evalScore: 100, extraPoints: 0 }));
+    expect(value(call('/children/hz/saveHzPartForStudyV47', { periodId: 11015, part: 4 }))).toEqual({ stars: 1 });
+    expect(mapLesson(15)).toMatchObject({ status: '1', stars: 1 });
+  });
+
   it('a pinyin answer updates its lesson at once', () => {
     value(call('/children/nubnubpy/savePyQuestion', { periodId: 20008, part: 4, questionSort: 1, evalScore: 100, extraPoints: 1, type: 2 }));
     const list = value(call('/children/nubnubpy/getPyMapByPage', { pageNum: 1, pageSize: 30 })).pyList as { list: Record<string, unknown>[] };

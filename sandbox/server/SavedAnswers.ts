@@ -1,3 +1,5 @@
+import { isPartResourceOf } from './partResourceId';
+
 /** Which question an answer is to: a child's lesson, the part of it, and the question's number in the part. */
 export interface AnswerKey {
   lessonId: number;
@@ -28,10 +30,10 @@ export class SavedAnswers {
     return Math.max(0, bamboos - held);
   }
 
-  /** The scores of a lesson's answers, one per question. */
-  scoresOf(lessonId: number): number[] {
+  /** The scores of a lesson's answers and of those saved under its parts' resources (the quiz's). */
+  scoresOfLessonAndParts(lessonId: number): number[] {
     return this.list()
-      .filter((answer) => answer.lessonId === lessonId)
+      .filter((answer) => answer.lessonId === lessonId || isPartResourceOf(answer.lessonId, lessonId))
       .map((answer) => answer.score);
   }
 

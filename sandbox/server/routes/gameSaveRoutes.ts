@@ -51,7 +51,7 @@ export const gameSaveRoutes: RouteModule = (table) => {
 
   const finishPart = (child: ChildState, periodId: number): number => {
     const lesson = lessonOnMap(child, periodId);
-    const stars = lessonStars(child.answers.scoresOf(periodId));
+    const stars = lessonStars(child.answers.scoresOfLessonAndParts(periodId));
     child.progress.record(lesson.map, lesson.sort, stars);
     return stars;
   };
