@@ -14,6 +14,8 @@ const VIEWPORT = { width: 1334, height: 750 };
 /** One page load: when its first wanted frame was drawn, and what it fetched before. */
 interface Boot {
   ms: number;
+  /** When the loading layer had everything in (its bar's target reached 1). */
+  loadedMs: number;
   bytes: number;
   items: { name: string; bytes: number; end: number }[];
 }
@@ -21,6 +23,7 @@ interface Boot {
 declare global {
   interface Window {
     __mapFrame?: number;
+    __loadedAt?: number;
   }
 }
 
@@ -38,6 +41,8 @@ function watchForMap(): void {
     let loading = false;
     scene.walk((node) => {
       if (!node.activeInHierarchy) return;
+      // Field names survive the build's minifier, class names do not.
+      if (window.__loadedAt === undefined && node.components.some((c) => (c as { mTargetProgress?: number }).mTargetProgress! >= 1)) window.__loadedAt = performance.now();
       if (node.name === 'PinyinMapCell' || node.name === 'ShiziMapCell') cells = true;
       else if (node.name === 'LoadingLayer') loading = true;
     });
@@ -63,7 +68,7 @@ async function measure(browser: Browser, url: string, done: string): Promise<Boo
       const items = entries
         .filter((entry) => entry.responseEnd <= ms)
         .map((entry) => ({ name: new URL(entry.name).pathname, bytes: entry.transferSize || entry.encodedBodySize, end: entry.responseEnd }));
-      return { ms, bytes: items.reduce((sum, item) => sum + item.bytes, 0), items };
+      return { ms, loadedMs: window.__loadedAt ?? ms, bytes: items.reduce((sum, item) => sum + item.bytes, 0), items };
     }, done);
   } finally {
     await context.close();
@@ -123,6 +128,12 @@ export const run: Bench = async () => {
       figures.push(
         { name: `built home page, ${edition}: navigation → lesson map drawn and taking taps`, value: ms, unit: 'ms' },
         { name: `built home page, ${edition} / blank page (median of ${ROUNDS} rounds)`, value: ms / blank, unit: '×', target: 4 },
+        {
+          // The loading bar glides after its target (5 × dt of the gap a frame) until 0.99 before it hands over: a floor of ~0.7 s.
+          name: `built home page, ${edition}: navigation → everything loaded ${median(boots.map((boot) => boot.loadedMs)).toFixed(0)} ms, then the loading bar's glide and the map's first frame`,
+          value: median(boots.map((boot) => boot.ms - boot.loadedMs)),
+          unit: 'ms',
+        },
         { name: `built home page, ${edition}: bytes fetched before that frame (largest: ${waterfall})`, value: median(boots.map((boot) => boot.bytes)) / 1024 / 1024, unit: 'MiB', target: 1 },
       );
     }
