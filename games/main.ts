@@ -1,8 +1,9 @@
-import { collisionManager, director, registerResourceFolder } from '../engine';
+import { collisionManager, director, JsonReader, registerResourceFolder } from '../engine';
 import { bootBrowser } from '../engine/browser';
 import { BuildSettings } from './BuildSettings';
 import { GameScenes } from './GameScenes';
 import { installHostLogForwarding } from './native/HostLogForwarding';
+import { LogRedactor } from './utils/LogRedactor';
 
 registerResourceFolder('/games/resources', import.meta.glob('/games/resources/**/*', { query: '?url', import: 'default', eager: true }));
 
@@ -10,6 +11,7 @@ registerResourceFolder('/games/resources', import.meta.glob('/games/resources/**
 async function start(): Promise<void> {
   await bootBrowser({ designWidth: 1334, designHeight: 750, background: 0x000000 });
   installHostLogForwarding();
+  JsonReader.setMask(LogRedactor.fieldValue);
   collisionManager.matrix.set(BuildSettings.collisionGroups);
   GameScenes.register();
   director.loadScene(BuildSettings.launchScene);

@@ -1,7 +1,8 @@
-import { director, registerResourceFolder } from '../engine';
+import { director, JsonReader, registerResourceFolder } from '../engine';
 import { bootBrowser } from '../engine/browser';
 import { HomeScene } from './HomeScene';
 import { HomeScenes } from './HomeScenes';
+import { LogRedactor } from './native/LogRedactor';
 import { registerHomePrefabs } from './resources/registerHomePrefabs';
 
 /**
@@ -11,6 +12,7 @@ import { registerHomePrefabs } from './resources/registerHomePrefabs';
  */
 async function start(): Promise<void> {
   await bootBrowser({ background: 0x000000 });
+  JsonReader.setMask(LogRedactor.fieldValue);
   registerResourceFolder('/home/resources', import.meta.glob(['/home/resources/**/*', '!**/*.ts'], { query: '?url', import: 'default', eager: true }));
   registerHomePrefabs();
   HomeScenes.register();

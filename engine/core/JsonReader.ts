@@ -11,6 +11,26 @@ export { isRecord, type JsonRecord };
  * the source and the field, and the caller's fallback. It never throws.
  */
 export class JsonReader {
+  /**
+   * Masks secrets in the values a warning shows (the field's key, or null for a
+   * whole value): the engine does not know which fields an app keeps secret, so
+   * each app installs its own at boot.
+   */
+  private static mask: (key: string | null, value: unknown) => unknown = (_key, value) => value;
+
+  static setMask(mask: (key: string | null, value: unknown) => unknown): void {
+    JsonReader.mask = mask;
+  }
+
+  /** A value as a warning shows it, secrets masked; never throws. */
+  static shown(value: unknown, key: string | null = null): string {
+    try {
+      return describeValue(JsonReader.mask(key, value));
+    } catch {
+      return '{?}';
+    }
+  }
+
   constructor(readonly where: string) {}
 
   warn(message: string): void {
@@ -26,7 +46,7 @@ export class JsonReader {
     const v = obj[key];
     if (v === undefined) return fallback;
     if (typeof v === 'number' && Number.isFinite(v)) return v;
-    this.warn(`"${key}" should be a number, got ${describeValue(v)}; using ${fallback}`);
+    this.warn(`"${key}" should be a number, got ${JsonReader.shown(v, key)}; using ${fallback}`);
     return fallback;
   }
 
@@ -34,7 +54,7 @@ export class JsonReader {
     const v = obj[key];
     if (v === undefined) return fallback;
     if (typeof v === 'string') return v;
-    this.warn(`"${key}" should be a text, got ${describeValue(v)}; using "${fallback}"`);
+    this.warn(`"${key}" should be a text, got ${JsonReader.shown(v, key)}; using "${fallback}"`);
     return fallback;
   }
 
@@ -43,7 +63,7 @@ export class JsonReader {
     const v = obj[key];
     if (v === undefined) return fallback;
     if (typeof v === 'string' && (allowed as readonly string[]).includes(v)) return v as T;
-    this.warn(`"${key}" should be one of ${allowed.join(', ')}, got ${describeValue(v)}; using "${fallback}"`);
+    this.warn(`"${key}" should be one of ${allowed.join(', ')}, got ${JsonReader.shown(v, key)}; using "${fallback}"`);
     return fallback;
   }
 
@@ -52,7 +72,7 @@ export class JsonReader {
     const v = obj[key];
     if (v === undefined) return [];
     if (Array.isArray(v)) return v;
-    this.warn(`"${key}" should be a list, got ${describeValue(v)}; ignoring it`);
+    this.warn(`"${key}" should be a list, got ${JsonReader.shown(v, key)}; ignoring it`);
     return [];
   }
 
@@ -60,7 +80,7 @@ export class JsonReader {
   records(obj: JsonRecord, key: string): JsonRecord[] {
     return this.array(obj, key).filter((item, i) => {
       if (isRecord(item)) return true;
-      this.warn(`item ${i} of "${key}" should be an object, got ${describeValue(item)}; leaving it out`);
+      this.warn(`item ${i} of "${key}" should be an object, got ${JsonReader.shown(item, key)}; leaving it out`);
       return false;
     }) as JsonRecord[];
   }
@@ -69,7 +89,7 @@ export class JsonReader {
     const v = obj[key];
     if (v === undefined) return fallback;
     if (typeof v === 'boolean') return v;
-    this.warn(`"${key}" should be true or false, got ${describeValue(v)}; using ${fallback}`);
+    this.warn(`"${key}" should be true or false, got ${JsonReader.shown(v, key)}; using ${fallback}`);
     return fallback;
   }
 
@@ -78,7 +98,7 @@ export class JsonReader {
     const v = obj[key];
     if (v === undefined) return null;
     if (isRecord(v)) return v;
-    this.warn(`"${key}" should be an object, got ${describeValue(v)}; ignoring it`);
+    this.warn(`"${key}" should be an object, got ${JsonReader.shown(v, key)}; ignoring it`);
     return null;
   }
 
@@ -87,7 +107,7 @@ export class JsonReader {
     const v = obj[key];
     if (v === undefined || v === null) return undefined;
     if (typeof v === 'number' && Number.isFinite(v)) return v;
-    this.warn(`"${key}" should be a number, got ${describeValue(v)}; ignoring it`);
+    this.warn(`"${key}" should be a number, got ${JsonReader.shown(v, key)}; ignoring it`);
     return undefined;
   }
 
@@ -96,7 +116,7 @@ export class JsonReader {
     const v = obj[key];
     if (v === undefined || v === null) return undefined;
     if (typeof v === 'string') return v;
-    this.warn(`"${key}" should be a text, got ${describeValue(v)}; ignoring it`);
+    this.warn(`"${key}" should be a text, got ${JsonReader.shown(v, key)}; ignoring it`);
     return undefined;
   }
 
@@ -106,7 +126,7 @@ export class JsonReader {
     if (v === undefined) return fallback;
     if (typeof v === 'string') return v;
     if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-    this.warn(`"${key}" should be a text or a number, got ${describeValue(v)}; using "${fallback}"`);
+    this.warn(`"${key}" should be a text or a number, got ${JsonReader.shown(v, key)}; using "${fallback}"`);
     return fallback;
   }
 
@@ -114,7 +134,7 @@ export class JsonReader {
   list<T>(obj: JsonRecord, key: string, keep: (item: unknown) => item is T, what: string): T[] {
     return this.array(obj, key).filter((item, i): item is T => {
       if (keep(item)) return true;
-      this.warn(`item ${i} of "${key}" should be ${what}, got ${describeValue(item)}; leaving it out`);
+      this.warn(`item ${i} of "${key}" should be ${what}, got ${JsonReader.shown(item, key)}; leaving it out`);
       return false;
     });
   }
@@ -124,20 +144,20 @@ export class JsonReader {
     const value = this.parse(text);
     if (value === undefined) return null;
     if (isRecord(value)) return value;
-    this.warn(`should be a JSON object, got ${describeValue(value)}`);
+    this.warn(`should be a JSON object, got ${JsonReader.shown(value)}`);
     return null;
   }
 
   /** Any JSON value a text holds; undefined when it is no text or not JSON (logged). */
   parse(text: unknown): unknown {
     if (typeof text !== 'string') {
-      this.warn(`should be a JSON text, got ${describeValue(text)}`);
+      this.warn(`should be a JSON text, got ${JsonReader.shown(text)}`);
       return undefined;
     }
     try {
       return JSON.parse(text) as unknown;
     } catch {
-      this.warn(`not JSON: ${describeValue(text)}`);
+      this.warn(`not JSON: ${JsonReader.shown(text)}`);
       return undefined;
     }
   }
@@ -147,7 +167,7 @@ export class JsonReader {
     const v = obj[key];
     if (v === undefined) return null;
     const parsed = parseColor(v);
-    if (!parsed) this.warn(`"${key}" should be a colour ("#rrggbb" or [r, g, b]), got ${describeValue(v)}; ignoring it`);
+    if (!parsed) this.warn(`"${key}" should be a colour ("#rrggbb" or [r, g, b]), got ${JsonReader.shown(v, key)}; ignoring it`);
     return parsed;
   }
 }

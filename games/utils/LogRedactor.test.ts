@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { JsonReader, setLogSink } from '../../engine';
 import { deeplyNested } from '../../helpers/testing/malformedInputs';
 import { GameLog } from './GameLog';
 import { LogRedactor } from './LogRedactor';
@@ -46,5 +47,26 @@ describe('a game log line of hostile data', () => {
     }
     expect(lines).toHaveLength(4);
     expect(lines.every((line) => line.length < 20_000 && !line.includes('"T"'))).toBe(true);
+  });
+});
+
+describe('a data file or host answer of the wrong shape', () => {
+  it.each([
+    ['a secret field of the wrong type', { token: { value: 'tok-123' } }, 'token'],
+    ['a secret inside the value of another field', { user: { name: 'a', token: 'tok-123' } }, 'user'],
+    ['a secret in a JSON text where a record was due', { user: '{"token":"tok-123"}' }, 'user'],
+  ])('%s is warned about with the secret masked', (_what, data, key) => {
+    const lines: string[] = [];
+    setLogSink({ log: () => {}, warn: (...a) => lines.push(a.join(' ')), error: () => {} });
+    JsonReader.setMask(LogRedactor.fieldValue);
+    try {
+      new JsonReader('host answer').record(data, key);
+      new JsonReader('host answer').number(data, key, 0);
+    } finally {
+      JsonReader.setMask((_key, value) => value);
+      setLogSink(console);
+    }
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.join('\n')).not.toContain('tok-123');
   });
 });

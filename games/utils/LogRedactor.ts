@@ -17,6 +17,11 @@ export class LogRedactor {
     return walk.json(value);
   }
 
+  /** A field's value for a warning about it (the whole value when no key is given), secrets masked. */
+  static fieldValue(key: string | null, value: unknown): unknown {
+    return key === null ? walk.redact(value) : walk.storedValue(key, value);
+  }
+
   /** A value stored under a key: all of it when the key is a secret one. */
   static storeValue(key: string, value: unknown): unknown {
     return walk.storedValue(key, value);

@@ -19,6 +19,11 @@ export class LogRedactor {
   }
 
   /** A host call's arguments: the value after a secret store key is masked too. */
+  /** A field's value for a warning about it (the whole value when no key is given), secrets masked. */
+  static fieldValue(key: string | null, value: unknown): unknown {
+    return key === null ? walk.redact(value) : walk.storedValue(key, value);
+  }
+
   static redactArgs(args: readonly unknown[]): unknown[] {
     return args.map((arg, i) => (i > 0 && this.isSecretKey(args[i - 1]) ? RedactionWalk.masked(arg) : this.redact(arg)));
   }
