@@ -1,10 +1,9 @@
-import { Button, Component, Graphics, makeButton, makeGraphics, makeLabel, makeNode, wallClock, type Label, type Node } from '../../engine';
-import { Config } from '../Config';
+import { makeButton, makeGraphics, makeLabel, makeNode, wallClock, type Label, type Node } from '../../engine';
 import { TollmereUtil } from '../native/TollmereUtil';
-import { CommonUtils } from '../utils/CommonUtils';
 import { hostSessionPorts } from './HostSessionPorts';
+import { RecordWidget } from './RecordWidget';
 import { RecordWidgetParts, VolumeBounce } from './RecordWidgetParts';
-import { EGiftBoxState, ESpeechState, SpeechSession, type ChildInfo, type SpeechQuestion, type SpeechResult } from './SpeechSession';
+import { EGiftBoxState, ESpeechState, SpeechSession, type SpeechQuestion, type SpeechResult } from './SpeechSession';
 import type { SpeechSessionPorts } from './SpeechSessionPorts';
 
 export { EGiftBoxState, ESpeechState, type SpeechResult };
@@ -15,39 +14,15 @@ const CARD_WIDTH = 320;
 const BAR_HEIGHT = 16;
 const VOLUME_BARS = 5;
 
-/** Parses a stored record's JSON text, or gives an empty record. */
-export function readChildInfo(value: unknown): ChildInfo {
-  if (typeof value !== 'string' || value === '') return {};
-  try {
-    const parsed: unknown = JSON.parse(value);
-    return typeof parsed === 'object' && parsed !== null ? (parsed as ChildInfo) : {};
-  } catch {
-    CommonUtils.log('childInfo 无法读取：', value);
-    return {};
-  }
-}
-
 /**
  * The gifts game's record widget: a record button with a countdown bar,
  * volume bars and a play icon over the session that records, uploads and
  * scores each question.
  */
-export class SpeechNode extends Component {
-  eProgressSound!: Graphics;
-  ePlayIcon!: Node;
-  eAudioIcons!: Node;
-  eLoadingIcon!: Node;
-  eBtnPlay!: Button;
+export class SpeechNode extends RecordWidget {
   eLabText!: Label;
-  mChildInfo: ChildInfo = {};
-  mTimeLineStartMilli = 0;
-  mTimeLineEndMilli = 0;
-  readonly session = new SpeechSession(this.ports(), () => ({
-    periodId: Config.periodId,
-    appVersion: Config.appVersion,
-    phoneModel: Config.phoneModel,
-    childInfo: this.mChildInfo,
-  }));
+  readonly session = new SpeechSession(this.ports(), () => this.sessionSettings());
+  protected readonly barWidth = BAR_WIDTH;
   private readonly volumeBars = new VolumeBounce(this, () => this.eAudioIcons.children, () => this.session.volume);
 
   static build(parent: Node): SpeechNode {
@@ -82,18 +57,6 @@ export class SpeechNode extends Component {
     return widget;
   }
 
-  onLoad(): void {
-    this.eBtnPlay.interactable = false;
-    this.setBar(0);
-    TollmereUtil.getLocalDataByWeex('childInfo', (value) => (this.mChildInfo = readChildInfo(value)));
-  }
-
-  update(): void {
-    if (!this.session.recording) return;
-    this.mTimeLineEndMilli = wallClock.now();
-    this.session.tick();
-  }
-
   get mState(): EGiftBoxState | null {
     return this.session.state;
   }
@@ -106,11 +69,6 @@ export class SpeechNode extends Component {
 
   initUI(): void {
     this.session.initUI();
-  }
-
-  gamePause(): void {
-    this.session.gamePause();
-    CommonUtils.log('录音暂停');
   }
 
   onClick(): void {
@@ -128,10 +86,6 @@ export class SpeechNode extends Component {
       this.mTimeLineStartMilli = wallClock.now();
       TollmereUtil.startSpeechModuleISE(text, callbacks);
     });
-  }
-
-  private setBar(fraction: number): void {
-    RecordWidgetParts.drawBar(this.eProgressSound, fraction, BAR_WIDTH, BAR_HEIGHT);
   }
 
   private showRecording(on: boolean): void {

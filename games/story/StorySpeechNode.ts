@@ -1,10 +1,9 @@
-import { audioEngine, Button, Component, Graphics, INVALID_AUDIO_ID, makeButton, makeGraphics, makeLabel, makeNode, wallClock, type Label, type Node } from '../../engine';
+import { audioEngine, Button, INVALID_AUDIO_ID, makeButton, makeGraphics, makeLabel, makeNode, wallClock, type Label, type Node } from '../../engine';
 import { ToggleEx } from '../component/ToggleEx';
 import { Config } from '../Config';
 import { hostSessionPorts } from '../gifts/HostSessionPorts';
 import { RecordWidgetParts, VolumeBounce } from '../gifts/RecordWidgetParts';
-import { readChildInfo } from '../gifts/SpeechNode';
-import type { ChildInfo } from '../gifts/SpeechSession';
+import { RecordWidget } from '../gifts/RecordWidget';
 import { TollmereUtil } from '../native/TollmereUtil';
 import { NetWorkInterface } from '../network/NetWorkInterface';
 import { CODE_OK } from '../records/ServerReply';
@@ -28,27 +27,15 @@ const RECORDING_PART_SORT = 3;
  * volume bars, the replay button for the saved recording, and the next button
  * that ends the story.
  */
-export class StorySpeechNode extends Component {
-  eProgressSound!: Graphics;
-  ePlayIcon!: Node;
-  eAudioIcons!: Node;
+export class StorySpeechNode extends RecordWidget {
   eAudioAnimLong!: Node;
-  eLoadingIcon!: Node;
-  eBtnPlay!: Button;
   eBtnReplay!: Button;
   eBtnNext!: Button;
   eLabSecond!: Label;
   eLabRecord!: Label;
-  mChildInfo: ChildInfo = {};
   mAudioID = INVALID_AUDIO_ID;
-  mTimeLineStartMilli = 0;
-  mTimeLineEndMilli = 0;
-  readonly session = new StorySpeechSession(this.ports(), () => ({
-    periodId: Config.periodId,
-    appVersion: Config.appVersion,
-    phoneModel: Config.phoneModel,
-    childInfo: this.mChildInfo,
-  }));
+  readonly session = new StorySpeechSession(this.ports(), () => this.sessionSettings());
+  protected readonly barWidth = BAR_WIDTH;
   private toggle!: ToggleEx;
   private readonly volumeBars = new VolumeBounce(this, () => [...this.eAudioIcons.children, ...this.eAudioAnimLong.children], () => this.session.volume);
 
@@ -101,18 +88,6 @@ export class StorySpeechNode extends Component {
     return widget;
   }
 
-  onLoad(): void {
-    this.eBtnPlay.interactable = false;
-    this.setBar(0);
-    TollmereUtil.getLocalDataByWeex('childInfo', (value) => (this.mChildInfo = readChildInfo(value)));
-  }
-
-  update(): void {
-    if (!this.session.recording) return;
-    this.mTimeLineEndMilli = wallClock.now();
-    this.session.tick();
-  }
-
   get mAudioUrl(): string | null {
     return this.session.audioUrl;
   }
@@ -140,11 +115,6 @@ export class StorySpeechNode extends Component {
     this.eAudioAnimLong.active = false;
     this.eBtnNext.node.active = false;
     this.eBtnReplay.node.active = false;
-  }
-
-  gamePause(): void {
-    this.session.gamePause();
-    CommonUtils.log('录音暂停');
   }
 
   onClick(): void {
@@ -278,10 +248,6 @@ export class StorySpeechNode extends Component {
       bar.node.scaleY = 0.2;
     }
     return row;
-  }
-
-  private setBar(fraction: number): void {
-    RecordWidgetParts.drawBar(this.eProgressSound, fraction, BAR_WIDTH, BAR_HEIGHT);
   }
 
   private showRecording(on: boolean): void {
