@@ -85,6 +85,45 @@ describe('the star pop', () => {
     expect(pops.map((p) => p.mock.calls.length)).toEqual([1, 1, 1]);
   });
 
+  it('the same stars fetched again while the pop waits let it go on; other stars end it', async () => {
+    const cell = await cellOf('pinyin/prefab/PinyinMapCell', PinyinMapCell);
+    const seen = () => cell.eNodeStar.map((star) => star.active);
+    cell.refresh(lesson(5));
+    cell.refresh(lesson(5, { stars: 2 }));
+    cell.refresh(lesson(5, { stars: 2 }));
+    expect(seen()).toEqual([false, false, false]);
+    kit().advance(1.02);
+    cell.refresh(lesson(5, { stars: 2 }));
+    expect(seen()).toEqual([false, true, false]);
+    kit().advance(0.05);
+    expect(seen()).toEqual([true, true, true]);
+
+    cell.refresh(lesson(6));
+    cell.refresh(lesson(6, { stars: 1 }));
+    cell.refresh(lesson(6, { stars: 3 }));
+    expect(seen()).toEqual([true, true, true]);
+    kit().advance(1.2);
+    expect(seen()).toEqual([true, true, true]);
+  });
+
+  it('stars earned under a host page pop once the page has closed', async () => {
+    const cell = await cellOf('pinyin/prefab/PinyinMapCell', PinyinMapCell);
+    const seen = () => cell.eNodeStar.map((star) => star.active);
+    cell.refresh(lesson(5));
+    Config.isWeexPageFront = true;
+    try {
+      cell.refresh(lesson(5, { stars: 3 }));
+      kit().advance(2);
+      expect(seen()).toEqual([false, false, false]);
+    } finally {
+      Config.isWeexPageFront = false;
+    }
+    kit().advance(1.02);
+    expect(seen()).toEqual([false, true, false]);
+    kit().advance(0.05);
+    expect(seen()).toEqual([true, true, true]);
+  });
+
   it('a refresh to not done during the pop keeps the stars hidden', async () => {
     const cell = await cellOf('pinyin/prefab/PinyinMapCell', PinyinMapCell);
     cell.refresh(lesson(5));

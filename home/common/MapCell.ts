@@ -1,4 +1,5 @@
 import { Animation, Component, Label, logger, Node, Sprite, SpriteFrame, tween, Vec2, type TouchEvent, type Tween } from '../../engine';
+import { Config } from '../Config';
 import { DataManager } from '../DataManager';
 import type { MapLessonRecord } from '../records/MapLessonRecord';
 
@@ -32,6 +33,10 @@ export abstract class MapCell extends Component {
   /** Whether a tap may open the shown lesson: a real lesson of the list last given. */
   mLaunchable = false;
   private press: Tween<Node> | null = null;
+  /** Which stars of a pop have yet to show. */
+  private popWaiting: 'none' | 'middle' | 'outer' = 'none';
+  /** A pop that waits for the host page over the map to close. */
+  private popDeferred = false;
 
   /** Stars are shown unless the lesson is marked not done; a record without `status` counts as done. */
   static starsShown(record: ShownRecord): boolean {
@@ -69,12 +74,20 @@ export abstract class MapCell extends Component {
     }
     const shown = Object.keys(this.mData).length > 0 ? this.mData : null;
     const pop = MapCell.popsStars(shown, record);
+    // The same stars again (the list fetched once more) while a pop waits for the map to run: the pop goes on.
+    const popGoesOn = !pop && this.popWaiting !== 'none' && MapCell.starsShown(record) && shown?.sort === record.sort && shown.stars === record.stars;
     this.mData = record;
     this.mID = record.sort ?? 0;
     this.mLaunchable = !DataManager.getIns().isPlaceholder(record);
+    if (this.eLabTile) this.eLabTile.string = MapCell.titleOf(record);
+    if (popGoesOn) {
+      this.paintStars();
+      return;
+    }
     this.unschedule(this.showMiddleStar);
     this.unschedule(this.showOuterStars);
-    if (this.eLabTile) this.eLabTile.string = MapCell.titleOf(record);
+    this.popWaiting = 'none';
+    this.popDeferred = false;
     this.applyStars();
     if (pop) this.popStars();
   }
@@ -92,7 +105,20 @@ export abstract class MapCell extends Component {
 
   /** The star row keeps its pictures but shows the middle star at 1.0 s and the outer two at 1.05 s, each popping. */
   popStars(): void {
+    this.popWaiting = 'middle';
     for (const star of this.eNodeStar) star.active = false;
+    // Under a host page (the lesson page whose game earned the stars) nobody would see the pop: it waits for the map.
+    this.popDeferred = Config.isWeexPageFront;
+    if (!this.popDeferred) this.schedulePop();
+  }
+
+  update(): void {
+    if (!this.popDeferred || Config.isWeexPageFront) return;
+    this.popDeferred = false;
+    this.schedulePop();
+  }
+
+  private schedulePop(): void {
     this.scheduleOnce(this.showMiddleStar, MIDDLE_STAR_POP);
     this.scheduleOnce(this.showOuterStars, OUTER_STAR_POP);
   }
@@ -145,9 +171,13 @@ export abstract class MapCell extends Component {
     });
   }
 
-  private readonly showMiddleStar = (): void => this.showStar(1);
+  private readonly showMiddleStar = (): void => {
+    this.popWaiting = 'outer';
+    this.showStar(1);
+  };
 
   private readonly showOuterStars = (): void => {
+    this.popWaiting = 'none';
     this.showStar(0);
     this.showStar(2);
   };
