@@ -58,12 +58,13 @@ describeBrowser('home app against the sandbox server', ({ newPage }) => {
 
     expect(await waitForLabel(page, 'server-login', '成功')).toBe('登录 → 成功，用户 800231');
     expect(await waitForLabel(page, 'server-child', '小雨')).toBe('孩子 → 小雨（520301），共 2 个孩子');
+    // The server is shared by the run: a scripted day in another file may have finished the current lesson (pinyin 8, literacy 15) meanwhile.
     const pinyin = await waitForLabel(page, 'server-pinyin', '21 课');
-    expect(pinyin).toContain('学完 7 课：1 a o e(3)  2 i u ü(3)');
-    expect(pinyin).toContain('7 zh ch sh r(3)  8 z c s  9 y w');
+    expect(pinyin).toMatch(/学完 [78] 课：1 a o e\(3\) {2}2 i u ü\(3\)/);
+    expect(pinyin).toMatch(/7 zh ch sh r\(3\) {2}8 z c s(\([1-3]\))? {2}9 y w/);
     const literacy = await waitForLabel(page, 'server-literacy', '40 课');
-    expect(literacy).toContain('学完 14 课：1 一二三(3)  2 人大天(3)');
-    expect(literacy).toContain('15 牛羊马  16 鸟鱼虫');
+    expect(literacy).toMatch(/学完 1[45] 课：1 一二三\(3\) {2}2 人大天\(3\)/);
+    expect(literacy).toMatch(/15 牛羊马(\([1-3]\))? {2}16 鸟鱼虫/);
 
     expect(posted).toEqual(
       expect.arrayContaining([
