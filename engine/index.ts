@@ -105,8 +105,10 @@ export { SeededRandom } from './particles/SeededRandom';
 // Render textures, pixel buffers, custom meshes and materials, collisions
 export { Camera } from './render-texture/Camera';
 export { RenderTexture, type RenderTextureOptions } from './render-texture/RenderTexture';
+export { type TexturePixels } from './render-texture/TexturePixels';
 export { renderTextures, type RenderTextureDrawer, type ResolvedRenderOptions } from './render-texture/RenderTextureSystem';
 export { PixelBuffer } from './pixels/PixelBuffer';
+export { pngDataUrl } from './pixels/pngDataUrl';
 export { VertexFormat, type VertexAttribute, type VertexAttributeSpec } from './mesh/VertexFormat';
 export { MeshBuffer } from './mesh/MeshBuffer';
 export { MeshRenderer } from './mesh/MeshRenderer';
