@@ -89,6 +89,7 @@ export { clipProperties, type ClipProperty, type ClipValues } from './animation/
 export { registerAnimationKinds } from './animation/registerAnimationKinds';
 export { ArmatureAsset } from './animation/ArmatureAsset';
 export { ArmatureDisplay } from './animation/ArmatureDisplay';
+export { ArmatureOps } from './animation/ArmatureOps';
 export { SkeletonAsset } from './animation/SkeletonAsset';
 export { SkeletonDisplay, type CompleteListener } from './animation/SkeletonDisplay';
 export { TrackEntry } from './animation/TrackEntry';
