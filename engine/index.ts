@@ -140,3 +140,7 @@ export {
   type TextInputRequest,
   type TextInputSession,
 } from './ui/TextInputHost';
+
+// Network helpers
+export { TimedHttp, type JsonReplyCallback } from './network/TimedHttp';
+export { SocketLogger } from './network/SocketLogger';
