@@ -65,6 +65,7 @@ describe('socket logger', () => {
     kit().frame();
     expect(socket.sent).toEqual(['hi']);
     expect(socket.closed).toBe(true);
+    expect(component.events).toEqual(lines);
     expect(lines).toEqual([
       'web socket ws://127.0.0.1/echo: not open, "early" not sent',
       'web socket open: ws://127.0.0.1/echo',

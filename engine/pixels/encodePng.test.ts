@@ -1,10 +1,15 @@
+import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
-import { decodePng } from '../testing/decodePng';
 import { imageSize } from '../testing/fileHeaders';
 import { encodePng } from './encodePng';
 
+function decodePng(png: Uint8Array): { width: number; height: number; rgba: number[] } {
+  const { width, height, data } = PNG.sync.read(Buffer.from(png));
+  return { width, height, rgba: [...data] };
+}
+
 describe('PNG encoding', () => {
-  it('writes a picture a zlib reader takes back byte for byte, its size in the header', () => {
+  it('writes a picture a PNG reader takes back byte for byte, its size in the header', () => {
     const rgba = Uint8Array.from({ length: 3 * 2 * 4 }, (_, i) => (i * 37) % 256);
     const png = encodePng(3, 2, rgba);
     expect(imageSize(png)).toEqual({ width: 3, height: 2 });

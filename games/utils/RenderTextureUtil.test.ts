@@ -1,6 +1,6 @@
+import { PNG } from 'pngjs';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { Camera, Node, Rect, renderTextures, setAssetPlatform, type Texture2D } from '../../engine';
-import { decodePng } from '../../engine/testing/decodePng';
 import { NodeAssetPlatform } from '../../engine/testing/NodeAssetPlatform';
 import { GameTestRig } from '../testing/GameTestRig';
 import { RenderTextureUtil } from './RenderTextureUtil';
@@ -53,9 +53,9 @@ async function webImage(node: Node, rect: Rect | null): Promise<Texture2D | null
   return result;
 }
 
-function pngOf(texture: Texture2D): ReturnType<typeof decodePng> {
+function pngOf(texture: Texture2D): { rgba: number[] } {
   const url = texture.path;
-  return decodePng(Uint8Array.from(atob(url.slice(url.indexOf(',') + 1)), (c) => c.charCodeAt(0)));
+  return { rgba: [...PNG.sync.read(Buffer.from(url.slice(url.indexOf(',') + 1), 'base64')).data] };
 }
 
 it('a web image renders the node once and turns the read rows upright in its PNG, cut to the rectangle', async () => {
