@@ -12,6 +12,12 @@ const BLUE = [0x2f, 0x6f, 0xd6] as const;
 const YELLOW = [0xff, 0xd2, 0x3f] as const;
 
 describeBrowser('the game app\'s pieces nothing calls, in the web view', ({ newPage }) => {
+  it('is linked from the start page', async () => {
+    const page = await newPage();
+    await page.goto('/');
+    expect(await page.locator(`a[href="/sandbox/webview/index.html?scene=${UNUSED_PIECES_SCENE}"]`).count()).toBe(1);
+  });
+
   it('runs each piece by its button, and the host page calls the bridge handlers the page registered', async () => {
     const page = await newPage({ viewport: VIEWPORT });
     const game = await WebviewGame.launch(page, { scene: UNUSED_PIECES_SCENE });
