@@ -50,14 +50,14 @@ function doll(): ArmatureDisplay {
 describe('armature slots and skins', () => {
   it('puts a new figure in a slot in place of the one there, which hands it its listeners and goes', () => {
     const display = doll();
-    expect(ArmatureOps.slotChild(display, 'hand')).toBeNull();
+    expect(ArmatureOps.getSlotByName(display, 'hand')).toBeNull();
     const first = ArmatureOps.switchSlot(display, 'hand', asset('Ball', 'img/ball', hat))!;
-    expect(ArmatureOps.slotChild(display, 'hand')).toBe(first);
+    expect(ArmatureOps.getSlotByName(display, 'hand')).toBe(first);
     const heard: string[] = [];
     first.on(ArmatureDisplay.EventType.COMPLETE, (e) => heard.push(e.animationName));
 
     const second = ArmatureOps.switchSlot(display, 'hand', asset('Ball', 'img/ball', crown))!;
-    expect(ArmatureOps.slotChild(display, 'hand')).toBe(second);
+    expect(ArmatureOps.getSlotByName(display, 'hand')).toBe(second);
     kit().advance(0);
     expect(first.isValid).toBe(false);
     second.playAnimation('bounce', 1);
@@ -82,11 +82,11 @@ describe('armature slots and skins', () => {
 describe('armature animations', () => {
   it('plays an animation at once, and logs one the armature lacks', () => {
     const display = doll();
-    expect(ArmatureOps.play(display, 'bounce')).toBe(true);
+    expect(ArmatureOps.updateAnimation(display, 'bounce')).toBe(true);
     expect([display.animationName, display.isPlaying]).toEqual(['bounce', true]);
     kit().advance(3);
     expect(display.isPlaying).toBe(true);
-    expect(ArmatureOps.play(display, 'fly', 1)).toBe(false);
+    expect(ArmatureOps.updateAnimation(display, 'fly', 1)).toBe(false);
     expect(warnings.join('\n')).toContain('has no animation "fly"');
   });
 

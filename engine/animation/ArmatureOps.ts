@@ -8,11 +8,12 @@ import { Node } from '../core/Node';
 /**
  * Armature chores both apps' armature utilities share: a figure held in a
  * slot, swapping it or the skin, and playing an animation of a loaded asset.
- * The stand-in has no cross-fading, so an animation starts at once.
+ * The stand-in has no cross-fading, so an animation starts at once. Each
+ * app's DragonBoneUtil extends it.
  */
 export class ArmatureOps {
   /** Plays an animation of the armature; play times 0 means for ever. False (logged) when it has no such animation. */
-  static play(display: ArmatureDisplay, animation: string, playTimes = 0): boolean {
+  static updateAnimation(display: ArmatureDisplay, animation: string, playTimes = 0): boolean {
     const played = display.playAnimation(animation, playTimes) !== null;
     if (!played && display.armature) logger.warn(`armature "${display.armatureName}" has no animation "${animation}"`);
     return played;
@@ -32,7 +33,7 @@ export class ArmatureOps {
   }
 
   /** The figure hung in the named slot, or null (no slot, or nothing in it). */
-  static slotChild(display: ArmatureDisplay, slotName: string): ArmatureDisplay | null {
+  static getSlotByName(display: ArmatureDisplay, slotName: string): ArmatureDisplay | null {
     return display.slots?.child(slotName)?.getComponent(ArmatureDisplay) ?? null;
   }
 

@@ -1,29 +1,9 @@
-import { ArmatureOps, type ArmatureAsset, type ArmatureDisplay } from '../../engine';
+import { ArmatureOps, type ArmatureDisplay } from '../../engine';
 
-/** Armature operations of the game app. */
-export class DragonBoneUtil {
-  /** Plays an animation of the armature at once; play times 0 means for ever. */
-  static updateAnimation(display: ArmatureDisplay, animation: string, playTimes = 0): void {
-    ArmatureOps.play(display, animation, playTimes);
-  }
-
-  /** Shows the armature asset at the path and plays an animation of it; play times -1 is the asset's own count. */
+/** The game app's armature operations: those of ArmatureOps, and resetDragonBones, which loads an asset by path and plays it. */
+export class DragonBoneUtil extends ArmatureOps {
+  /** Play times -1 plays the asset's own count of rounds. */
   static resetDragonBones(display: ArmatureDisplay, path: string, animation: string, playTimes = -1): void {
     ArmatureOps.loadAndPlay(display, path, animation, playTimes);
-  }
-
-  /** The figure hung in the named slot, or null. */
-  static getSlotByName(display: ArmatureDisplay, slotName: string): ArmatureDisplay | null {
-    return ArmatureOps.slotChild(display, slotName);
-  }
-
-  /** A new figure of the asset in the named slot, taking over the old one's listeners; null without that slot. */
-  static switchSlot(display: ArmatureDisplay, slotName: string, asset: ArmatureAsset, armatureName = ''): ArmatureDisplay | null {
-    return ArmatureOps.switchSlot(display, slotName, asset, armatureName);
-  }
-
-  /** Dresses the display in another figure's default skin. */
-  static switchSkin(display: ArmatureDisplay, other: ArmatureAsset, armatureName = ''): boolean {
-    return ArmatureOps.switchSkin(display, other, armatureName);
   }
 }
