@@ -89,6 +89,7 @@ export { clipProperties, type ClipProperty, type ClipValues } from './animation/
 export { registerAnimationKinds } from './animation/registerAnimationKinds';
 export { ArmatureAsset } from './animation/ArmatureAsset';
 export { ArmatureDisplay } from './animation/ArmatureDisplay';
+export { ArmatureOps } from './animation/ArmatureOps';
 export { SkeletonAsset } from './animation/SkeletonAsset';
 export { SkeletonDisplay, type CompleteListener } from './animation/SkeletonDisplay';
 export { TrackEntry } from './animation/TrackEntry';
@@ -105,8 +106,10 @@ export { SeededRandom } from './particles/SeededRandom';
 // Render textures, pixel buffers, custom meshes and materials, collisions
 export { Camera } from './render-texture/Camera';
 export { RenderTexture, type RenderTextureOptions } from './render-texture/RenderTexture';
+export { type TexturePixels } from './render-texture/TexturePixels';
 export { renderTextures, type RenderTextureDrawer, type ResolvedRenderOptions } from './render-texture/RenderTextureSystem';
 export { PixelBuffer } from './pixels/PixelBuffer';
+export { pngDataUrl } from './pixels/pngDataUrl';
 export { VertexFormat, type VertexAttribute, type VertexAttributeSpec } from './mesh/VertexFormat';
 export { MeshBuffer } from './mesh/MeshBuffer';
 export { MeshRenderer } from './mesh/MeshRenderer';
@@ -137,3 +140,7 @@ export {
   type TextInputRequest,
   type TextInputSession,
 } from './ui/TextInputHost';
+
+// Network helpers
+export { TimedHttp, type JsonReplyCallback } from './network/TimedHttp';
+export { SocketLogger } from './network/SocketLogger';

@@ -24,6 +24,8 @@ export class Config {
   static MD5Key: string | null = null;
   /** Name of the lesson-file download host; what follows it in an address is what the signature covers. */
   static downloadHost = 'download.nubbo-learning.com';
+  /** Where MyHttp sends its requests: the sandbox server of the page's own dev or preview server. */
+  static httpAddress = '/sandbox-server';
   /** Named sounds that go on playing while all others are paused. */
   static exceptPauseSound: string[] = ['base/click'];
   /** Safe-area insets in px. */

@@ -2,6 +2,7 @@ import { director, makeCanvasScene, Node, type Scene } from '../engine';
 import { BuildSettings } from './BuildSettings';
 import { Config } from './Config';
 import { ServicesTestScene } from './dev/ServicesTestScene';
+import { UnusedPiecesScene } from './dev/UnusedPiecesScene';
 import type { GameFolder } from './GameFolder';
 import { GAME_FOLDERS } from './gameFolders';
 import { gameSceneTable } from './GameSceneTable';
@@ -35,6 +36,7 @@ export class GameScenes {
     const built = gameSceneTable(folders);
     director.registerScene(MainScene.SCENE, sceneWith(MainScene.SCENE, (root) => root.addComponent(MainScene)));
     director.registerScene(ServicesTestScene.SCENE, sceneWith(ServicesTestScene.SCENE, (root) => ServicesTestScene.setUp(root)));
+    director.registerScene(UnusedPiecesScene.SCENE, sceneWith(UnusedPiecesScene.SCENE, (root) => root.addComponent(UnusedPiecesScene)));
     for (const name of BuildSettings.sceneNames) {
       if (name === MainScene.SCENE) continue;
       const setUp = built.get(name);

@@ -23,5 +23,8 @@ export type GameSceneName = (typeof GAME_SCENE_NAMES)[number];
 /** The developer scene that runs the game services once each through the host. */
 export const SERVICES_TEST_SCENE = 'servicesTest';
 
+/** The developer scene that runs, by hand, the game app's pieces no game calls. */
+export const UNUSED_PIECES_SCENE = 'unusedPieces';
+
 /** The developer scenes: no games, but launched from the host page like one. */
-export const DEV_SCENE_NAMES = [SERVICES_TEST_SCENE] as const;
+export const DEV_SCENE_NAMES = [SERVICES_TEST_SCENE, UNUSED_PIECES_SCENE] as const;

@@ -67,6 +67,14 @@ export interface TollmereByteDanceWeb {
   upEventWithParams(eventId: string, params: string): void;
 }
 
+/** A handler the page registers for the native side to call; it answers through `reply`. */
+export type BridgeHandler = (data: unknown, reply: (answer: unknown) => void) => void;
+
+/** The web view's JavaScript bridge: the page registers named handlers that the native side calls. */
+export interface TollmereJsBridge {
+  registerHandler(name: string, handler: BridgeHandler): void;
+}
+
 export interface Tollmere {
   webview?: TollmereWebview;
   eeui?: TollmereEeui;
@@ -79,6 +87,7 @@ export interface Tollmere {
   LocalEncryAudioModule?: TollmereLocalEncryAudio;
   EncryptPreModule?: TollmereEncryptPre;
   ByteDanceWebModule?: TollmereByteDanceWeb;
+  JsBridge?: TollmereJsBridge;
 }
 
 declare global {

@@ -21,6 +21,8 @@ export interface AssetPlatform {
   fetchBinary(url: string): Promise<ArrayBuffer>;
   decodeImage(url: string, data: ArrayBuffer): Promise<DecodedImage>;
   decodeAudio(url: string, data: ArrayBuffer): Promise<DecodedAudio>;
+  /** A PNG data URL of w×h RGBA bytes (straight alpha, top row first); without it the engine encodes its own. */
+  encodePngDataUrl?(width: number, height: number, rgba: Uint8Array): string;
 }
 
 let current: AssetPlatform | null = null;

@@ -49,6 +49,16 @@ export class BrowserAssetPlatform implements AssetPlatform {
     }
   }
 
+  encodePngDataUrl(width: number, height: number, rgba: Uint8Array): string {
+    const canvas = document.createElement('canvas');
+    canvas.width = width;
+    canvas.height = height;
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('no 2D canvas to encode a picture');
+    context.putImageData(new ImageData(new Uint8ClampedArray(rgba), width, height), 0, 0);
+    return canvas.toDataURL('image/png');
+  }
+
   async decodeAudio(url: string, data: ArrayBuffer): Promise<DecodedAudio> {
     this.audio ??= new AudioContext();
     try {

@@ -1,5 +1,6 @@
-import { Matrix } from 'pixi.js';
+import { Matrix, Rectangle, Texture } from 'pixi.js';
 import type { Node } from '../core/Node';
+import type { Rect } from '../math/Rect';
 import type { RenderTexture } from '../render-texture/RenderTexture';
 import type { RenderTextureDrawer, ResolvedRenderOptions } from '../render-texture/RenderTextureSystem';
 import { NodeMirror } from './NodeMirror';
@@ -20,6 +21,14 @@ export function subtreeTransform(node: Node, texture: RenderTexture, flipY: bool
   const left = node.anchorX * node.width * sx + shiftX;
   const top = (1 - node.anchorY) * node.height * sy + shiftY;
   return flipY ? new Matrix(sx, 0, 0, -sy, left, texture.height - top) : new Matrix(sx, 0, 0, sy, left, top);
+}
+
+function unpremultiply(rgba: Uint8Array): void {
+  for (let i = 0; i < rgba.length; i += 4) {
+    const a = rgba[i + 3]!;
+    if (a === 0 || a === 255) continue;
+    for (let c = 0; c < 3; c++) rgba[i + c] = Math.min(255, Math.round((rgba[i + c]! * 255) / a));
+  }
 }
 
 /**
@@ -51,6 +60,24 @@ export class OffscreenRenderer implements RenderTextureDrawer {
       clear: options.clear,
       clearColor: [r / 255, g / 255, b / 255, a / 255],
     });
+  }
+
+  /** GL reads the rows bottom-up but Pixi hands a render target's rows top-down, premultiplied: turn both back. */
+  read(texture: RenderTexture, rect: Rect): Uint8Array {
+    const source = this.textures.sourceFor(texture);
+    const out = new Uint8Array(rect.width * rect.height * 4);
+    if (!source) return out;
+    const top = texture.height - rect.y - rect.height;
+    const view = new Texture({ source, frame: new Rectangle(rect.x, top, rect.width, rect.height) });
+    try {
+      const { pixels } = this.renderer.extract.pixels(view);
+      const row = rect.width * 4;
+      for (let y = 0; y < rect.height; y++) out.set(pixels.subarray((rect.height - 1 - y) * row, (rect.height - y) * row), y * row);
+    } finally {
+      view.destroy(false);
+    }
+    unpremultiply(out);
+    return out;
   }
 
   /** Frees the mirrors of destroyed off-scene roots and forgets roots that joined a tree. */

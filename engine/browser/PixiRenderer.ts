@@ -15,7 +15,7 @@ import { TextureCache } from './TextureCache';
 const CACHED_CONTENT = VIEW_SYNCED | RenderDirty.CHILDREN | RenderDirty.SIZE | RenderDirty.COLOR | RenderDirty.COMPONENTS;
 
 /** What the mirror needs of a Pixi renderer. */
-export type FrameRenderer = Pick<Renderer, 'render' | 'resolution'>;
+export type FrameRenderer = Pick<Renderer, 'render' | 'resolution' | 'extract'>;
 
 /**
  * Mirrors the running scene into a Pixi stage and draws it, once per

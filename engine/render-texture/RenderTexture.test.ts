@@ -4,10 +4,12 @@ import { Sprite } from '../components/Sprite';
 import { setLogSink } from '../core/logger';
 import { Node } from '../core/Node';
 import { Color } from '../math/Color';
+import { Rect } from '../math/Rect';
 import { EngineTestKit } from '../testing/EngineTestKit';
 import { Camera } from './Camera';
 import { RenderTexture } from './RenderTexture';
 import { renderTextures, type RenderTextureDrawer } from './RenderTextureSystem';
+import type { TexturePixels } from './TexturePixels';
 
 let kit: EngineTestKit;
 let drawn: string[];
@@ -161,5 +163,70 @@ describe('one-off renders', () => {
     rt.render(page('b'));
     kit.frame();
     expect(rt.renderCount).toBe(2);
+  });
+});
+
+describe('reading pixels back', () => {
+  function readBack(rt: RenderTexture, rect: Rect | null): { got: TexturePixels | null | undefined; asked: string[] } {
+    const asked: string[] = [];
+    renderTextures.setDrawer({
+      ...recorder,
+      read(_texture, r) {
+        asked.push(`${r.x},${r.y} ${r.width}x${r.height}`);
+        return new Uint8Array(r.width * r.height * 4).fill(7);
+      },
+    });
+    let got: TexturePixels | null | undefined;
+    rt.readPixels(rect, (pixels) => (got = pixels));
+    return { get got() { return got; }, asked };
+  }
+
+  it('reads after the renders asked before it, in the same frame', () => {
+    const rt = new RenderTexture(4, 3);
+    rt.render(page('first', 4, 3));
+    const read = readBack(rt, null);
+    expect(read.got).toBeUndefined();
+    kit.frame();
+    expect(drawn).toEqual(['first->4x3']);
+    expect(read.asked).toEqual(['0,0 4x3']);
+    expect(read.got).toMatchObject({ width: 4, height: 3 });
+    expect(read.got!.data.length).toBe(48);
+  });
+
+  it.each([
+    ['inside', new Rect(1, 1, 2, 2), '1,1 2x2', 0],
+    ['fractional, widened to whole pixels', new Rect(0.5, 0, 1.2, 1), '0,0 2x1', 1],
+    ['reaching outside, cut to the texture', new Rect(-2, 2, 10, 5), '0,2 4x1', 1],
+  ])('a rectangle %s', (_what, rect, asked, warned) => {
+    const read = readBack(new RenderTexture(4, 3), rect);
+    kit.frame();
+    expect(read.asked).toEqual([asked]);
+    expect(log.warn).toHaveBeenCalledTimes(warned);
+  });
+
+  it.each([
+    ['of zero width', new Rect(1, 1, 0, 2)],
+    ['wholly outside', new Rect(5, 0, 2, 2)],
+    ['with a NaN side', new Rect(0, 0, Number.NaN, 2)],
+  ])('a rectangle %s gives null, logged, and reads nothing', (_what, rect) => {
+    const read = readBack(new RenderTexture(4, 3), rect);
+    kit.frame();
+    expect(read.got).toBeNull();
+    expect(read.asked).toEqual([]);
+    expect(log.warn).toHaveBeenCalledWith(expect.stringMatching(/covers no pixel/));
+  });
+
+  it('gives a transparent picture without a back end, and null for a texture destroyed before the read', () => {
+    renderTextures.setDrawer(null);
+    const rt = new RenderTexture(2, 2);
+    let got: TexturePixels | null = null;
+    rt.readPixels(null, (p) => (got = p));
+    const gone = new RenderTexture(2, 2);
+    let lost: TexturePixels | null | undefined;
+    gone.readPixels(null, (p) => (lost = p));
+    gone.destroy();
+    kit.frame();
+    expect([...got!.data]).toEqual(new Array(16).fill(0));
+    expect(lost).toBeNull();
   });
 });

@@ -2,7 +2,9 @@ import { Texture2D } from '../assets/Texture2D';
 import { logger } from '../core/logger';
 import type { Node } from '../core/Node';
 import type { Color } from '../math/Color';
+import { Rect } from '../math/Rect';
 import { renderTextures } from './RenderTextureSystem';
+import type { TexturePixels } from './TexturePixels';
 
 /** How a subtree is drawn into a render texture. */
 export interface RenderTextureOptions {
@@ -55,5 +57,34 @@ export class RenderTexture extends Texture2D {
   /** Draws the subtree into this texture once, before the next frame is drawn. */
   render(node: Node, options: RenderTextureOptions = {}): void {
     renderTextures.request(this, node, options);
+  }
+
+  /**
+   * Reads a rectangle of the picture (texture pixels, origin bottom-left; the
+   * whole texture when null) right after the renders asked before it, and
+   * hands its pixels, bottom row first, to the callback. A rectangle reaching
+   * outside is cut to the texture (logged); one with nothing inside gets null,
+   * at the same point.
+   */
+  readPixels(rect: Rect | null, callback: (pixels: TexturePixels | null) => void): void {
+    renderTextures.requestRead(this, rect ? this.pixelRectOf(rect) : new Rect(0, 0, this.width, this.height), callback);
+  }
+
+  /** The whole pixels the rectangle covers inside the texture, or null (logged) when none. */
+  private pixelRectOf(rect: Rect): Rect | null {
+    const shown = `(${rect.x}, ${rect.y}, ${rect.width} x ${rect.height})`;
+    const x0 = Math.max(0, Math.floor(rect.x));
+    const y0 = Math.max(0, Math.floor(rect.y));
+    const x1 = Math.min(this.width, Math.ceil(rect.x + rect.width));
+    const y1 = Math.min(this.height, Math.ceil(rect.y + rect.height));
+    if (![rect.x, rect.y, rect.width, rect.height].every(Number.isFinite) || rect.width <= 0 || rect.height <= 0 || x1 <= x0 || y1 <= y0) {
+      logger.warn(`render texture read ${shown} covers no pixel of the ${this.width}x${this.height} texture`);
+      return null;
+    }
+    const inside = new Rect(x0, y0, x1 - x0, y1 - y0);
+    if (x0 !== rect.x || y0 !== rect.y || inside.width !== rect.width || inside.height !== rect.height) {
+      logger.warn(`render texture read ${shown} cut to (${x0}, ${y0}, ${inside.width} x ${inside.height}) of the ${this.width}x${this.height} texture`);
+    }
+    return inside;
   }
 }

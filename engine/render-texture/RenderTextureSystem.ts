@@ -2,7 +2,9 @@ import { director, Director } from '../core/Director';
 import { logger } from '../core/logger';
 import type { Node } from '../core/Node';
 import { Color } from '../math/Color';
+import type { Rect } from '../math/Rect';
 import type { RenderTexture, RenderTextureOptions } from './RenderTexture';
+import type { TexturePixels } from './TexturePixels';
 
 export interface ResolvedRenderOptions {
   flipY: boolean;
@@ -14,6 +16,8 @@ export interface ResolvedRenderOptions {
 /** The back end's part: draws a subtree into a render texture (the browser renderer installs one). */
 export interface RenderTextureDrawer {
   draw(node: Node, texture: RenderTexture, options: ResolvedRenderOptions): void;
+  /** RGBA bytes of a whole-pixel rectangle inside the texture (bottom-left origin), straight alpha, bottom row first. */
+  read?(texture: RenderTexture, rect: Rect): Uint8Array;
 }
 
 /** What the system needs of a camera. */
@@ -25,11 +29,20 @@ export interface RenderSource {
   readonly zoomRatio: number;
 }
 
-interface Request {
+interface RenderRequest {
   texture: RenderTexture;
   node: Node;
   options: ResolvedRenderOptions;
 }
+
+interface ReadRequest {
+  texture: RenderTexture;
+  /** Null: nothing to read, the callback hears null. */
+  rect: Rect | null;
+  callback: (pixels: TexturePixels | null) => void;
+}
+
+type Request = RenderRequest | ReadRequest;
 
 function resolve(options: RenderTextureOptions): ResolvedRenderOptions {
   return {
@@ -70,6 +83,11 @@ export class RenderTextureSystem {
     this.requests.push({ texture, node, options: resolve(options) });
   }
 
+  /** Reads the rectangle (inside the texture, whole pixels) once the renders asked before it are done. */
+  requestRead(texture: RenderTexture, rect: Rect | null, callback: (pixels: TexturePixels | null) => void): void {
+    this.requests.push({ texture, rect, callback });
+  }
+
   /**
    * Renders now; the director calls it once a frame. Cameras render only into
    * a frame that is drawn; one-off requests every frame, so each shows its
@@ -83,7 +101,30 @@ export class RenderTextureSystem {
         if (camera.targetTexture) this.fill(camera.node, camera.targetTexture, resolve({ ...camera, zoom: camera.zoomRatio }));
       }
     }
-    for (const r of requests) this.fill(r.node, r.texture, r.options);
+    for (const r of requests) {
+      if ('rect' in r) this.read(r);
+      else this.fill(r.node, r.texture, r.options);
+    }
+  }
+
+  private read({ texture, rect, callback }: ReadRequest): void {
+    let pixels: TexturePixels | null = null;
+    if (!texture.isValid) {
+      logger.warn(`read of destroyed render texture ${texture.id} skipped`);
+    } else if (rect) {
+      try {
+        // Without a back end nothing was drawn: the picture is still transparent.
+        const data = this.drawer?.read?.(texture, rect) ?? new Uint8Array(rect.width * rect.height * 4);
+        pixels = { width: rect.width, height: rect.height, data };
+      } catch (err) {
+        logger.error(`read of render texture ${texture.id} failed`, err);
+      }
+    }
+    try {
+      callback(pixels);
+    } catch (err) {
+      logger.error('render texture read callback failed', err);
+    }
   }
 
   private fill(node: Node, texture: RenderTexture, options: ResolvedRenderOptions): void {

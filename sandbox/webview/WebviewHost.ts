@@ -12,6 +12,7 @@ import { HttpRequestDouble } from './doubles/HttpRequestDouble';
 import { LocalEncryAudioDouble } from './doubles/LocalEncryAudioDouble';
 import { LocalStoreDouble } from './doubles/LocalStoreDouble';
 import { NetworkReachabilityDouble } from './doubles/NetworkReachabilityDouble';
+import { JsBridgeDouble } from './doubles/JsBridgeDouble';
 import { UnconnectedSpeech } from './doubles/UnconnectedSpeech';
 import type { HostAudio } from './HostAudio';
 import { HostContext, type Later } from './HostContext';
@@ -62,6 +63,7 @@ export class WebviewHost {
   readonly analytics: ByteDanceWebDouble;
   readonly namedSounds: ExoplayerWebDouble;
   readonly lessonAudio: LocalEncryAudioDouble;
+  readonly bridge: JsBridgeDouble;
   readonly tollmere: Tollmere;
 
   constructor(options: WebviewHostOptions) {
@@ -84,6 +86,7 @@ export class WebviewHost {
     this.analytics = new ByteDanceWebDouble(context);
     this.namedSounds = new ExoplayerWebDouble(context, options.audio, files);
     this.lessonAudio = new LocalEncryAudioDouble(context, options.audio, files);
+    this.bridge = new JsBridgeDouble(context);
     this.tollmere = {
       webview: { sendMessage: (message) => this.channel.fromGame(message) },
       eeui: this.eeui,
@@ -96,6 +99,7 @@ export class WebviewHost {
       LocalEncryAudioModule: this.lessonAudio,
       EncryptPreModule: new EncryptPreDouble(context, files, options.fetchBytes),
       ByteDanceWebModule: this.analytics,
+      JsBridge: this.bridge,
     };
     this.prepare();
   }

@@ -1,6 +1,7 @@
 import type { Plugin } from 'vite';
 import { SandboxServer } from '../SandboxServer';
 import type { SandboxServerOptions } from '../SandboxServerOptions';
+import { EchoSocketRoute } from './EchoSocketRoute';
 import { lessonCacheMiddleware } from './lessonCacheMiddleware';
 import { sandboxServerMiddleware } from './sandboxServerMiddleware';
 import { strokeFileMiddleware } from './StrokeFileRoute';
@@ -8,7 +9,8 @@ import { strokeFileMiddleware } from './StrokeFileRoute';
 /**
  * Mounts one sandbox server on the dev server (`npm start`, the browser tests)
  * and on the preview server (`npm run preview`), so the home app and the game
- * app share its state for the run, and serves the posed device's lesson audio and the writing game's stroke files.
+ * app share its state for the run, and serves the posed device's lesson audio and the writing game's stroke files,
+ * and an echo web socket for the developer pages.
  */
 export function sandboxServerPlugin(options: SandboxServerOptions = {}): Plugin {
   let server: SandboxServer | undefined;
@@ -19,11 +21,13 @@ export function sandboxServerPlugin(options: SandboxServerOptions = {}): Plugin 
       dev.middlewares.use(middleware());
       dev.middlewares.use(strokeFileMiddleware());
       dev.middlewares.use(lessonCacheMiddleware());
+      dev.httpServer?.on('upgrade', (req, socket, head) => EchoSocketRoute.upgrade(req, socket, head));
     },
     configurePreviewServer(preview) {
       preview.middlewares.use(middleware());
       preview.middlewares.use(strokeFileMiddleware());
       preview.middlewares.use(lessonCacheMiddleware());
+      preview.httpServer.on('upgrade', (req, socket, head) => EchoSocketRoute.upgrade(req, socket, head));
     },
   };
 }

@@ -53,6 +53,7 @@ export class HostPage {
   private readonly webview: WebviewFrame;
   private toastTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly journal: JournalPanel;
+  private bridgeCalls = 0;
 
   constructor(
     private readonly elements: HostPageElements,
@@ -122,12 +123,29 @@ export class HostPage {
     this.host?.journal.add('host', 'stored sample login', { userInfo: 'set', urlEncriptKey: 'set' });
   }
 
+  /** Calls a handler the game registered on the web view's bridge, as the native side would; the journal lists the call and the reply. */
+  async callBridge(name: string, data: unknown = { from: 'host page', call: ++this.bridgeCalls }): Promise<unknown> {
+    const host = this.host;
+    if (!host) return null;
+    try {
+      const reply = await host.bridge.callHandler(name, data);
+      this.elements.status.textContent = `${host.settings.scene} · ${name} 回复 · replied ${JSON.stringify(reply)}`;
+      return reply;
+    } catch (err) {
+      const message = err instanceof Error ? err.message : String(err);
+      this.elements.status.textContent = `${host.settings.scene} · ${name}: ${message}`;
+      host.journal.add('host', 'JsBridge.failed', { name, error: message });
+      return null;
+    }
+  }
+
   private onButton(target: EventTarget | null): void {
     if (!(target instanceof HTMLButtonElement) || target.type === 'submit') return;
     if (target.dataset.command) this.command(target.dataset.command as HostCommandName);
     else if (target.dataset.stage) this.stageCommand(target.dataset.stage as StageName);
     else if (target.id === 'backKey') this.host?.eeui.pressBack();
     else if (target.id === 'sampleLogin') this.storeSampleLogin();
+    else if (target.dataset.bridge) void this.callBridge(target.dataset.bridge);
   }
 
   private showRun(host: WebviewHost): void {
