@@ -25,8 +25,23 @@ export class ComponentScheduler {
   private lateUpdating = new PhaseList<LifecycleComponent>();
   /** The frame's dt for the visitors below, bound once so a frame allocates no closures. */
   private dt = 0;
-  private readonly updateOne = this.caller('update');
-  private readonly lateUpdateOne = this.caller('lateUpdate');
+  // One visitor per method, each naming it outright: a method looked up by a name held in a variable costs every component every frame.
+  private readonly updateOne = (comp: LifecycleComponent): void => {
+    if (!comp.isValid) return;
+    try {
+      comp.update!(this.dt);
+    } catch (err) {
+      report('update', err);
+    }
+  };
+  private readonly lateUpdateOne = (comp: LifecycleComponent): void => {
+    if (!comp.isValid) return;
+    try {
+      comp.lateUpdate!(this.dt);
+    } catch (err) {
+      report('lateUpdate', err);
+    }
+  };
 
   enable(comp: LifecycleComponent): void {
     if (this.started.has(comp)) this.join(comp);
@@ -65,18 +80,6 @@ export class ComponentScheduler {
   lateUpdatePhase(dt: number): void {
     this.dt = dt;
     this.lateUpdating.forEach(this.lateUpdateOne);
-  }
-
-  /** Calls one per-frame method with the frame's dt; a failure is reported and the phase goes on. */
-  private caller(method: 'update' | 'lateUpdate'): (comp: LifecycleComponent) => void {
-    return (comp) => {
-      if (!comp.isValid) return;
-      try {
-        comp[method]!(this.dt);
-      } catch (err) {
-        report(method, err);
-      }
-    };
   }
 
   private join(comp: LifecycleComponent): void {

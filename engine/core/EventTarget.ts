@@ -78,7 +78,8 @@ export class EventTarget<M extends EventMapOf<M> = OpenEventMap> {
   }
 
   hasEventListener(type: EventName<M>): boolean {
-    return (this.listeners.get(type)?.length ?? 0) > 0;
+    // Asked for every move of every node; most have no listener at all.
+    return this.listeners.size > 0 && (this.listeners.get(type)?.length ?? 0) > 0;
   }
 
   emit<K extends EventName<M>>(type: K, ...args: M[K]): void {
