@@ -1,5 +1,7 @@
 import type { Browser, Frame, Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/support/launch';
+import { signInDemoChild } from '../e2e/support/signIn';
+import { WebviewGame } from '../e2e/support/webviewGame';
 import { median, type Bench, type BenchFigure } from './BenchFigure';
 import { installGlCounter, sampleFrames, type FrameSample } from './glCounter';
 
@@ -11,6 +13,8 @@ interface Screen {
   ready: () => boolean;
   /** The frame whose canvas the screen draws on (default: the page's own). */
   frame?: (page: Page) => Frame | undefined;
+  /** Brings the screen up in a page with the bench's address as its base (default: opens `path`). */
+  open?: (page: Page) => Promise<unknown>;
 }
 
 const PHONE = { width: 1334, height: 750 };
@@ -33,19 +37,27 @@ const SCREENS: Screen[] = [
   { name: 'engine gallery', path: '/sandbox/gallery/index.html', ready: () => window.galleryTest !== undefined },
   {
     name: 'web-view host with the gifts scene',
-    path: '/sandbox/webview/index.html?scene=gifts',
+    path: '/sandbox/webview/index.html',
+    // Without a signed-in child the game stops at its network error over a black frame.
+    open: (page) =>
+      WebviewGame.launch(page, { scene: 'gifts', periodId: '20001' }, {
+        beforeLaunch: async (p) => {
+          await signInDemoChild(p);
+          await p.locator('input[name=microphoneAnswer][value=grant]').check();
+        },
+      }),
     ready: () => (document.getElementById('webview') as HTMLIFrameElement | null)?.contentWindow?.__engine?.director.getSceneName() === 'gifts',
     frame: gameFrame,
   },
 ];
 
 async function sample(browser: Browser, baseUrl: string, screen: Screen): Promise<FrameSample[]> {
-  const page = await browser.newPage({ viewport: screen.viewport ?? PHONE });
+  const page = await browser.newPage({ viewport: screen.viewport ?? PHONE, baseURL: baseUrl });
   try {
     await page.addInitScript(installGlCounter);
     const url = new URL(screen.path, baseUrl);
     for (const [key, value] of new URLSearchParams(process.env.BENCH_QUERY ?? '')) url.searchParams.set(key, value);
-    await page.goto(url.href);
+    await (screen.open ? screen.open(page) : page.goto(url.href));
     await page.waitForFunction(screen.ready, null, { timeout: 90_000, polling: 100 });
     await page.waitForTimeout(SETTLE_MS);
     const frame = screen.frame?.(page) ?? page.mainFrame();
