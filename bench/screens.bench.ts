@@ -143,7 +143,7 @@ export const run: Bench = async ({ baseUrl }) => {
       figures.push({ name: `${screen.name}: ${rate.toFixed(1)} fps vs blank ${base.toFixed(1)} fps; ${work}`, value: ratio, unit: '×', floor: 0.8 });
       for (const [group, off] of without) {
         const offRate = median(off.rounds.map(fps));
-        figures.push({ name: `  ${screen.name} without ${group}: ${offRate.toFixed(1)} fps, drawn by hand in ${median(off.forced).toFixed(1)} ms, ${Math.round(perFrame(off.rounds, 'draws'))} draws, ${Math.round(perFrame(off.rounds, 'indices'))} indices`, value: offRate / base, unit: '×' });
+        figures.push({ name: `  ${screen.name} without ${group}: ${offRate.toFixed(1)} fps, drawn by hand in ${median(off.forced).toFixed(1)} ms, ${Math.round(perFrame(off.rounds, 'draws'))} draws, ${Math.round(perFrame(off.rounds, 'indices'))} indices, ${(perFrame(off.rounds, 'uploaded') / 1024).toFixed(1)} kB uploaded`, value: offRate / base, unit: '×' });
       }
     }
     figures.push({ name: `worst screen: ${worst.name}`, value: worst.ratio, unit: '×', floor: 0.8 });
