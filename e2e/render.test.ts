@@ -10,8 +10,8 @@ const FRAME = { width: 1334, height: 750 };
 /** World (y up) to screen (y down): the test frame shows one world unit per pixel. */
 const screen = (x: number, y: number) => ({ x: Math.round(x), y: Math.round(FRAME.height - y) });
 
-async function openRenderPage(page: Page): Promise<void> {
-  await page.goto('/e2e/pages/render.html');
+async function openRenderPage(page: Page, query = ''): Promise<void> {
+  await page.goto(`/e2e/pages/render.html${query}`);
   await page.waitForFunction(() => window.renderTest !== undefined);
   await framesDrawn(page, 2);
 }
@@ -69,6 +69,25 @@ describeBrowser('PixiJS renderer', ({ newPage }) => {
     await page.mouse.click(at.x, at.y);
     await framesDrawn(page, 2);
     expectPixel(decodePng(await saveScreenshot(page, 'render-tapped')), at.x, at.y, button.tappedRgb);
+  });
+
+  it('draws the same picture with one texture per batch as with many, and takes one on a software rasteriser', async () => {
+    const shoot = async (query: string) => {
+      const page = await newPage({ viewport: FRAME });
+      await openRenderPage(page, query);
+      const limit = await page.evaluate(() => window.__engine!.app.renderer.limits.maxBatchableTextures);
+      const gl = await page.evaluate(() => (window.__engine!.app.renderer as unknown as { gl: WebGLRenderingContext }).gl.getParameter(0x1f01) as string);
+      return { limit, gl, image: decodePng(await page.screenshot()) };
+    };
+    const one = await shoot('?batchTextures=1');
+    const many = await shoot('?batchTextures=16');
+    const auto = await shoot('');
+    expect(one.limit).toBe(1);
+    expect(many.limit).toBeGreaterThan(1);
+    if (/swiftshader|llvmpipe/i.test(auto.gl)) expect(auto.limit).toBe(1);
+    let differing = 0;
+    for (let y = 0; y < FRAME.height; y++) for (let x = 0; x < FRAME.width; x++) if (colourDistance(pixelAt(one.image, x, y), pixelAt(many.image, x, y)) > 2) differing++;
+    expect(differing).toBe(0);
   });
 
   it('follows the window size: a smaller frame shows the same scene scaled down', async () => {

@@ -1,5 +1,6 @@
 import { Application } from 'pixi.js';
 import { pixiAppOptions } from '../../engine/browser/pixiAppOptions';
+import '../forcedFrame';
 
 declare global {
   interface Window {
@@ -20,4 +21,5 @@ const frame = (): void => {
   requestAnimationFrame(frame);
 };
 requestAnimationFrame(frame);
+window.__blankApp = app;
 window.__blankReady = true;

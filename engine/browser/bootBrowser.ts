@@ -10,6 +10,7 @@ import { setTextMeasurer } from '../text/TextMeasurer';
 import { setTextInputHost } from '../ui/TextInputHost';
 import { BrowserAssetPlatform } from './BrowserAssetPlatform';
 import type { AntialiasSetting } from './chooseAntialias';
+import type { BatchTexturesSetting } from './chooseBatchTextures';
 import { createCanvasTextMeasurer } from './canvasTextMeasurer';
 import { EditBoxOverlay } from './EditBoxOverlay';
 import { loadPageFonts } from './loadPageFonts';
@@ -30,6 +31,8 @@ export interface BootOptions {
   background?: ColorSource;
   /** Multisampling: `auto` (default) turns it on for a real GPU at pixel ratio 1 only; `?antialias=on|off` in the page's address overrides. */
   antialias?: AntialiasSetting;
+  /** Textures one batched draw may choose from: `auto` (default) takes one on a software rasteriser and the GPU's own elsewhere; `?batchTextures=N` overrides. */
+  batchTextures?: BatchTexturesSetting;
   /** How long boot waits for the page's web fonts before going on with fallbacks. */
   fontTimeoutMs?: number;
 }
@@ -100,7 +103,7 @@ async function boot(options: BootOptions): Promise<BrowserEngine> {
   view.setFrameSize(width, height);
 
   const app = new Application();
-  await app.init(pixiAppOptions(width, height, options.background ?? 0x000000, options.antialias));
+  await app.init(pixiAppOptions(width, height, options.background ?? 0x000000, options.antialias, options.batchTextures));
   const canvas = app.canvas;
   canvas.style.display = 'block';
   parent.appendChild(canvas);

@@ -1,3 +1,5 @@
+import { isSoftwareGl } from './softwareGl';
+
 /** How the engine picks antialiasing at start: `auto` decides from the device, or force it on or off. */
 export type AntialiasSetting = 'auto' | 'on' | 'off';
 
@@ -8,8 +10,6 @@ export interface AntialiasDevice {
   glRenderer: string | null;
 }
 
-const SOFTWARE_GL = /swiftshader|llvmpipe|softpipe|software|basic render/i;
-
 /**
  * Multisampling pays on a real GPU at one device pixel per CSS pixel. A
  * software rasteriser misses the frame budget with it (it multiplies the fill
@@ -19,7 +19,7 @@ const SOFTWARE_GL = /swiftshader|llvmpipe|softpipe|software|basic render/i;
 export function chooseAntialias(setting: AntialiasSetting, device: AntialiasDevice): boolean {
   if (setting !== 'auto') return setting === 'on';
   if (device.devicePixelRatio > 1) return false;
-  return device.glRenderer !== null && !SOFTWARE_GL.test(device.glRenderer);
+  return device.glRenderer !== null && !isSoftwareGl(device.glRenderer);
 }
 
 /** The setting from a page query (`?antialias=on|off|auto`), else `auto`. */
