@@ -21,7 +21,11 @@ export class BatchTextureLimit extends GlLimitsSystem {
     BatchTextureLimit.installed = true;
   }
 
-  override contextChange(): void {
+  override contextChange(gl?: WebGLRenderingContext): void {
+    // In a build Pixi's WebGL module can load after this system was registered, which runs it ahead of the
+    // context system that sets the renderer's context; the runner hands the context to every system, so take it.
+    const renderer = (this as unknown as { _renderer: { gl?: WebGLRenderingContext } })._renderer;
+    if (gl && !renderer.gl) renderer.gl = gl;
     super.contextChange();
     const cap = BatchTextureLimit.cap;
     if (cap !== null) this.maxBatchableTextures = Math.min(this.maxBatchableTextures, cap);
