@@ -11,6 +11,8 @@ export const QUIZ_VIEWPORT = { width: 1500, height: 950 };
 const RIGHT = ['一', '二', '三', '十', '人', '大'];
 /** The quiz's own page messages, in the order a run may send them. */
 const QUIZ_MESSAGES = ['loadingAllReady', 'process', 'netError', 'exitNormal', 'exitAdvance'];
+/** How many 50 ms waits one `until` gives the host's lesson sounds at most. */
+const MAX_SOUND_WAITS = 600;
 
 export interface QuizState {
   paused: boolean;
@@ -68,16 +70,35 @@ export class QuizPlay {
     });
   }
 
-  /** Runs the engine until the predicate holds, giving the host page time in between for its sounds and replies. */
+  /**
+   * Runs the engine until the predicate holds, giving the host page time in
+   * between for its sounds and replies. While the host still plays a lesson
+   * sound the game's clock waits for it, as on a device, where both move
+   * together: run on, the question's repeat would restart it before it ends.
+   */
   async until(what: (s: QuizState) => boolean, step = 1, limitSeconds = 200): Promise<QuizState> {
-    for (let t = 0; t < limitSeconds; t += step) {
-      const now = await this.state();
+    let now: QuizState | null = null;
+    for (let t = 0, heard = 0; t < limitSeconds; ) {
+      now = await this.state();
       if (what(now)) return now;
+      if (!now.paused && heard < MAX_SOUND_WAITS && (await this.lessonSoundPlaying())) {
+        heard++;
+        await this.page.waitForTimeout(50);
+        continue;
+      }
       // Only a screenshot needs the picture on screen.
       if (!now.paused) await runGameClock(this.page, step, { waitForPicture: false });
       await this.page.waitForTimeout(now.paused ? 100 : 20);
+      t += step;
     }
-    throw new Error('the quiz never came to the state waited for');
+    throw new Error(`the quiz never came to the state waited for; last seen: ${JSON.stringify(now)}`);
+  }
+
+  private lessonSoundPlaying(): Promise<boolean> {
+    return this.page.evaluate(() => {
+      const host = window.__webview?.current ?? window.__lessonWebview?.current;
+      return (host?.lessonAudio.playing.length ?? 0) > 0;
+    });
   }
 
   async waitPaused(paused: boolean): Promise<void> {
