@@ -169,9 +169,9 @@ describeBrowser('engine gallery', ({ newPage }) => {
       await framesDrawn(page, 1);
     }
     await page.mouse.up();
-    const offset = await page.evaluate(() => window.galleryTest!.scrollOffset());
+    // Read together: the fling the release starts moves both on between two reads.
+    const { offset, moved } = await page.evaluate(() => ({ offset: window.galleryTest!.scrollOffset(), moved: window.galleryTest!.screenBox('ControlsSection/title') }));
     expect(offset).toBeGreaterThan(250);
-    const moved = await boxOf(page, 'ControlsSection/title');
     expect(title.top - moved.top).toBeCloseTo(offset, 0);
   });
 

@@ -185,6 +185,13 @@ describeBrowser('the sandbox shell\'s control panel', ({ newPage }) => {
     await heard(page);
     await card.getByRole('button', { name: '关闭页面' }).click();
     await card.waitFor({ state: 'detached' });
-    expect(await notices(page)).toEqual(['toForePage']);
+    // The notice reaches the app after the page has gone.
+    const after: (string | undefined)[] = [];
+    await expect
+      .poll(async () => {
+        after.push(...(await notices(page)));
+        return after;
+      })
+      .toEqual(['toForePage']);
   });
 });
