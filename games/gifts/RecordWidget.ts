@@ -1,4 +1,4 @@
-import { Component, wallClock, type Button, type Graphics, type Node } from '../../engine';
+import { Component, makeGraphics, wallClock, type Button, type Graphics, type Node } from '../../engine';
 import { Config } from '../Config';
 import { TollmereUtil } from '../native/TollmereUtil';
 import { CommonUtils } from '../utils/CommonUtils';
@@ -6,6 +6,7 @@ import { RecordWidgetParts } from './RecordWidgetParts';
 import type { ChildInfo, SessionSettings } from './SpeechSession';
 
 const BAR_HEIGHT = 16;
+const TRACK_COLOUR = '#F3DDB3';
 
 /** What a record widget needs of its session every frame and on a pause. */
 export interface RecordingSession {
@@ -64,6 +65,13 @@ export abstract class RecordWidget extends Component {
   /** What each save of the session carries besides the answer. */
   protected sessionSettings(): SessionSettings {
     return { periodId: Config.periodId, appVersion: Config.appVersion, phoneModel: Config.phoneModel, childInfo: this.mChildInfo };
+  }
+
+  /** The countdown bar's track and its fill, centred at `y` of the widget's body. */
+  protected buildBar(body: Node, y: number, fillColor: string): void {
+    const track = makeGraphics({ name: 'track', parent: body, y, fillColor: TRACK_COLOUR });
+    track.roundRect(-this.barWidth / 2, -BAR_HEIGHT / 2, this.barWidth, BAR_HEIGHT, BAR_HEIGHT / 2).fill();
+    this.eProgressSound = makeGraphics({ name: 'progress', parent: body, y, fillColor });
   }
 
   protected setBar(fraction: number): void {

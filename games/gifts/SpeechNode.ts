@@ -11,7 +11,6 @@ export { EGiftBoxState, ESpeechState, type SpeechResult };
 const BAR_WIDTH = 260;
 /** Narrow enough to clear the phone's box beside it. */
 const CARD_WIDTH = 320;
-const BAR_HEIGHT = 16;
 const VOLUME_BARS = 5;
 
 /**
@@ -49,9 +48,7 @@ export class SpeechNode extends RecordWidget {
       bar.roundRect(-4, -20, 8, 40, 4).fill();
       bar.node.scaleY = 0.2;
     }
-    const track = makeGraphics({ name: 'track', parent: body, y: -108, fillColor: '#F3DDB3' });
-    track.roundRect(-BAR_WIDTH / 2, -BAR_HEIGHT / 2, BAR_WIDTH, BAR_HEIGHT, BAR_HEIGHT / 2).fill();
-    widget.eProgressSound = makeGraphics({ name: 'progress', parent: body, y: -108, fillColor: '#7CC576' });
+    widget.buildBar(body, -108, '#7CC576');
     widget.eLoadingIcon = makeNode({ name: 'loading', parent: body, active: false });
     parent.addChild(root);
     return widget;

@@ -17,7 +17,6 @@ import { StorySpeechSession, type StorySessionPorts } from './StorySpeechSession
 
 const CARD = { width: 620, height: 250 };
 const BAR_WIDTH = 420;
-const BAR_HEIGHT = 16;
 const SHORT_BARS = 5;
 const LONG_BARS = 16;
 const RECORDING_PART_SORT = 3;
@@ -48,9 +47,7 @@ export class StorySpeechNode extends RecordWidget {
     StoryArt.card(makeGraphics({ name: 'card', parent: body }), CARD.width, CARD.height, STORY_COLOURS.cream, '#E0A95A', 40, 5);
     widget.eAudioAnimLong = widget.bars(body, 'audioAnimLong', LONG_BARS, 22, 92, 0.45);
     widget.eAudioAnimLong.active = false;
-    const track = makeGraphics({ name: 'track', parent: body, y: -100, fillColor: '#F3DDB3' });
-    track.roundRect(-BAR_WIDTH / 2, -BAR_HEIGHT / 2, BAR_WIDTH, BAR_HEIGHT, BAR_HEIGHT / 2).fill();
-    widget.eProgressSound = makeGraphics({ name: 'progress', parent: body, y: -100, fillColor: STORY_COLOURS.green });
+    widget.buildBar(body, -100, STORY_COLOURS.green);
 
     widget.eBtnPlay = makeButton({ name: 'btnPlay', parent: body, y: 12, width: 116, height: 116, interactable: false, onClick: () => widget.onClick() });
     const face = makeGraphics({ name: 'face', parent: widget.eBtnPlay.node, fillColor: STORY_COLOURS.orange, strokeColor: STORY_COLOURS.orangeDark, lineWidth: 5 });
