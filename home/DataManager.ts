@@ -73,8 +73,8 @@ export class DataManager {
 
   readonly mDt: { id: string; childName: string; bamboo: number; listData: MapLessonRecord[] };
   mNowStage = -1;
-  /** The map the held list belongs to: 0 the pinyin map, 1 to 3 a stage, -1 the placeholder list. */
-  private mListMap = -1;
+  /** The map the held list belongs to: 0 the pinyin map, 1 to 3 a stage, null for the placeholder list. */
+  private mListMap: number | null = null;
   private readonly placeholders: ReadonlySet<MapLessonRecord>;
 
   private constructor() {
@@ -159,8 +159,8 @@ export class DataManager {
     return this.mDt.listData;
   }
 
-  /** Which map the held list is for: 0 the pinyin map, 1 to 3 a literacy stage, -1 before any list came. */
-  getListMapId(): number {
+  /** Which map the held list is for: 0 the pinyin map, 1 to 3 a literacy stage, null before any list came. */
+  getListMapId(): number | null {
     return this.mListMap;
   }
 

@@ -303,7 +303,7 @@ describe.each(DEVICE_PATHS)('the literacy edition on %s', (platform) => {
 
     DataManager.getIns().getHzListDt(3);
     await rig.settle();
-    const redraws: number[] = [];
+    const redraws: (number | null)[] = [];
     globalEvents.on(EventTypeName.ON_REFRESH_MAP, () => redraws.push(DataManager.getIns().getListMapId()), redraws);
     await resume();
     globalEvents.targetOff(redraws);

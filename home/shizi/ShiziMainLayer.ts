@@ -96,7 +96,7 @@ export class ShiziMainLayer extends MainLayer {
     TollmereUtil.getClassMapAnchor(LITERACY_TYPE + stage, () => {
       if (map !== this.mMap || !map.isValid) return;
       const held = DataManager.getIns().getListMapId();
-      if (held !== NO_MAP && held !== this.mShowMapIndex) {
+      if (held !== null && held !== this.mShowMapIndex) {
         // A stage's list reloaded while the pinyin map shows: its lessons are not this map's.
         logger.log('地图数据不属于显示的地图，不刷新：', held, this.mShowMapIndex);
         return;
