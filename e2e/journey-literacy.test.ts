@@ -7,7 +7,7 @@ import type { ScreenBox } from '../sandbox/screenBox';
 import { describeBrowser } from './support/describe-browser';
 import { engineSecondsPassed } from './support/frames';
 import { runGameClock } from './support/gameClock';
-import { expectStarPop, lessonJournal, logInOnFreshDevice, loseNetworkAndRetry, mapCells, serverStars, WAIT, type CellSeen } from './support/journey';
+import { expectStarPop, logInOnFreshDevice, loseNetworkAndRetry, mapCells, serverStars, WAIT, type CellSeen } from './support/journey';
 import { pauseClock } from './support/pausedClock';
 import { QuizPlay } from './support/xsndQuiz';
 import { saveScreenshot } from './support/screenshot';
@@ -19,13 +19,6 @@ const FRAME = { width: 960, height: 540 };
 const WRITING_PART = 3;
 const QUIZ_PART = 4;
 const shot = (page: Page, step: string) => saveScreenshot(page, `journey-literacy-${step}`);
-
-/** The quiz's answers that reached the server. */
-async function savedAnswers(page: Page): Promise<number> {
-  return (await lessonJournal(page)).filter(
-    (e) => e.what === 'HttpRequestModule.reply' && String((e.data as { path?: string }).path).includes('saveHzQuestion') && (e.data as { statusCode?: string }).statusCode === '10001',
-  ).length;
-}
 
 const onScreen = (box: ScreenBox) => box.left >= 0 && box.top >= 0 && box.right <= FRAME.width && box.bottom <= FRAME.height;
 
@@ -99,7 +92,7 @@ describeBrowser('the literacy edition\'s day on Android', ({ newPage }) => {
     // The network goes while the second answer is saved: the lesson page shows the retry, which sends "goon".
     const second = await quiz.until((s) => s.open, 0.5);
     await loseNetworkAndRetry(page, game, 'netError', () => shot(page, 'network-lost'), () => quiz.tap(quiz.rightButton(second, 1)));
-    await expect.poll(() => savedAnswers(page), WAIT).toBe(2);
+    await expect.poll(async () => (await quiz.saves()).answered, WAIT).toBe(2);
     await quiz.until((s) => !s.paused && !s.open, 0.5);
 
     for (const meet of [2, 3, 4]) await quiz.answer(meet, true);

@@ -140,10 +140,11 @@ export class QuizPlay {
     expect(await this.game.messages('exitNormal')).toHaveLength(1);
   }
 
-  /** The question saves the host sent to the server, by question number, and how many the server answered. */
+  /** The question saves the host sent to the server, by question number, and how many the server answered (while the web view is open). */
   saves(): Promise<{ sent: number[]; answered: number }> {
     return this.page.evaluate(() => {
-      const journal = window.__webview!.current!.journal;
+      // The web-view host page's run, or a lesson page's.
+      const journal = (window.__webview?.current ?? window.__lessonWebview!.current!).journal;
       const sent = journal
         .of('host', 'HttpRequestModule.startRequest')
         .map((e) => e.data as { path: string; body: string })
