@@ -36,6 +36,11 @@ export class RedactionWalk {
     return this.secrets.has(key) ? RedactionWalk.masked(value) : this.redact(value);
   }
 
+  /** A field's value for a warning about it (the whole value when no key is given), secrets masked. */
+  warnedValue(key: string | null, value: unknown): unknown {
+    return key === null ? this.redact(value) : this.storedValue(key, value);
+  }
+
   /** A plain, acyclic, JSON-safe copy of the value with secrets masked and the excess cut. */
   redact(value: unknown): unknown {
     return this.walk(value, 0);

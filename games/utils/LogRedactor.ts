@@ -19,7 +19,7 @@ export class LogRedactor {
 
   /** A field's value for a warning about it (the whole value when no key is given), secrets masked. */
   static fieldValue(key: string | null, value: unknown): unknown {
-    return key === null ? walk.redact(value) : walk.storedValue(key, value);
+    return walk.warnedValue(key, value);
   }
 
   /** A value stored under a key: all of it when the key is a secret one. */

@@ -21,7 +21,7 @@ export class LogRedactor {
   /** A host call's arguments: the value after a secret store key is masked too. */
   /** A field's value for a warning about it (the whole value when no key is given), secrets masked. */
   static fieldValue(key: string | null, value: unknown): unknown {
-    return key === null ? walk.redact(value) : walk.storedValue(key, value);
+    return walk.warnedValue(key, value);
   }
 
   static redactArgs(args: readonly unknown[]): unknown[] {
