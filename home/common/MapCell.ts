@@ -33,8 +33,8 @@ export abstract class MapCell extends Component {
   /** Whether a tap may open the shown lesson: a real lesson of the list last given. */
   mLaunchable = false;
   private press: Tween<Node> | null = null;
-  /** Which stars of a pop have yet to show. */
-  private popWaiting: 'none' | 'middle' | 'outer' = 'none';
+  /** A pop has stars yet to show. */
+  private popWaiting = false;
   /** A pop that waits for the host page over the map to close. */
   private popDeferred = false;
 
@@ -75,7 +75,7 @@ export abstract class MapCell extends Component {
     const shown = Object.keys(this.mData).length > 0 ? this.mData : null;
     const pop = MapCell.popsStars(shown, record);
     // The same stars again (the list fetched once more) while a pop waits for the map to run: the pop goes on.
-    const popGoesOn = !pop && this.popWaiting !== 'none' && MapCell.starsShown(record) && shown?.sort === record.sort && shown.stars === record.stars;
+    const popGoesOn = !pop && this.popWaiting && MapCell.starsShown(record) && shown?.sort === record.sort && shown.stars === record.stars;
     this.mData = record;
     this.mID = record.sort ?? 0;
     this.mLaunchable = !DataManager.getIns().isPlaceholder(record);
@@ -86,7 +86,7 @@ export abstract class MapCell extends Component {
     }
     this.unschedule(this.showMiddleStar);
     this.unschedule(this.showOuterStars);
-    this.popWaiting = 'none';
+    this.popWaiting = false;
     this.popDeferred = false;
     this.applyStars();
     if (pop) this.popStars();
@@ -105,7 +105,7 @@ export abstract class MapCell extends Component {
 
   /** The star row keeps its pictures but shows the middle star at 1.0 s and the outer two at 1.05 s, each popping. */
   popStars(): void {
-    this.popWaiting = 'middle';
+    this.popWaiting = true;
     for (const star of this.eNodeStar) star.active = false;
     // Under a host page (the lesson page whose game earned the stars) nobody would see the pop: it waits for the map.
     this.popDeferred = Config.isWeexPageFront;
@@ -171,13 +171,10 @@ export abstract class MapCell extends Component {
     });
   }
 
-  private readonly showMiddleStar = (): void => {
-    this.popWaiting = 'outer';
-    this.showStar(1);
-  };
+  private readonly showMiddleStar = (): void => this.showStar(1);
 
   private readonly showOuterStars = (): void => {
-    this.popWaiting = 'none';
+    this.popWaiting = false;
     this.showStar(0);
     this.showStar(2);
   };
