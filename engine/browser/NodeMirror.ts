@@ -1,7 +1,7 @@
 import { Container } from 'pixi.js';
 import { RenderComponent } from '../components/RenderComponent';
 import { logger } from '../core/logger';
-import { RenderDirty, type Node, type NodeRenderData, type TransformEvent } from '../core/Node';
+import { RenderDirty, type Node, type NodeRenderData } from '../core/Node';
 import { findRenderView, type RenderContext, type RenderView } from './RenderView';
 import { SubtreeCache } from './SubtreeCache';
 
@@ -107,14 +107,22 @@ export class NodeMirror implements NodeRenderData {
     return bits;
   }
 
-  /** Writes a move straight into the Pixi object, unless a cached subtree has to hear of it through the walk. */
-  transformChanged(event: TransformEvent): boolean {
+  // Each writes a move straight into the Pixi object, unless a cached subtree has to hear of it through the walk.
+  positionChanged(): boolean {
     if (SubtreeCache.anyLive()) return false;
-    const { node } = this;
-    const target = this.container;
-    if (event === 'position-changed') target.position.set(node.x, -node.y);
-    else if (event === 'rotation-changed') target.rotation = -node.angle * RADIANS_PER_DEGREE;
-    else target.scale.set(node.scaleX * this.contentScaleX, node.scaleY * this.contentScaleY);
+    this.outer.position.set(this.node.x, -this.node.y);
+    return true;
+  }
+
+  rotationChanged(): boolean {
+    if (SubtreeCache.anyLive()) return false;
+    this.outer.rotation = -this.node.angle * RADIANS_PER_DEGREE;
+    return true;
+  }
+
+  scaleChanged(): boolean {
+    if (SubtreeCache.anyLive()) return false;
+    this.outer.scale.set(this.node.scaleX * this.contentScaleX, this.node.scaleY * this.contentScaleY);
     return true;
   }
 

@@ -102,6 +102,46 @@ describe('component life cycle', () => {
     expect(kit.canvas.children).not.toContain(node);
   });
 
+  describe('a component destroyed mid-frame gets no more updates, in this frame or after', () => {
+    class Destroyer extends Component {
+      act: () => void = () => {};
+      update() {
+        this.act();
+      }
+    }
+    const cases: [string, (victim: Probe, node: Node) => void][] = [
+      ['the component destroyed', (victim) => victim.destroy()],
+      ['its node destroyed', (_victim, node) => node.destroy()],
+      ['its parent destroyed', (_victim, node) => node.parent!.destroy()],
+      ['destroyed, then switched off and on again', (victim) => {
+        victim.destroy();
+        victim.enabled = false;
+        victim.enabled = true;
+      }],
+    ];
+    it.each(cases)('%s', (_name, destroy) => {
+      const parent = new Node('parent');
+      const node = new Node('victim');
+      parent.addChild(node);
+      kit.canvas.addChild(parent);
+      const killer = new Node('killer');
+      kit.canvas.addChild(killer);
+      // The killer updates first: it was enabled before the victim.
+      const destroyer = killer.addComponent(Destroyer);
+      const victim = probeOn(node, 'v');
+      kit.frame();
+      calls.length = 0;
+
+      destroyer.act = () => {
+        destroyer.act = () => {};
+        destroy(victim, node);
+      };
+      kit.frame();
+      kit.frame();
+      expect(calls.filter((c) => c.endsWith('update') || c.endsWith('Update'))).toEqual([]);
+    });
+  });
+
   it('finds components by class, including a base class', () => {
     const node = new Node();
     const special = node.addComponent(SpecialProbe);

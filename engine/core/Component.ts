@@ -85,6 +85,8 @@ export abstract class Component {
   destroy(): boolean {
     if (!this._valid) return false;
     this._valid = false;
+    // Out of the update lists now: no update reaches it in the frame under way.
+    componentScheduler.disable(this);
     queueDestroy({ destroyNow: () => this.node?.removeComponentNow(this) });
     return true;
   }

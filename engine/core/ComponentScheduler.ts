@@ -26,8 +26,8 @@ export class ComponentScheduler {
   /** The frame's dt for the visitors below, bound once so a frame allocates no closures. */
   private dt = 0;
   // One visitor per method, each naming it outright: a method looked up by a name held in a variable costs every component every frame.
+  // Neither asks isValid (a getter pair, a third of an empty update's cost): destroying a component or its node takes it out of the lists at once.
   private readonly updateOne = (comp: LifecycleComponent): void => {
-    if (!comp.isValid) return;
     try {
       comp.update!(this.dt);
     } catch (err) {
@@ -35,7 +35,6 @@ export class ComponentScheduler {
     }
   };
   private readonly lateUpdateOne = (comp: LifecycleComponent): void => {
-    if (!comp.isValid) return;
     try {
       comp.lateUpdate!(this.dt);
     } catch (err) {
@@ -44,6 +43,8 @@ export class ComponentScheduler {
   };
 
   enable(comp: LifecycleComponent): void {
+    // A destroyed component switched on again before its teardown stays out.
+    if (!comp.isValid) return;
     if (this.started.has(comp)) this.join(comp);
     else this.toStart.add(comp);
   }

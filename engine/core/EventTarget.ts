@@ -34,7 +34,8 @@ interface Entry {
  * emitted take effect from the next emit.
  */
 export class EventTarget<M extends EventMapOf<M> = OpenEventMap> {
-  private listeners = new Map<string, Entry[]>();
+  /** Made at the first listener: most nodes never get one, and a move asks for listeners on every node it moves. */
+  private listeners: Map<string, Entry[]> | null = null;
 
   on<K extends EventName<M>, C extends Listener<M[K]>>(type: K, callback: C, target?: unknown): C {
     this.add(type, callback, target, false);
@@ -48,7 +49,7 @@ export class EventTarget<M extends EventMapOf<M> = OpenEventMap> {
 
   /** Without a callback removes every listener of the type (for that target, when given). */
   off<K extends EventName<M>>(type: K, callback?: Listener<M[K]>, target?: unknown): void {
-    const list = this.listeners.get(type);
+    const list = this.listeners?.get(type);
     if (!list) return;
     const kept = list.filter((e) => {
       if (callback && e.callback !== callback) return true;
@@ -60,44 +61,47 @@ export class EventTarget<M extends EventMapOf<M> = OpenEventMap> {
 
   /** Removes every listener registered with this target, of any type. */
   targetOff(target: unknown): void {
+    if (!this.listeners) return;
     for (const [type, list] of [...this.listeners]) {
       this.store(type, list.filter((e) => e.target !== target));
     }
   }
 
   removeAll(): void {
-    this.listeners.clear();
+    this.listeners = null;
   }
 
   /** Hands every listener over to another target of the same events (kept there after its own), leaving this one with none. */
   moveTo(other: EventTarget<M>): void {
+    if (!this.listeners) return;
     for (const [type, list] of this.listeners) {
       for (const e of list) other.add(type, e.callback as Listener<never>, e.target, e.once);
     }
-    this.listeners.clear();
+    this.listeners = null;
   }
 
   hasEventListener(type: EventName<M>): boolean {
-    // Asked for every move of every node; most have no listener at all.
-    return this.listeners.size > 0 && (this.listeners.get(type)?.length ?? 0) > 0;
+    const listeners = this.listeners;
+    return listeners !== null && (listeners.get(type)?.length ?? 0) > 0;
   }
 
   emit<K extends EventName<M>>(type: K, ...args: M[K]): void {
-    const list = this.listeners.get(type);
+    const list = this.listeners?.get(type);
     if (!list || list.length === 0) return;
     if (list.some((e) => e.once)) this.store(type, list.filter((e) => !e.once));
     for (const e of list) e.callback.apply(e.target, args);
   }
 
   private add(type: string, callback: Listener<never>, target: unknown, once: boolean): void {
-    const list = this.listeners.get(type) ?? [];
+    const listeners = (this.listeners ??= new Map<string, Entry[]>());
+    const list = listeners.get(type) ?? [];
     if (list.some((e) => e.callback === callback && e.target === target)) return;
     // The map ties each type to its listeners' arguments; emit passes exactly those.
-    this.listeners.set(type, [...list, { callback: callback as StoredListener, target, once }]);
+    listeners.set(type, [...list, { callback: callback as StoredListener, target, once }]);
   }
 
   private store(type: string, list: Entry[]): void {
-    if (list.length === 0) this.listeners.delete(type);
-    else this.listeners.set(type, list);
+    if (list.length === 0) this.listeners?.delete(type);
+    else (this.listeners ??= new Map<string, Entry[]>()).set(type, list);
   }
 }

@@ -6,21 +6,23 @@ import { Vec2 } from '../math/Vec2';
 import { Component, type ComponentClass } from './Component';
 import { EventTarget, type EventName, type Listener, type OpenEventMap } from './EventTarget';
 import { NodeEvent } from './NodeEvent';
-import { notifyTargetDestroyed, queueDestroy } from './runtime';
+import { componentScheduler, notifyTargetDestroyed, queueDestroy } from './runtime';
 import type { Action } from '../tween/Action';
 import { actionManager } from '../tween/ActionManager';
 import type { TouchEvent } from '../input/TouchEvent';
 
-/** What changed on a node since the renderer last looked; see engine/browser. */
-/** The transform events a node raises. */
-export type TransformEvent = 'position-changed' | 'scale-changed' | 'rotation-changed';
-
-/** What the render back end keeps on a node. */
+/**
+ * What the render back end keeps on a node. Each is told of a move, turn or
+ * scale as it happens and answers true when it took the change at once and
+ * needs no dirty bit; one method each, as moving nodes is the hot path.
+ */
 export interface NodeRenderData {
-  /** The node moved, turned or scaled; true when the back end took the change at once and needs no dirty bit. */
-  transformChanged(event: TransformEvent): boolean;
+  positionChanged(): boolean;
+  rotationChanged(): boolean;
+  scaleChanged(): boolean;
 }
 
+/** What changed on a node since the renderer last looked; see engine/browser. */
 export const RenderDirty = {
   TRANSFORM: 1,
   OPACITY: 2,
@@ -276,7 +278,7 @@ export class Node extends EventTarget<NodeEventMap> {
   set x(v: number) {
     if (v === this._x) return;
     this._x = v;
-    this.transformChanged(Node.EventType.POSITION_CHANGED);
+    this.positionChanged();
   }
 
   get y(): number {
@@ -285,7 +287,7 @@ export class Node extends EventTarget<NodeEventMap> {
   set y(v: number) {
     if (v === this._y) return;
     this._y = v;
-    this.transformChanged(Node.EventType.POSITION_CHANGED);
+    this.positionChanged();
   }
 
   /** A copy; assign a new value to move the node. */
@@ -302,7 +304,7 @@ export class Node extends EventTarget<NodeEventMap> {
     if (nx === this._x && ny === this._y) return;
     this._x = nx;
     this._y = ny;
-    this.transformChanged(Node.EventType.POSITION_CHANGED);
+    this.positionChanged();
   }
 
   getPosition(): Vec2 {
@@ -315,7 +317,7 @@ export class Node extends EventTarget<NodeEventMap> {
   set scaleX(v: number) {
     if (v === this._scaleX) return;
     this._scaleX = v;
-    this.transformChanged(Node.EventType.SCALE_CHANGED);
+    this.scaleChanged();
   }
 
   get scaleY(): number {
@@ -324,7 +326,7 @@ export class Node extends EventTarget<NodeEventMap> {
   set scaleY(v: number) {
     if (v === this._scaleY) return;
     this._scaleY = v;
-    this.transformChanged(Node.EventType.SCALE_CHANGED);
+    this.scaleChanged();
   }
 
   /** Reads scaleX; writing sets both axes. */
@@ -340,7 +342,7 @@ export class Node extends EventTarget<NodeEventMap> {
     if (sx === this._scaleX && ny === this._scaleY) return;
     this._scaleX = sx;
     this._scaleY = ny;
-    this.transformChanged(Node.EventType.SCALE_CHANGED);
+    this.scaleChanged();
   }
 
   get angle(): number {
@@ -349,7 +351,7 @@ export class Node extends EventTarget<NodeEventMap> {
   set angle(v: number) {
     if (v === this._angle) return;
     this._angle = v;
-    this.transformChanged(Node.EventType.ROTATION_CHANGED);
+    this.rotationChanged();
   }
 
   get anchorX(): number {
@@ -513,12 +515,23 @@ export class Node extends EventTarget<NodeEventMap> {
     return new Rect(x, y, Math.max(...xs) - x, Math.max(...ys) - y);
   }
 
-  private transformChanged(event: TransformEvent): void {
+  // A mirror that takes the move at once spares the frame's walk a visit; most moved nodes have no one listening.
+  private positionChanged(): void {
     this._localDirty = true;
-    // A mirror that takes the move at once spares the frame's walk a visit.
-    if (!this._renderData?.transformChanged(event)) this.markRenderDirty(RenderDirty.TRANSFORM);
-    // Moving nodes every frame is the hot path; most have no one listening.
-    if (this.hasEventListener(event)) this.emit(event);
+    if (!this._renderData?.positionChanged()) this.markRenderDirty(RenderDirty.TRANSFORM);
+    if (this.hasEventListener(Node.EventType.POSITION_CHANGED)) this.emit(Node.EventType.POSITION_CHANGED);
+  }
+
+  private rotationChanged(): void {
+    this._localDirty = true;
+    if (!this._renderData?.rotationChanged()) this.markRenderDirty(RenderDirty.TRANSFORM);
+    if (this.hasEventListener(Node.EventType.ROTATION_CHANGED)) this.emit(Node.EventType.ROTATION_CHANGED);
+  }
+
+  private scaleChanged(): void {
+    this._localDirty = true;
+    if (!this._renderData?.scaleChanged()) this.markRenderDirty(RenderDirty.TRANSFORM);
+    if (this.hasEventListener(Node.EventType.SCALE_CHANGED)) this.emit(Node.EventType.SCALE_CHANGED);
   }
 
   markRenderDirty(bits: number): void {
@@ -666,6 +679,8 @@ export class Node extends EventTarget<NodeEventMap> {
     this.walk((n) => {
       n._destroying = true;
       n._valid = false;
+      // Its components get no update from now on, in this frame too.
+      for (const comp of n._components) componentScheduler.disable(comp);
     });
     queueDestroy(this);
     return true;
