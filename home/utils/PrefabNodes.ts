@@ -41,10 +41,11 @@ export class PrefabNodes {
 
   /** A one-line text one line high that shrinks to fit its width (none: it grows as it likes). */
   static fittedText({ parent, name, text, fontSize, color, x = 0, y = 0, width, outline }: FittedText): Label {
+    const height = Math.round(fontSize * 1.3);
+    // Shrinking and its box come before the text: a shrinking label with no box yet tries every size down to 1.
+    if (width > 0) return makeLabel({ parent, name, x, y, width, height, color, fontSize, outline, text, overflow: 'shrink' });
     const label = this.text(parent, name, text, fontSize, color, x, y, outline);
-    // Shrinking before the box is set: a label that still sizes its node would narrow the box to its text.
-    if (width > 0) label.overflow = 'shrink';
-    label.node.setContentSize(width, Math.round(fontSize * 1.3));
+    label.node.setContentSize(width, height);
     return label;
   }
 
