@@ -26,7 +26,7 @@ export class ComponentScheduler {
   /** The frame's dt for the visitors below, bound once so a frame allocates no closures. */
   private dt = 0;
   // One visitor per method, each naming it outright: a method looked up by a name held in a variable costs every component every frame.
-  // Neither asks isValid (a getter pair, a third of an empty update's cost): destroying a component or its node takes it out of the lists at once.
+  // Neither asks isValid (a getter pair, most of an empty update’s cost): destroying a component or its node takes it out of the lists at once.
   private readonly updateOne = (comp: LifecycleComponent): void => {
     try {
       comp.update!(this.dt);
