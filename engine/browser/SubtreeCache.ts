@@ -11,18 +11,15 @@ import type { Node } from '../core/Node';
  */
 export class SubtreeCache {
   private static readonly live = new Set<SubtreeCache>();
-  /** The size of `live`, kept in a plain number: asked on every move of every node. */
-  private static liveCount = 0;
 
   private constructor(private container: Container) {
     container.cacheAsTexture(true);
     SubtreeCache.live.add(this);
-    SubtreeCache.liveCount = SubtreeCache.live.size;
   }
 
   /** Whether any subtree is drawn from a cache now. */
   static anyLive(): boolean {
-    return SubtreeCache.liveCount > 0;
+    return SubtreeCache.live.size > 0;
   }
 
   /** Every cache draws again (a picture in one may have changed). */
@@ -52,7 +49,6 @@ export class SubtreeCache {
   /** Turns the cache off and frees the textures no cache or filter holds any more. */
   release(): void {
     SubtreeCache.live.delete(this);
-    SubtreeCache.liveCount = SubtreeCache.live.size;
     this.container.cacheAsTexture(false);
     TexturePool.clear(true);
   }

@@ -22,6 +22,8 @@ export interface NodeRenderData {
   scaleChanged(): boolean;
 }
 
+type TransformEventName = 'position-changed' | 'rotation-changed' | 'scale-changed';
+
 /** What changed on a node since the renderer last looked; see engine/browser. */
 export const RenderDirty = {
   TRANSFORM: 1,
@@ -515,23 +517,23 @@ export class Node extends EventTarget<NodeEventMap> {
     return new Rect(x, y, Math.max(...xs) - x, Math.max(...ys) - y);
   }
 
-  // A mirror that takes the move at once spares the frame's walk a visit; most moved nodes have no one listening.
   private positionChanged(): void {
-    this._localDirty = true;
-    if (!this._renderData?.positionChanged()) this.markRenderDirty(RenderDirty.TRANSFORM);
-    if (this.hasEventListener(Node.EventType.POSITION_CHANGED)) this.emit(Node.EventType.POSITION_CHANGED);
+    this.transformed(this._renderData?.positionChanged() ?? false, Node.EventType.POSITION_CHANGED);
   }
 
   private rotationChanged(): void {
-    this._localDirty = true;
-    if (!this._renderData?.rotationChanged()) this.markRenderDirty(RenderDirty.TRANSFORM);
-    if (this.hasEventListener(Node.EventType.ROTATION_CHANGED)) this.emit(Node.EventType.ROTATION_CHANGED);
+    this.transformed(this._renderData?.rotationChanged() ?? false, Node.EventType.ROTATION_CHANGED);
   }
 
   private scaleChanged(): void {
+    this.transformed(this._renderData?.scaleChanged() ?? false, Node.EventType.SCALE_CHANGED);
+  }
+
+  /** A mirror that took the move at once spares the frame's walk a visit; most moved nodes have no one listening. */
+  private transformed(taken: boolean, event: TransformEventName): void {
     this._localDirty = true;
-    if (!this._renderData?.scaleChanged()) this.markRenderDirty(RenderDirty.TRANSFORM);
-    if (this.hasEventListener(Node.EventType.SCALE_CHANGED)) this.emit(Node.EventType.SCALE_CHANGED);
+    if (!taken) this.markRenderDirty(RenderDirty.TRANSFORM);
+    if (this.hasEventListener(event)) this.emit(event);
   }
 
   markRenderDirty(bits: number): void {
